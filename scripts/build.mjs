@@ -1,0 +1,13 @@
+// Production build into www/. Each setting may come from the environment:
+//   API_URL, MAP_TOKEN, MAP_STYLE_URL, FLAGS_URL, GEOCODER_URL, PUBLIC_WEB_URL
+// Unset ones keep the production values of src/environments/environment.prod.ts.
+import { spawnSync } from 'node:child_process';
+import { buildDefines } from './settings.mjs';
+
+const defines = buildDefines(process.env);
+const args = ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)];
+for (const [name, value] of Object.entries(defines)) {
+  args.push('--define', `${name}=${JSON.stringify(value)}`);
+}
+const result = spawnSync('npx', args, { stdio: 'inherit' });
+process.exit(result.status ?? 1);

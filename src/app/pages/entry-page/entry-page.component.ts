@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** Where a search starts. */
+@Component({
+  selector: 'app-entry-page',
+  template: '<div class="darkest-page entry-page" data-page="entry"></div>',
+  standalone: false,
+})
+export class EntryPageComponent {}
