@@ -37,4 +37,29 @@ export class BottomSheetsService {
   close(_result?: unknown): void {
     this.opened.next(null);
   }
+
+  init(outletName: string, path = 'main'): Promise<boolean> {
+    this.outletName = outletName;
+    return this.navigate(path);
+  }
+
+  navigate(
+    _path: string | null,
+    _animated = true,
+    _clearHistory = false,
+    _transition = 'slideLeft',
+  ): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  goBack(): void {
+    // filled by the sheet host
+  }
+
+  clean(): void {
+    this.isOpened = false;
+    this.outletName = null;
+    this.data = null;
+    this.path = null;
+  }
 }
