@@ -1,0 +1,34 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../../environments/environment';
+import { RequestService } from '../../core/request.service';
+import { Language } from './language.model';
+
+/** The server's list of active interface languages, fetched once per run. */
+@Injectable({ providedIn: 'root' })
+export class LanguagesService {
+  readonly endpointURL = `${environment.apiURL}/api/localizations/languages/`;
+
+  private languages: Language[] | null = null;
+
+  constructor(private readonly request: RequestService) {}
+
+  /** The active languages; the list held from an earlier fetch unless `force` is set. */
+  async getLanguages(force = false): Promise<Language[]> {
+    if (force || !this.languages) {
+      const reply = await this.request.get<Language[]>(this.endpointURL, { active: true });
+      this.languages = Array.isArray(reply) ? reply : [];
+    }
+    // Callers mark and sort what they get; the held list stays as the server sent it.
+    return this.languages.map((language) => ({ ...language }));
+  }
+
+  /** The dictionary id of a language code; the first language's when the code is empty or unknown. */
+  async getLangId(name?: string | null): Promise<Language['id']> {
+    const languages = await this.getLanguages();
+    if (languages.length === 0) {
+      throw new Error('The server lists no languages');
+    }
+    const match = name ? languages.find((language) => language.name === name) : undefined;
+    return (match ?? languages[0]).id;
+  }
+}
