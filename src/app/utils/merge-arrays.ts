@@ -4,16 +4,20 @@
  * record of the same `key` value laid over them, or else `defaults`. Neither
  * input is changed; selected records that match nothing in `all` are dropped.
  */
-export function mergeArrays<T extends object, S extends object = Partial<T>>(
+export function mergeArrays<
+  T extends object,
+  S extends object = Partial<T>,
+  D extends object = Partial<T>,
+>(
   selected: readonly S[] | null | undefined,
   all: readonly T[] | null | undefined,
   key: string,
-  defaults: Partial<T> & object = {},
-): (T & Partial<S>)[] {
+  defaults: D = {} as D,
+): (T & Partial<S & D>)[] {
   const chosen = selected ?? [];
   const field = (record: object) => (record as Record<string, unknown>)[key];
   return (all ?? []).map((record) => {
     const match = chosen.find((item) => field(item) === field(record));
-    return { ...record, ...(match ?? defaults) } as T & Partial<S>;
+    return { ...record, ...(match ?? defaults) } as T & Partial<S & D>;
   });
 }
