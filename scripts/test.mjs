@@ -6,7 +6,7 @@ const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['stand-in tests', 'node', ['--test', 'server/test/']],
+  ['stand-in and script tests', 'node', ['--test', 'server/test/', 'scripts/test/']],
   ['build and browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
