@@ -1,0 +1,5 @@
+package lv.gorva.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,34 @@
+// Browser tests: builds the production app against a stand-in on a free port, then runs
+// Playwright, which starts that stand-in and a static server for www/ itself.
+//   --no-build  reuse the www/ of an earlier run (its stand-in port is kept in www/.e2e-port)
+import { readFileSync, writeFileSync } from 'node:fs';
+import { freePort } from './free-port.mjs';
+import { run } from './run.mjs';
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes('--no-build');
+const passThrough = args.filter((a) => a !== '--no-build');
+
+let apiPort;
+if (skipBuild) {
+  apiPort = Number(readFileSync('www/.e2e-port', 'utf8'));
+} else {
+  apiPort = await freePort();
+  const api = `http://127.0.0.1:${apiPort}`;
+  const env = {
+    ...process.env,
+    API_URL: api,
+    MAP_STYLE_URL: `${api}/map/style.json`,
+    FLAGS_URL: `${api}/flags/`,
+    GEOCODER_URL: `${api}/nominatim`,
+  };
+  const code = await run('node', ['scripts/build.mjs'], { env });
+  if (code !== 0) process.exit(code);
+  writeFileSync('www/.e2e-port', String(apiPort));
+}
+
+const webPort = await freePort();
+const code = await run('npx', ['playwright', 'test', ...passThrough], {
+  env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) },
+});
+process.exit(code);

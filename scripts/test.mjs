@@ -1,0 +1,21 @@
+// Every test, in order: lint, unit tests, stand-in tests, the production build and the
+// browser tests against it. Stops at the first step that fails.
+import { run } from './run.mjs';
+
+const steps = [
+  ['lint', 'npx', ['ng', 'lint']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['stand-in and script tests', 'node', ['--test', 'server/test/', 'scripts/test/']],
+  ['build and browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+for (const [name, command, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args);
+  if (code !== 0) {
+    console.error(`\n${name} failed (exit ${code})`);
+    process.exit(code);
+  }
+}
+console.log('\nAll test steps passed.');

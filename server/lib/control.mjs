@@ -1,0 +1,154 @@
+// Test control under /__control/, used by the browser tests to steer the stand-in:
+//
+//   POST /__control/reset      restores the seeded data, clears fail and delay rules, the
+//                              request log and the outbox. Reply 204.
+//   POST /__control/fail       {method?, path, status, times?}: the next `times` requests
+//                              (default: every one until reset) matching method and path are
+//                              answered with `status` and a JSON {detail} body instead of being
+//                              handled; status 0 destroys the socket without any reply.
+//   POST /__control/delay      {method?, path, ms, times?}: matching requests wait `ms`
+//                              milliseconds (at most 60000) before they are handled.
+//   GET  /__control/requests   the log of received requests, oldest first: {method, path,
+//                              query, headers: {authorization, x-application-version,
+//                              x-application-name, content-type}, status}. `query` maps each
+//                              name to its value, or to a list of values when repeated.
+//   DELETE /__control/requests empties the log.
+//   GET  /__control/outbox     mails the stand-in "sent": {to, subject, temporaryPassword,
+//                              sentAt}, one per password reset of an existing account.
+//
+// A rule's `path` matches with or without a trailing slash and ignores the query; a path ending
+// in `*` matches as a prefix. `method` is case-insensitive; missing or `*` matches every method.
+// Rules apply in the order they were added; the first that matches is used. Preflights (OPTIONS)
+// are always answered at once and never failed, delayed or logged; control requests neither.
+
+import { HttpError, readJsonObject } from './http.mjs';
+
+const LOG_LIMIT = 2000;
+const LOGGED_HEADERS = [
+  'authorization',
+  'x-application-version',
+  'x-application-name',
+  'content-type',
+];
+
+export function normalizePath(path) {
+  return path.length > 1 ? path.replace(/\/+$/, '') : path;
+}
+
+function compileRule(body, extra) {
+  const path = typeof body.path === 'string' ? normalizePath(body.path.split('?')[0]) : '';
+  if (!path.startsWith('/')) throw new HttpError(400, 'A rule needs a path starting with "/".');
+  const method = body.method === undefined ? '*' : String(body.method).toUpperCase();
+  const times = body.times === undefined || body.times === null ? Infinity : body.times;
+  if (!(times === Infinity || (Number.isInteger(times) && times > 0))) {
+    throw new HttpError(400, 'times must be a positive whole number.');
+  }
+  const prefix = path.endsWith('*') ? path.slice(0, -1) : null;
+  return {
+    method,
+    times,
+    ...extra,
+    matches(req, reqPath) {
+      if (this.method !== '*' && this.method !== req.method.toUpperCase()) return false;
+      return prefix === null ? reqPath === path : reqPath.startsWith(prefix);
+    },
+  };
+}
+
+/** Fail and delay rules, the request log, and the control endpoints that steer them. */
+export class Control {
+  constructor(store) {
+    this.store = store;
+    this.reset();
+  }
+
+  reset() {
+    this.failRules = [];
+    this.delayRules = [];
+    this.log = [];
+  }
+
+  /** Records a request for the log; the returned entry gets its status once answered. */
+  record(req, path, query) {
+    const headers = {};
+    for (const name of LOGGED_HEADERS) {
+      if (req.headers[name] !== undefined) headers[name] = req.headers[name];
+    }
+    const entry = { method: req.method, path, query, headers, status: null };
+    this.log.push(entry);
+    if (this.log.length > LOG_LIMIT) this.log.shift();
+    return entry;
+  }
+
+  /** Takes one use of the first matching rule of a list, or returns undefined. */
+  static take(rules, req, path) {
+    const index = rules.findIndex((rule) => rule.matches(req, path));
+    if (index === -1) return undefined;
+    const rule = rules[index];
+    rule.times -= 1;
+    if (rule.times <= 0) rules.splice(index, 1);
+    return rule;
+  }
+
+  delayFor(req, path) {
+    return Control.take(this.delayRules, req, path)?.ms ?? 0;
+  }
+
+  failureFor(req, path) {
+    return Control.take(this.failRules, req, path);
+  }
+
+  /** Handles a request under /__control/; returns the reply record. */
+  async handle(req, path) {
+    const endpoints = {
+      '/__control/reset': {
+        POST: () => {
+          this.store.reset();
+          this.reset();
+          return { status: 204 };
+        },
+      },
+      '/__control/fail': {
+        POST: async () => {
+          const body = await readJsonObject(req);
+          const status = body.status;
+          if (!(status === 0 || (Number.isInteger(status) && status >= 200 && status <= 599))) {
+            throw new HttpError(400, 'status must be 0 or an HTTP status from 200 to 599.');
+          }
+          this.failRules.push(compileRule(body, { status }));
+          return { status: 204 };
+        },
+      },
+      '/__control/delay': {
+        POST: async () => {
+          const body = await readJsonObject(req);
+          if (!(Number.isInteger(body.ms) && body.ms >= 0 && body.ms <= 60000)) {
+            throw new HttpError(400, 'ms must be a whole number from 0 to 60000.');
+          }
+          this.delayRules.push(compileRule(body, { ms: body.ms }));
+          return { status: 204 };
+        },
+      },
+      '/__control/requests': {
+        GET: () => ({ status: 200, body: this.log }),
+        DELETE: () => {
+          this.log = [];
+          return { status: 204 };
+        },
+      },
+      '/__control/outbox': { GET: () => ({ status: 200, body: this.store.outbox }) },
+    };
+    const methods = endpoints[path];
+    if (!methods) throw new HttpError(404, 'No such control endpoint.');
+    const handler = methods[req.method.toUpperCase()];
+    if (!handler) {
+      throw new HttpError(
+        405,
+        'Method not allowed.',
+        {},
+        { Allow: Object.keys(methods).join(', ') },
+      );
+    }
+    return handler();
+  }
+}

@@ -1,0 +1,150 @@
+// In-memory state of the stand-in, seeded from the JSON fixtures and restorable at any time.
+
+import { randomBytes } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** Interface language codes a user record may carry. */
+export const LANGUAGE_CODES = ['lv', 'en', 'ru'];
+
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Minimum length of a password the stand-in accepts when one is set. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+export function isEmail(value) {
+  return typeof value === 'string' && value.length <= 254 && EMAIL_PATTERN.test(value);
+}
+
+function readJson(path) {
+  return JSON.parse(readFileSync(path, 'utf8'));
+}
+
+/** Reads every fixture once; the store copies from this seed on each reset. */
+export function loadSeed(fixturesDir) {
+  const dictionaries = {};
+  for (const file of readdirSync(join(fixturesDir, 'i18n'))) {
+    if (file.endsWith('.json')) {
+      dictionaries[file.slice(0, -5)] = readJson(join(fixturesDir, 'i18n', file));
+    }
+  }
+  return {
+    languages: readJson(join(fixturesDir, 'languages.json')).languages,
+    users: readJson(join(fixturesDir, 'users.json')).users,
+    workshops: readJson(join(fixturesDir, 'workshops.json')).workshops,
+    geocoding: readJson(join(fixturesDir, 'geocoding.json')),
+    dictionaries,
+  };
+}
+
+function nextId(records) {
+  return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+}
+
+/** Holds users, tokens, sessions and workshops; every mutation goes through its methods. */
+export class Store {
+  constructor(seed) {
+    this.seed = seed;
+    this.reset();
+  }
+
+  /** Throws away every change and starts again from a deep copy of the seed. */
+  reset() {
+    const copy = structuredClone(this.seed);
+    this.languages = copy.languages;
+    this.dictionaries = copy.dictionaries;
+    this.geocoding = copy.geocoding;
+    this.users = copy.users.map((user) => ({ sessions: [], ...user }));
+    this.workshops = copy.workshops;
+    // token -> user id
+    this.tokens = new Map();
+    // Mails the stand-in "sent" (password reset), for the browser tests to read.
+    this.outbox = [];
+    this.nextUserId = nextId(this.users);
+    this.nextWorkshopId = nextId(this.workshops);
+  }
+
+  /** The user record as the API sends it; the password and sessions never leave the store. */
+  publicUser(user) {
+    return {
+      id: user.id,
+      email: user.email,
+      phoneNumber: user.phoneNumber ?? null,
+      language: user.language,
+      workshopCount: this.workshops.filter((w) => w.ownerId === user.id).length,
+      workshop: Boolean(user.workshop),
+      createdAt: user.createdAt,
+      passwordReset: Boolean(user.passwordReset),
+    };
+  }
+
+  findUserByEmail(email) {
+    const wanted = String(email).toLowerCase();
+    return this.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  userForToken(token) {
+    if (!token) return undefined;
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.users.find((user) => user.id === id);
+  }
+
+  /** Issues a fresh token for the user and records the sign-in in his session list. */
+  signIn(user, userAgent) {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, user.id);
+    user.sessions.push({ createdAt: new Date().toISOString(), userAgent: userAgent ?? '' });
+    return token;
+  }
+
+  createUser({ email, password, language }) {
+    const user = {
+      id: this.nextUserId++,
+      email,
+      password,
+      phoneNumber: null,
+      language,
+      workshop: false,
+      createdAt: new Date().toISOString(),
+      passwordReset: false,
+      sessions: [],
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  createWorkshop(owner, name) {
+    const workshop = {
+      id: this.nextWorkshopId++,
+      ownerId: owner.id,
+      name,
+      email: null,
+      web: null,
+      status: 'unfilled',
+      languages: [],
+      workshopFeatures: [],
+    };
+    this.workshops.push(workshop);
+    return workshop;
+  }
+
+  /** Removes the user together with his tokens and workshops. */
+  deleteUser(user) {
+    this.users = this.users.filter((u) => u !== user);
+    this.workshops = this.workshops.filter((w) => w.ownerId !== user.id);
+    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
+  }
+
+  /** Gives the user a temporary password and flags the account until the password changes. */
+  resetPassword(user) {
+    const temporaryPassword = randomBytes(6).toString('base64url');
+    user.password = temporaryPassword;
+    user.passwordReset = true;
+    this.outbox.push({
+      to: user.email,
+      subject: 'Password reset',
+      temporaryPassword,
+      sentAt: new Date().toISOString(),
+    });
+  }
+}
