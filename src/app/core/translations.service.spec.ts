@@ -1,10 +1,9 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { provideRouter } from '@angular/router';
 import { environment } from '../../environments/environment';
-import { User } from '../features/user/user.model';
 import { UserService } from '../features/user/user.service';
 import { PreloadService } from './preload.service';
 import { provideTranslations } from './translations.providers';
@@ -40,24 +39,6 @@ const dictionaries: Record<string, TranslationDictionary> = {
 
 const dictionaryUrl = (id: number) => `${LANGUAGES_URL}${id}/translation/`;
 
-/** The user store as far as the dictionary uses it, over real requests. */
-class FakeUserStore {
-  readonly user = new BehaviorSubject<User | null>(null);
-  constructor(private readonly http: HttpClient) {}
-  getUser() {
-    return this.user.asObservable();
-  }
-  setUser(user: User | null) {
-    this.user.next(user);
-  }
-  async updateUser(partial: Partial<User>): Promise<User> {
-    await firstValueFrom(this.http.patch(USER_URL, partial));
-    const user = await firstValueFrom(this.http.get<User>(USER_URL));
-    this.setUser(user);
-    return user;
-  }
-}
-
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -81,7 +62,7 @@ describe('chooseStartLanguage', () => {
 describe('TranslationsService', () => {
   let http: HttpTestingController;
   let service: TranslationsService;
-  let users: FakeUserStore;
+  let users: UserService;
   let preload: { storedLanguage: string | null; deviceLanguage: string | null; token: null };
 
   beforeEach(() => {
@@ -93,22 +74,22 @@ describe('TranslationsService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PreloadService, useValue: preload },
-        {
-          provide: UserService,
-          useFactory: (client: HttpClient) => new FakeUserStore(client),
-          deps: [HttpClient],
-        },
+        provideRouter([]),
       ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(TranslationsService);
-    users = TestBed.inject(UserService) as unknown as FakeUserStore;
+    users = TestBed.inject(UserService);
   });
 
   afterEach(() => http.verify());
 
   function answerLanguages(): void {
-    http.expectOne((r) => r.method === 'GET' && r.url === LANGUAGES_URL).flush(LANGUAGES);
+    http
+      .expectOne(
+        (r) => r.method === 'GET' && r.url === LANGUAGES_URL && r.params.get('active') === 'true',
+      )
+      .flush(LANGUAGES);
   }
 
   function answerDictionary(lang: string, dictionary = dictionaries[lang]): void {
@@ -140,6 +121,13 @@ describe('TranslationsService', () => {
       answerDictionary('ru');
       await ready;
       expect(service.instant('BUTTONS.SAVE')).toBe('Сохранить');
+    });
+
+    it('sends no request for a language id that is not a plain id', async () => {
+      const ready = service.init();
+      http.expectOne((r) => r.url === LANGUAGES_URL).flush([{ id: '../../users/me', name: 'lv' }]);
+      await expect(ready).rejects.toThrow();
+      http.expectNone(() => true);
     });
 
     it('rejects with the failure when the dictionary cannot be fetched', async () => {

@@ -1,11 +1,12 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Preferences } from '@capacitor/preferences';
-import { Observable, Subscription, distinctUntilChanged, take } from 'rxjs';
-import { environment } from '../../environments/environment';
+import { Subscription, distinctUntilChanged, take } from 'rxjs';
 import { LanguagesService } from '../features/languages/languages.service';
 import { User } from '../features/user/user.model';
 import { UserService } from '../features/user/user.service';
+import { apiSegment, apiUrl } from './api-path';
+import { API_URL } from './api-url.token';
 import { PreloadService } from './preload.service';
 import { RequestService } from './request.service';
 
@@ -59,19 +60,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** What the dictionary needs of the user store. */
-interface UserLanguageStore {
-  getUser(): Observable<User | null | undefined>;
-  updateUser(partial: Partial<User>): Promise<unknown>;
-}
-
 /** The interface language, its server-delivered dictionary and the texts and settings it holds. */
 @Injectable({ providedIn: 'root' })
 export class TranslationsService {
-  readonly endpointURL = `${environment.apiURL}/api/localizations/languages/{id}/translation/`;
+  /** `apiURL` + "/api/localizations/languages/{id}/translation/"; "{id}" is a language's id. */
+  readonly endpointURL: string;
 
   private readonly dictionaries = new Map<string, TranslationDictionary>();
-  private readonly users: UserLanguageStore;
   private userSubscription: Subscription | null = null;
   private fixedStartLanguage: string | null = null;
   // The language a change is loading, so a second record with it does not start another.
@@ -82,10 +77,10 @@ export class TranslationsService {
     private readonly languages: LanguagesService,
     private readonly request: RequestService,
     private readonly preload: PreloadService,
-    userService: UserService,
+    private readonly users: UserService,
+    @Inject(API_URL) apiURL: string,
   ) {
-    // `updateUser` belongs to the user store; this view is all the dictionary relies on.
-    this.users = userService as unknown as UserLanguageStore;
+    this.endpointURL = `${apiUrl(apiURL, 'localizations', 'languages')}{id}/translation/`;
   }
 
   /** The language this run started in; it stays the same whatever is chosen later. */
@@ -186,7 +181,8 @@ export class TranslationsService {
   /** Fetches the dictionary of a language from the server. */
   async getTranslation(lang: string): Promise<TranslationDictionary> {
     const id = await this.languages.getLangId(lang);
-    const url = this.endpointURL.replace('{id}', encodeURIComponent(String(id)));
+    // The id comes from a server record: it is checked and encoded before it enters the path.
+    const url = this.endpointURL.replace('{id}', apiSegment(id));
     const reply = await this.request.get<{ translation?: unknown }>(url);
     if (!isRecord(reply) || !isRecord(reply.translation)) {
       throw new Error(`No dictionary in the reply for ${lang}`);
@@ -223,8 +219,8 @@ export class TranslationsService {
     if (!user) {
       return;
     }
-    Promise.resolve()
-      .then(() => this.users.updateUser({ language }))
+    this.users
+      .updateUser({ language })
       .catch((error) => console.warn('Could not save the language to the user', error));
   }
 

@@ -1,16 +1,23 @@
-import { Injectable } from '@angular/core';
-import { environment } from '../../../environments/environment';
+import { Inject, Injectable } from '@angular/core';
+import { apiUrl } from '../../core/api-path';
+import { API_URL } from '../../core/api-url.token';
 import { RequestService } from '../../core/request.service';
 import { Language } from './language.model';
 
 /** The server's list of active interface languages, fetched once per run. */
 @Injectable({ providedIn: 'root' })
 export class LanguagesService {
-  readonly endpointURL = `${environment.apiURL}/api/localizations/languages/`;
+  /** `apiURL` + "/api/localizations/languages/". */
+  readonly endpointURL: string;
 
   private languages: Language[] | null = null;
 
-  constructor(private readonly request: RequestService) {}
+  constructor(
+    private readonly request: RequestService,
+    @Inject(API_URL) apiURL: string,
+  ) {
+    this.endpointURL = apiUrl(apiURL, 'localizations', 'languages');
+  }
 
   /** The active languages; the list held from an earlier fetch unless `force` is set. */
   async getLanguages(force = false): Promise<Language[]> {
