@@ -3,12 +3,9 @@ import { DialogService } from '../components/dialog/dialog.service';
 import { TranslationsService } from './translations.service';
 import { UrlService } from './url.service';
 
-/** The version the app compares with the dictionary's latest one. */
-export const versionNumber = '1.1.1';
-/** The build number. */
-export const VERSIONCODE = 102;
-/** Version and build as the server and the profile page see them. */
-export const appVersion = `${versionNumber}.${VERSIONCODE}`;
+import { appVersion, versionNumber, VERSIONCODE } from './app-version';
+
+export { appVersion, versionNumber, VERSIONCODE } from './app-version';
 
 /**
  * Whether `latest` is a newer version than `current`. Both are dotted
