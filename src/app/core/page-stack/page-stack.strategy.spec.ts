@@ -88,6 +88,14 @@ const routes: Routes = [
   { path: 'a', component: PageAComponent },
   { path: 'b', component: PageBComponent },
   { path: 'c/:id', component: PageCComponent },
+  {
+    path: 'nest',
+    children: [
+      { path: '', component: PageCComponent },
+      { path: 'inner', component: PageBComponent },
+    ],
+  },
+  { path: 'closed', component: PageBComponent, canActivate: [() => false] },
   { path: 's1', component: Sheet1Component, outlet: 'sheet' },
   { path: 's2', component: Sheet2Component, outlet: 'sheet' },
 ];
@@ -159,6 +167,26 @@ describe('PageStackStrategy', () => {
       await go(() => Promise.resolve());
       expect(router.url).toBe('/c/1');
       expect(shown('app-test-c')).toBe(one);
+    });
+
+    it('brings back a page that sits below a route without a component', async () => {
+      await go(() => navigation.navigate(['nest']));
+      const outer = shown('app-test-c');
+      await go(() => navigation.navigate(['nest', 'inner']));
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(router.url).toBe('/nest');
+      expect(shown('app-test-c')).toBe(outer);
+    });
+
+    it('leaves the history as it was when a guard refuses', async () => {
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.navigate(['closed']));
+      expect(router.url).toBe('/b');
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(router.url).toBe('/a');
+      expect(destroyed).toEqual(['b']);
     });
   });
 
