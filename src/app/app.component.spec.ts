@@ -14,6 +14,7 @@ vi.mock('@capacitor/keyboard', () => ({
   Keyboard: {
     setStyle: vi.fn(() => Promise.resolve()),
     setAccessoryBarVisible: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
   },
   KeyboardStyle: { Dark: 'DARK' },
 }));
@@ -94,6 +95,7 @@ describe('AppComponent', () => {
     ['android', true, 0],
   ] as const)('on %s (phone: %s) sets up the keyboard %i times', async (platform, phone, times) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(phone ? platform : 'web');
     await create(platform);
     expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledTimes(times);
     if (times) expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });

@@ -1,12 +1,12 @@
 import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
-import { Keyboard, KeyboardStyle } from '@capacitor/keyboard';
 import { filter, Subscription } from 'rxjs';
 
 import { Analytics, AnalyticsService } from './core/analytics.service';
 import { BackButtonService } from './core/page-stack/back-button.service';
 import { Platform, PLATFORM } from './core/platform';
+import { configureKeyboardManager } from './utils/keyboard';
 
 /** The root screen: the page outlet with the shell's hosts over it; logs a page view after every navigation. */
 @Component({
@@ -39,7 +39,7 @@ export class AppComponent implements OnInit, OnDestroy {
         }),
     );
     if (this.platform === 'ios' && Capacitor.isNativePlatform()) {
-      void setUpIosWindow();
+      setUpIosWindow();
     }
     this.backButton.init();
   }
@@ -51,18 +51,16 @@ export class AppComponent implements OnInit, OnDestroy {
 
 /**
  * The iOS window and keyboard settings, set once at start: a black window, the
- * app's own keyboard look on every field and no toolbar above the keyboard.
- * The keyboard plug-in has no web implementation, so this runs on a phone only.
+ * app's own keyboard look on every field, no toolbar above the keyboard, an
+ * outside tap closing it and 80 points between field and keyboard.
  */
-export async function setUpIosWindow(): Promise<void> {
+export function setUpIosWindow(): void {
   // The web view's own colour; the native window's comes from the Capacitor settings.
   document.documentElement.style.backgroundColor = '#000000';
-  try {
-    await Promise.all([
-      Keyboard.setStyle({ style: KeyboardStyle.Dark }),
-      Keyboard.setAccessoryBarVisible({ isVisible: false }),
-    ]);
-  } catch (error) {
-    console.error('Keyboard set-up failed', error);
-  }
+  configureKeyboardManager({
+    overrideKeyboardAppearance: true,
+    enableAutoToolbar: false,
+    shouldResignOnTouchOutside: true,
+    keyboardDistanceFromTextField: 80,
+  });
 }
