@@ -148,11 +148,14 @@ async function main() {
   const ttfFile = join(outDir, `${data.fontName}.ttf`);
   const woff2File = join(outDir, `${data.fontName}.woff2`);
   const stampFile = join(outDir, 'stamp');
-  const stamp = createHash('sha256')
+  // The font changes only with the list, this script or a tool or glyph version.
+  const stampHash = createHash('sha256')
     .update(listText)
-    .update(readFileSync(fileURLToPath(import.meta.url)))
-    .update(readFileSync(join(dir, '..', 'package.json')))
-    .digest('hex');
+    .update(readFileSync(fileURLToPath(import.meta.url)));
+  for (const tool of ['@mdi/svg', 'svgicons2svgfont', 'svg2ttf', 'ttf2woff2']) {
+    stampHash.update(readFileSync(require.resolve(`${tool}/package.json`)));
+  }
+  const stamp = stampHash.digest('hex');
   if (
     existsSync(ttfFile) &&
     existsSync(woff2File) &&
