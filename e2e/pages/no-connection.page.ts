@@ -9,6 +9,6 @@ export class NoConnectionPage {
   constructor(page: Page) {
     this.root = page.locator('[data-page="no-connection"]');
     this.message = this.root.locator('[data-text="message"]');
-    this.retry = this.root.locator('[data-action="retry"]');
+    this.retry = this.root.locator('[data-action="retry"] button');
   }
 }

@@ -38,7 +38,7 @@ describe('NoConnectionPageComponent', () => {
   }
 
   const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
-  const retry = () => el('[data-action="retry"]');
+  const retry = () => el('[data-action="retry"] button');
 
   beforeEach(() => {
     language = 'en';
@@ -101,7 +101,7 @@ describe('NoConnectionPageComponent', () => {
     reload.reject();
     await vi.advanceTimersByTimeAsync(999);
     fixture.detectChanges();
-    expect(retry().querySelector('.act-indicator')).not.toBeNull();
+    expect(el('[data-action="retry"] .act-indicator')).not.toBeNull();
     retry().click();
     expect(translations.fetchTranslations).toHaveBeenCalledTimes(1);
 
