@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+import { RequestService } from '../../core/request.service';
+import { ServiceItem } from './service-item.model';
+
+const ID = /^[A-Za-z0-9_-]+$/;
+
+/** Checks an id before it enters a request path and percent-encodes it. */
+function pathId(id: number | string): string {
+  const text = String(id);
+  if (!ID.test(text)) {
+    throw new Error(`Invalid id: ${JSON.stringify(id)}`);
+  }
+  return encodeURIComponent(text);
+}
+
+/** Catalogue services: the last category's list is held; one service is fetched each time. */
+@Injectable({ providedIn: 'root' })
+export class ServicesService {
+  private held: ServiceItem[] | null = null;
+  private heldFor: string | null = null;
+  private calls = 0;
+  private heldFrom = 0;
+
+  constructor(private readonly request: RequestService) {}
+
+  /** The active catalogue services of a category. */
+  async getServices(categoryName: string): Promise<ServiceItem[]> {
+    if (this.held && this.heldFor === categoryName) {
+      // A newer call confirms the held list against a late answer to an older one.
+      this.heldFrom = ++this.calls;
+      return this.held;
+    }
+    const call = ++this.calls;
+    const answer = await this.request.get<ServiceItem[]>(`${environment.apiURL}/api/services/`, {
+      active: true,
+      categoryName,
+    });
+    if (call > this.heldFrom) {
+      this.heldFrom = call;
+      this.held = [...answer];
+      this.heldFor = categoryName;
+    }
+    return answer;
+  }
+
+  /** One catalogue service by id, always from the server. */
+  async getService(id: number | string): Promise<ServiceItem> {
+    return this.request.get<ServiceItem>(`${environment.apiURL}/api/services/${pathId(id)}`);
+  }
+}
