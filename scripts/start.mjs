@@ -2,11 +2,11 @@
 // One Ctrl-C stops both.
 import { spawn } from 'node:child_process';
 
+// Each child leads its own process group, so stopping it also stops what it started.
+const start = (command, args) => spawn(command, args, { stdio: 'inherit', detached: true });
 const children = [
-  spawn('node', ['server/index.mjs'], { stdio: 'inherit' }),
-  spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', process.env.APP_PORT || '4200'], {
-    stdio: 'inherit',
-  }),
+  start('node', ['server/index.mjs']),
+  start('npx', ['ng', 'serve', '--host', 'localhost', '--port', process.env.APP_PORT || '4200']),
 ];
 
 let stopping = false;
@@ -14,7 +14,13 @@ function stop(code = 0) {
   if (stopping) return;
   stopping = true;
   for (const child of children) {
-    if (child.exitCode === null) child.kill('SIGTERM');
+    if (child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
   }
   setTimeout(() => process.exit(code), 500).unref();
 }

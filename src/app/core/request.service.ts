@@ -1,43 +1,236 @@
-import { Injectable } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
+import {
+  HttpClient,
+  HttpContext,
+  HttpHeaders,
+  HttpParameterCodec,
+  HttpParams,
+} from '@angular/common/http';
+import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
+import { API_URL } from './api-url.token';
+import { ApiSegment, apiUrl, isApiUrl } from './api-path';
+import { RequestError } from './request-error';
 
-export type QueryValue =
-  | string
-  | number
-  | boolean
-  | (string | number | boolean)[]
-  | null
-  | undefined;
+export { RequestError } from './request-error';
+
+/** The app version sent to the API server: version 1.1.1, build 102. */
+export const APP_VERSION = '1.1.1.102';
+/** The app name sent to the API server. */
+export const APP_NAME = 'gorva-app';
+
+export type QueryScalar = string | number | boolean;
+export type QueryValue = QueryScalar | QueryScalar[] | null | undefined;
+/** A flat query: a list goes out as a repeated name, an empty list and none not at all. */
 export type QueryRecord = Record<string, QueryValue>;
 
-/** Placeholder until the request layer lands. */
+/** What a caller may lay over the built options of a request. */
+export interface RequestConfig {
+  contentType?: string;
+  headers?: Record<string, string>;
+  params?: QueryRecord;
+  withCredentials?: boolean;
+  context?: HttpContext;
+  [field: string]: unknown;
+}
+
+/** The options a request goes out with. */
+export interface RequestOptions extends RequestConfig {
+  headers: Record<string, string>;
+  params: QueryRecord;
+  withCredentials: boolean;
+}
+
+/**
+ * Whether script may set `Referer`. Browsers forbid it (and would only log a complaint); on a
+ * phone the header can go out through Capacitor's native HTTP.
+ */
+export const CAN_SET_REFERER = new InjectionToken<boolean>('CAN_SET_REFERER', {
+  providedIn: 'root',
+  factory: () => Capacitor.isNativePlatform(),
+});
+
+/** Percent-encodes query names and values in full: Angular's default leaves `+` raw. */
+export class UriComponentCodec implements HttpParameterCodec {
+  encodeKey(key: string): string {
+    return encodeURIComponent(key);
+  }
+
+  encodeValue(value: string): string {
+    return encodeURIComponent(value);
+  }
+
+  decodeKey(key: string): string {
+    return decodeURIComponent(key);
+  }
+
+  decodeValue(value: string): string {
+    return decodeURIComponent(value);
+  }
+}
+
+const JSON_TYPE = 'application/json';
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** The one road of every server call: common headers, query, credentials, failure records. */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    @Inject(API_URL) private readonly apiURL: string,
+    @Inject(CAN_SET_REFERER) private readonly canSetReferer: boolean,
+  ) {}
 
+  /** The API address of the checked, encoded segments, e.g. `path('users', 'me')`. */
+  path(...segments: ApiSegment[]): string {
+    return apiUrl(this.apiURL, ...segments);
+  }
+
+  /** True when the address belongs to the API server (and so gets the app headers and token). */
+  isApiRequest(url: string): boolean {
+    return isApiUrl(url, this.apiURL);
+  }
+
+  /** GET with a query; resolves with the reply body. */
   get<T = unknown>(
     url: string,
-    _params: QueryRecord = {},
-    _config: Record<string, unknown> = {},
-    _headers: Record<string, string> = {},
+    params: QueryRecord = {},
+    config: RequestConfig = {},
+    headers: Record<string, string> = {},
   ): Promise<T> {
-    return firstValueFrom(this.http.get<T>(url));
+    return this.send<T>('GET', url, this.createOptions(config, params, headers, url));
   }
 
-  post<T = unknown>(url: string, body: unknown = null): Promise<T> {
-    return firstValueFrom(this.http.post<T>(url, body));
+  /** POST of a JSON body; resolves with the reply body. */
+  post<T = unknown>(
+    url: string,
+    body: unknown = null,
+    config: RequestConfig = {},
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('POST', url, this.createOptions(config, {}, headers, url), body);
   }
 
-  put<T = unknown>(url: string, body: unknown = null): Promise<T> {
-    return firstValueFrom(this.http.put<T>(url, body));
+  /** PUT of a JSON body; resolves with the reply body. */
+  put<T = unknown>(
+    url: string,
+    body: unknown = null,
+    config: RequestConfig = {},
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('PUT', url, this.createOptions(config, {}, headers, url), body);
   }
 
-  patch<T = unknown>(url: string, body: unknown = null): Promise<T> {
-    return firstValueFrom(this.http.patch<T>(url, body));
+  /** PATCH of a JSON body; resolves with the reply body. */
+  patch<T = unknown>(
+    url: string,
+    body: unknown = null,
+    config: RequestConfig = {},
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('PATCH', url, this.createOptions(config, {}, headers, url), body);
   }
 
-  delete<T = unknown>(url: string): Promise<T> {
-    return firstValueFrom(this.http.delete<T>(url));
+  /** DELETE; resolves with the reply body. */
+  delete<T = unknown>(
+    url: string,
+    config: RequestConfig = {},
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    return this.send<T>('DELETE', url, this.createOptions(config, {}, headers, url));
   }
+
+  /** POST of a form-encoded body with only `Accept` and `Content-Type`; used by sign-in. */
+  postUrlEncoded<T = unknown>(url: string, body: Record<string, unknown>): Promise<T> {
+    const options: RequestOptions = {
+      headers: { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE },
+      params: {},
+      withCredentials: this.isApiRequest(url),
+    };
+    return this.send<T>('POST', url, options, this.objToEncodedString(body));
+  }
+
+  /**
+   * Builds the options of a JSON request: common headers (only `Accept` and `Content-Type` for an
+   * outside address), the caller's headers over them, credentials and query, then the caller's
+   * options field by field. Without `url` the request counts as one to the API server.
+   */
+  createOptions(
+    options: RequestConfig = {},
+    params: QueryRecord = {},
+    headers: Record<string, string> = {},
+    url?: string,
+  ): RequestOptions {
+    const toApi = url === undefined || this.isApiRequest(url);
+    const common: Record<string, string> = {
+      Accept: JSON_TYPE,
+      'Content-Type': options.contentType ?? JSON_TYPE,
+    };
+    if (toApi) {
+      common['x-application-version'] = APP_VERSION;
+      common['x-application-name'] = APP_NAME;
+    }
+    // Cookies belong to the API server only; an outside service gets none of them.
+    const built: RequestOptions = {
+      headers: { ...common, ...headers },
+      withCredentials: toApi,
+      params,
+      ...options,
+    };
+    if (!this.canSetReferer) {
+      built.headers = withoutHeader(built.headers ?? {}, 'referer');
+    }
+    return built;
+  }
+
+  /** Encodes a flat record as a form body: `name=value` pairs joined with "&", in record order. */
+  objToEncodedString(data: Record<string, unknown> = {}): string {
+    return Object.entries(data)
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(asText(value))}`)
+      .join('&');
+  }
+
+  private send<T>(
+    method: string,
+    url: string,
+    options: RequestOptions,
+    body: unknown = null,
+  ): Promise<T> {
+    const request$ = this.http.request<T>(method, url, {
+      body,
+      headers: new HttpHeaders(options.headers ?? {}),
+      params: toHttpParams(options.params),
+      withCredentials: options.withCredentials,
+      context: options.context,
+      observe: 'body',
+      responseType: 'json',
+    });
+    return firstValueFrom(request$).catch((failure: unknown) => {
+      throw RequestError.from(failure, url);
+    });
+  }
+}
+
+/** Turns a query record into HttpParams that encode with `encodeURIComponent`. */
+export function toHttpParams(query: QueryRecord = {}): HttpParams {
+  let params = new HttpParams({ encoder: new UriComponentCodec() });
+  for (const [name, value] of Object.entries(query)) {
+    const values = Array.isArray(value) ? value : [value];
+    for (const item of values) {
+      if (item !== null && item !== undefined) {
+        params = params.append(name, String(item));
+      }
+    }
+  }
+  return params;
+}
+
+function asText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function withoutHeader(headers: Record<string, string>, lowerName: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).filter(([name]) => name.toLowerCase() !== lowerName),
+  );
 }

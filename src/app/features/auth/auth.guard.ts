@@ -1,12 +1,23 @@
 import { Injectable } from '@angular/core';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NavigationService } from '../../core/navigation.service';
 import { AuthService } from './auth.service';
 
-/** Placeholder until the session lands: lets signed-in users through. */
+/** Keeps guests out of the pages that need a signed-in user. */
 @Injectable()
 export class AuthGuard {
-  constructor(private readonly auth: AuthService) {}
+  constructor(
+    private readonly auth: AuthService,
+    private readonly navigation: NavigationService,
+  ) {}
 
-  canActivate(): boolean {
-    return this.auth.isAuth.value;
+  /** Allows while the app counts as signed in; otherwise opens the entry page and refuses. */
+  canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): boolean {
+    if (this.auth.isAuth.value) {
+      return true;
+    }
+    // Unforced, so it runs once the refused navigation has settled.
+    void this.navigation.navigate(['entry'], { clearHistory: true });
+    return false;
   }
 }

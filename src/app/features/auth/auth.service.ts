@@ -1,22 +1,139 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, Optional, Type } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { Analytics, AnalyticsService } from '../../core/analytics.service';
+import { NotificationService } from '../../core/notification.service';
+import { PreloadService } from '../../core/preload.service';
+import { RequestError, RequestService } from '../../core/request.service';
+import { BranchService } from '../branch/branch.service';
 import { User } from '../user/user.model';
+import { UserService } from '../user/user.service';
+import { WorkshopService } from '../workshop/workshop.service';
+import { AUTH_WIDGET_COMPONENT } from './auth-widget.token';
+import { LoginCredentials, LoginSession, RegistrationRequest } from './auth.model';
+import { TokenStore } from './token-store';
 
-/** Placeholder until the session lands. */
+/** The session: token, signed-in flag, sign-in, registration and sign-out. */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
-  readonly authToken = new BehaviorSubject<string | null>(null);
-  readonly isAuth = new BehaviorSubject<boolean>(false);
+  /** The session token, or none. */
+  readonly authToken: BehaviorSubject<string | null>;
+  /** True while the app counts as signed in; a stored token counts until the check answers. */
+  readonly isAuth: BehaviorSubject<boolean>;
 
+  constructor(
+    preload: PreloadService,
+    private readonly tokenStore: TokenStore,
+    private readonly request: RequestService,
+    private readonly userService: UserService,
+    private readonly workshopService: WorkshopService,
+    private readonly branchService: BranchService,
+    private readonly bottomSheets: BottomSheetsService,
+    private readonly notification: NotificationService,
+    private readonly analytics: AnalyticsService,
+    @Optional()
+    @Inject(AUTH_WIDGET_COMPONENT)
+    private readonly authWidget: Type<unknown> | null,
+  ) {
+    const token = preload.token || null;
+    this.authToken = new BehaviorSubject<string | null>(token);
+    this.isAuth = new BehaviorSubject<boolean>(token !== null);
+  }
+
+  /** The sessions endpoint, `apiURL` + "/api/auth/token/". */
+  get apiURL(): string {
+    return this.request.path('auth', 'token');
+  }
+
+  /** The current token or none. */
   get getToken(): string | null {
     return this.authToken.value;
   }
 
-  checkAuth(): Promise<User | undefined> {
-    return Promise.resolve(undefined);
+  /** Asks the server for the signed-in user; resolves with none when that fails, never rejects. */
+  async checkAuth(): Promise<User | undefined> {
+    try {
+      const user = await this.userService.fetchUser();
+      this.isAuth.next(true);
+      return user;
+    } catch {
+      // The token stays stored unless the server said 401 (the error interceptor signed out).
+      this.isAuth.next(false);
+      return undefined;
+    }
   }
 
+  /** Signs in with the form-encoded credentials; the new token arrives with the reply. */
+  async login(credentials: LoginCredentials): Promise<void> {
+    const user = await this.request.postUrlEncoded<User>(this.apiURL, {
+      username: credentials.username,
+      password: credentials.password,
+    });
+    this.setUser(user);
+  }
+
+  /** Creates an account and signs it in. */
+  async registerUser(registration: RegistrationRequest): Promise<void> {
+    const user = await this.request.post<User>(this.userService.apiURL, registration);
+    this.setUser(user);
+  }
+
+  /** Forgets the token, the user and the owner's stores; nothing goes to the server. */
   logout(): void {
-    this.isAuth.next(false);
+    void this.setToken(null);
+    this.setUser(null);
+    this.workshopService.clean();
+    this.branchService.clean();
+  }
+
+  /** The user's sign-in sessions, the latest first. */
+  async getSessionHistory(): Promise<LoginSession[]> {
+    const sessions = await this.request.get<LoginSession[]>(this.apiURL);
+    return Array.isArray(sessions) ? [...sessions].reverse() : [];
+  }
+
+  /** Opens the sign-in sheet on one of its pages. */
+  showAuthWidget(path = 'login', height = 550): void {
+    if (!this.authWidget) {
+      console.error('AUTH_WIDGET_COMPONENT is not provided; the sign-in sheet cannot open');
+      return;
+    }
+    this.bottomSheets.show({ component: this.authWidget, height, path });
+  }
+
+  /** Hands the record (or none) to the user store and follows it with the signed-in flag. */
+  setUser(user: User | null): void {
+    this.userService.setUser(user);
+    this.isAuth.next(user !== null && user !== undefined);
+  }
+
+  /**
+   * Makes the token current at once and stores it (none removes it); resolves once the store
+   * has it, so a caller can wait for the write.
+   */
+  setToken(token: string | null): Promise<void> {
+    const value = token || null;
+    this.authToken.next(value);
+    return this.tokenStore.write(value);
+  }
+
+  /** Logs a failed sign-in and shows its toast (401: wrong credentials). */
+  handleLoginError(error: RequestError): void {
+    void this.analytics.emit(Analytics.LOGIN_FAIL, { key: 'message', value: error?.message });
+    this.notification.showError(
+      error?.status === 401
+        ? 'AUTH.AUTH_WIDGET.LOGIN.ERRORS.401'
+        : 'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+    );
+  }
+
+  /** Logs a failed registration and shows its toast (409: e-mail taken). */
+  handleRegisterError(error: RequestError): void {
+    void this.analytics.emit(Analytics.REGISTER_FAIL, { key: 'message', value: error?.message });
+    this.notification.showError(
+      error?.status === 409
+        ? 'AUTH.AUTH_WIDGET.REGISTER.ERRORS.409'
+        : 'AUTH.AUTH_WIDGET.REGISTER.ERRORS.GENERIC',
+    );
   }
 }

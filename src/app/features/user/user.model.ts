@@ -9,3 +9,30 @@ export interface User {
   passwordReset?: boolean;
   [field: string]: unknown;
 }
+
+/** The fields the app changes by partial update of users/me. */
+export interface UserChanges {
+  language?: string;
+  workshop?: boolean;
+  email?: string;
+  newPassword?: string;
+  oldPassword?: string;
+}
+
+/** The change-e-mail form's value. */
+export interface ChangeEmailForm {
+  email: string;
+  group: { newEmail: string; reEmail: string };
+}
+
+/** The change-password form's value. */
+export interface ChangePasswordForm {
+  oldPassword: string;
+  group: { newPassword: string; rePassword: string };
+}
+
+/** Flags that last for the run of the app and are never stored. */
+export interface CacheSettings {
+  /** Set once the entry page has led to the map in this run. */
+  entrySeen?: boolean;
+}

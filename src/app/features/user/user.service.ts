@@ -1,18 +1,115 @@
-import { Injectable } from '@angular/core';
+import { Injectable, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { User } from './user.model';
+import { NavigationService } from '../../core/navigation.service';
+import { RequestService } from '../../core/request.service';
+import {
+  CacheSettings,
+  ChangeEmailForm,
+  ChangePasswordForm,
+  User,
+  UserChanges,
+} from './user.model';
 
-/** Placeholder until the user store lands. */
+/** How long after a record with a reset password the change-password page opens. */
+export const PASSWORD_RESET_DELAY = 1000;
+
+/** The signed-in user store and the user endpoints. */
 @Injectable({ providedIn: 'root' })
-export class UserService {
-  readonly cacheSettings: { entrySeen?: boolean } = {};
-  private readonly user = new BehaviorSubject<User | null>(null);
+export class UserService implements OnDestroy {
+  /** Flags for the run of the app, shared by the whole app. */
+  readonly cacheSettings: CacheSettings = {};
 
+  private readonly user = new BehaviorSubject<User | null>(null);
+  private passwordResetTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly request: RequestService,
+    private readonly navigation: NavigationService,
+  ) {}
+
+  /** The users endpoint base, `apiURL` + "/api/users/". */
+  get apiURL(): string {
+    return this.request.path('users');
+  }
+
+  private get meURL(): string {
+    return this.request.path('users', 'me');
+  }
+
+  /** The observable current user; none while signed out. */
   getUser(): Observable<User | null> {
     return this.user.asObservable();
   }
 
+  /** Makes the record (or none) the current user; a reset password opens its page a second later. */
   setUser(user: User | null): void {
+    // Only the latest record counts: a sign-out (or a newer record) within the second must not
+    // still throw the user onto the change-password page.
+    this.cancelPasswordResetTimer();
     this.user.next(user);
+    if (user?.passwordReset === true) {
+      this.passwordResetTimer = setTimeout(() => {
+        this.passwordResetTimer = null;
+        void this.navigation.navigate(['profile', 'account', 'change-password'], {
+          clearHistory: true,
+          transition: { name: 'fade' },
+        });
+      }, PASSWORD_RESET_DELAY);
+    }
+  }
+
+  /** Reads users/me and makes it the current user. */
+  async fetchUser(): Promise<User> {
+    const user = await this.request.get<User>(this.meURL);
+    this.setUser(user);
+    return user;
+  }
+
+  /** Saves a partial change, then reads the user again. */
+  async updateUser(changes: UserChanges): Promise<User> {
+    await this.request.patch(this.meURL, changes);
+    return this.fetchUser();
+  }
+
+  /** Saves the new e-mail address and puts it on the current user without a re-read. */
+  async changeEmail(form: ChangeEmailForm): Promise<void> {
+    const email = form.group.newEmail;
+    await this.request.patch(this.meURL, { email });
+    const current = this.user.value;
+    if (current) {
+      // A local patch of the same user, not a new record: no reset-password redirect here.
+      this.user.next({ ...current, email });
+    }
+  }
+
+  /** Saves a new password; the user record stays as it is. */
+  changePassword<T = unknown>(form: ChangePasswordForm): Promise<T> {
+    return this.request.patch<T>(this.meURL, {
+      newPassword: form.group.newPassword,
+      oldPassword: form.oldPassword,
+    });
+  }
+
+  /** Deletes the account; signing out afterwards is the caller's. */
+  deleteAccount<T = unknown>(): Promise<T> {
+    return this.request.delete<T>(this.meURL);
+  }
+
+  /** Asks the server to mail a password reset to the address. */
+  resetPassword<T = unknown>(data: { email: string }): Promise<T> {
+    return this.request.post<T>(this.request.path('users', 'password', 'reset'), null, {
+      params: { email: data.email },
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.cancelPasswordResetTimer();
+  }
+
+  private cancelPasswordResetTimer(): void {
+    if (this.passwordResetTimer !== null) {
+      clearTimeout(this.passwordResetTimer);
+      this.passwordResetTimer = null;
+    }
   }
 }

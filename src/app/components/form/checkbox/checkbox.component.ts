@@ -1,0 +1,47 @@
+import {
+  Component,
+  HostBinding,
+  HostListener,
+  Input,
+  OnInit,
+  booleanAttribute,
+} from '@angular/core';
+import { FormControl } from '@angular/forms';
+
+/**
+ * The kit's check box. Without a control it only shows `selected` and the surrounding row takes
+ * the tap; with a control it answers taps itself and writes the new state into the control.
+ */
+@Component({
+  selector: 'app-checkbox',
+  templateUrl: './checkbox.component.html',
+  styleUrl: './checkbox.component.scss',
+  standalone: false,
+})
+export class CheckboxComponent implements OnInit {
+  @Input({ transform: booleanAttribute }) selected = false;
+  @Input() control?: FormControl<boolean | null> | null;
+  @Input() col?: number;
+
+  @HostBinding('style.grid-column') get gridColumn(): number | null {
+    return this.col == null ? null : this.col + 1;
+  }
+
+  ngOnInit(): void {
+    // At creation the control wins over a `selected` bound at the same time; later changes of
+    // the control are not followed.
+    if (this.control) {
+      this.selected = !!this.control.value;
+    }
+  }
+
+  /** With a control, flips the box and the control; without one, the row decides. */
+  @HostListener('click')
+  handleTap(): void {
+    if (!this.control) {
+      return;
+    }
+    this.selected = !this.selected;
+    this.control.setValue(!this.control.value);
+  }
+}
