@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { NotificationService } from '../../core/notification.service';
 import { RequestService } from '../../core/request.service';
 import { Category } from '../categories/category.model';
@@ -27,17 +26,6 @@ export interface OfferChange {
   /** Make ids; an empty list means every make. */
   makes: (number | string)[];
   available: boolean;
-}
-
-const ID = /^[A-Za-z0-9_-]+$/;
-
-/** Checks an id before it enters a request path and percent-encodes it. */
-function pathId(id: number | string): string {
-  const text = String(id);
-  if (!ID.test(text)) {
-    throw new Error(`Invalid id: ${JSON.stringify(id)}`);
-  }
-  return encodeURIComponent(text);
 }
 
 /** Compares ids that are whole numbers as numbers; null when either is not one. */
@@ -79,7 +67,7 @@ export class BranchService {
   async saveAvailable(offerId: number | string, change: OfferChange): Promise<boolean> {
     try {
       await this.request.put(
-        `${environment.apiURL}/api/users/workshops/addresses/services/${pathId(offerId)}/`,
+        this.request.path('users', 'workshops', 'addresses', 'services', offerId),
         change,
       );
     } catch {

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { RequestService } from '../../core/request.service';
 import { CategoriesService } from './categories.service';
 import { Category } from './category.model';
 
@@ -32,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => http.verify());
 
-const requests = () => http.match((req) => req.url.split('?')[0] === URL);
+const requests = () => http.match((req) => req.url === URL);
 
 async function sync(name: string, answer: Category[] | 'fail'): Promise<void> {
   const call = service.syncCategories(name);
@@ -48,9 +47,11 @@ async function sync(name: string, answer: Category[] | 'fail'): Promise<void> {
 
 describe('syncCategories', () => {
   it('starts empty, asks with the vehicle type name and emits the answer', async () => {
-    const get = vi.spyOn(TestBed.inject(RequestService), 'get');
-    await sync('car', carCategories);
-    expect(get).toHaveBeenCalledWith(URL, { active: true, vehicleTypeName: 'car' });
+    const call = service.syncCategories('car');
+    const [req] = requests();
+    expect(req.request.urlWithParams).toBe(`${URL}?active=true&vehicleTypeName=car`);
+    req.flush(carCategories);
+    await call;
     expect(emitted).toEqual([[], carCategories]);
   });
 

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { RequestService } from '../../core/request.service';
 import { Category } from './category.model';
 
@@ -29,10 +28,10 @@ export class CategoriesService {
       return held;
     }
     const call = ++this.calls;
-    const answer = await this.request.get<Category[]>(
-      `${environment.apiURL}/api/services/categories/`,
-      { active: true, vehicleTypeName },
-    );
+    const answer = await this.request.get<Category[]>(this.request.path('services', 'categories'), {
+      active: true,
+      vehicleTypeName,
+    });
     // An answer to an older call must not replace what a newer call brought or confirmed.
     if (call > this.heldFrom) {
       this.heldFrom = call;

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { RequestService } from '../../core/request.service';
 import { ExtraGroups, WorkshopFeature } from './extras.model';
 import { ExtrasService } from './extras.service';
 
@@ -21,15 +20,15 @@ beforeEach(() => {
 
 afterEach(() => http.verify());
 
-const requests = () => http.match((req) => req.url.split('?')[0] === URL);
+const requests = () => http.match((req) => req.url === URL);
 
 describe('getExtras', () => {
   it('asks for the active features once, then answers the held list', async () => {
-    const get = vi.spyOn(TestBed.inject(RequestService), 'get');
     const first = service.getExtras();
-    requests()[0].flush(features);
+    const [req] = requests();
+    expect(req.request.urlWithParams).toBe(`${URL}?active=true`);
+    req.flush(features);
     const list = await first;
-    expect(get).toHaveBeenCalledWith(URL, { active: true });
 
     await expect(service.getExtras()).resolves.toBe(list);
     expect(requests()).toHaveLength(0);

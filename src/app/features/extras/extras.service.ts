@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
 import { RequestService } from '../../core/request.service';
 import { WorkshopFeature } from './extras.model';
 
@@ -17,7 +16,7 @@ export class ExtrasService {
       return this.features;
     }
     const features = await this.request.get<WorkshopFeature[]>(
-      `${environment.apiURL}/api/services/workshops/features/`,
+      this.request.path('services', 'workshops', 'features'),
       { active: true },
     );
     this.features = features;

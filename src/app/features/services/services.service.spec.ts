@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { RequestService } from '../../core/request.service';
 import { ServiceItem } from './service-item.model';
 import { ServicesService } from './services.service';
 
@@ -29,16 +28,16 @@ beforeEach(() => {
 
 afterEach(() => http.verify());
 
-const requests = (url: string) => http.match((req) => req.url.split('?')[0] === url);
+const requests = (url: string) => http.match((req) => req.url === url);
 
 describe('getServices', () => {
   it('asks for a category, then answers a held copy of the same records', async () => {
-    const get = vi.spyOn(TestBed.inject(RequestService), 'get');
     const answer = [item(110, 'tyre_change'), item(111, 'wheel_balancing')];
     const first = service.getServices('tyres');
-    requests(LIST_URL)[0].flush(answer);
+    const [req] = requests(LIST_URL);
+    expect(req.request.urlWithParams).toBe(`${LIST_URL}?active=true&categoryName=tyres`);
+    req.flush(answer);
     const list = await first;
-    expect(get).toHaveBeenCalledWith(LIST_URL, { active: true, categoryName: 'tyres' });
 
     const again = await service.getServices('tyres');
     expect(requests(LIST_URL)).toHaveLength(0);
@@ -81,7 +80,7 @@ describe('getService', () => {
   it.each(['../users/me', '1?x=2', '', 'a b'])(
     'refuses the id %j without a request',
     async (id) => {
-      await expect(service.getService(id)).rejects.toThrow(/Invalid id/);
+      await expect(service.getService(id)).rejects.toThrow(/Invalid API path segment/);
       http.expectNone(() => true);
     },
   );

@@ -1,19 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
+import { apiSegment } from '../../core/api-path';
+import { API_URL } from '../../core/api-url.token';
 import { RequestService } from '../../core/request.service';
 import { ServiceItem } from './service-item.model';
-
-const ID = /^[A-Za-z0-9_-]+$/;
-
-/** Checks an id before it enters a request path and percent-encodes it. */
-function pathId(id: number | string): string {
-  const text = String(id);
-  if (!ID.test(text)) {
-    throw new Error(`Invalid id: ${JSON.stringify(id)}`);
-  }
-  return encodeURIComponent(text);
-}
 
 /** Catalogue services: the last category's list is held; one service is fetched each time. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +13,10 @@ export class ServicesService {
   private calls = 0;
   private heldFrom = 0;
 
-  constructor(private readonly request: RequestService) {}
+  constructor(
+    private readonly request: RequestService,
+    @Inject(API_URL) private readonly apiURL: string,
+  ) {}
 
   /** The active catalogue services of a category. */
   async getServices(categoryName: string): Promise<ServiceItem[]> {
@@ -33,7 +26,7 @@ export class ServicesService {
       return this.held;
     }
     const call = ++this.calls;
-    const answer = await this.request.get<ServiceItem[]>(`${environment.apiURL}/api/services/`, {
+    const answer = await this.request.get<ServiceItem[]>(this.request.path('services'), {
       active: true,
       categoryName,
     });
@@ -47,6 +40,7 @@ export class ServicesService {
 
   /** One catalogue service by id, always from the server. */
   async getService(id: number | string): Promise<ServiceItem> {
-    return this.request.get<ServiceItem>(`${environment.apiURL}/api/services/${pathId(id)}`);
+    // This one path has no trailing slash, so it is built here from a checked segment.
+    return this.request.get<ServiceItem>(`${this.apiURL}/api/services/${apiSegment(id)}`);
   }
 }

@@ -3,7 +3,6 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { environment } from '../../../environments/environment';
-import { RequestService } from '../../core/request.service';
 import { TranslationsService } from '../../core/translations.service';
 import { Make } from './vehicle.model';
 import { VehicleService } from './vehicle.service';
@@ -19,7 +18,7 @@ const translations = {
 
 let service: VehicleService;
 let http: HttpTestingController;
-let get: ReturnType<typeof vi.spyOn>;
+let asked: string[];
 
 beforeEach(() => {
   dictionary = {
@@ -38,12 +37,18 @@ beforeEach(() => {
   });
   service = TestBed.inject(VehicleService);
   http = TestBed.inject(HttpTestingController);
-  get = vi.spyOn(TestBed.inject(RequestService), 'get');
+  asked = [];
 });
 
 afterEach(() => http.verify());
 
-const pending = (url: string) => http.match((req) => req.url.split('?')[0] === url);
+const pending = (url: string) =>
+  http
+    .match((req) => req.url === url)
+    .map((req) => {
+      asked.push(req.request.urlWithParams);
+      return req;
+    });
 const answer = (url: string, body: object) => {
   const [req] = pending(url);
   req.flush(body);
@@ -60,7 +65,7 @@ describe('getTypes', () => {
     const first = service.getTypes();
     answer(TYPES_URL, [{ id: 1, name: 'car', makesRequired: true, order: 1 }]);
     const types = await first;
-    expect(get).toHaveBeenCalledWith(TYPES_URL, { active: true });
+    expect(asked).toEqual([`${TYPES_URL}?active=true`]);
 
     await expect(service.getTypes()).resolves.toBe(types);
     expect(pending(TYPES_URL)).toHaveLength(0);
@@ -94,7 +99,7 @@ describe('getMakes', () => {
     const a = service.getMakes('car');
     answer(MAKES_URL, [audi]);
     const carMakes = await a;
-    expect(get).toHaveBeenCalledWith(MAKES_URL, { active: true, vehicleTypeName: 'car' });
+    expect(asked).toEqual([`${MAKES_URL}?active=true&vehicleTypeName=car`]);
 
     await expect(service.getMakes('car')).resolves.toBe(carMakes);
     expect(pending(MAKES_URL)).toHaveLength(0);
@@ -106,7 +111,7 @@ describe('getMakes', () => {
     answer(MAKES_URL, [audi]);
     const again = await c;
 
-    expect(get).toHaveBeenCalledTimes(3);
+    expect(asked).toHaveLength(3);
     await expect(service.getMakes('car')).resolves.toBe(again);
   });
 

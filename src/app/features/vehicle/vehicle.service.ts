@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 
-import { environment } from '../../../environments/environment';
 import { RequestService } from '../../core/request.service';
 import { TranslationsService } from '../../core/translations.service';
 import { flagUrl } from '../countries/flag-url';
@@ -34,10 +33,9 @@ export class VehicleService {
     if (this.types) {
       return this.types;
     }
-    const types = await this.request.get<VehicleType[]>(
-      `${environment.apiURL}/api/vehicles/types/`,
-      { active: true },
-    );
+    const types = await this.request.get<VehicleType[]>(this.request.path('vehicles', 'types'), {
+      active: true,
+    });
     this.types = types;
     return types;
   }
@@ -49,7 +47,7 @@ export class VehicleService {
       return this.makes;
     }
     const call = ++this.makesCalls;
-    const answer = await this.request.get<Make[]>(`${environment.apiURL}/api/vehicles/makes/`, {
+    const answer = await this.request.get<Make[]>(this.request.path('vehicles', 'makes'), {
       active: true,
       vehicleTypeName,
     });
