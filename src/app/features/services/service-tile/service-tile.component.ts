@@ -26,7 +26,12 @@ export class ServiceTileComponent {
   loadedUrl = '';
   failedUrl = '';
 
-  select(): void {
+  /** Reports a tap or key on the tile; those on the switch belong to the switch alone. */
+  select(event: Event): void {
+    if (event.target instanceof Element && event.target.closest('.switch')) {
+      return;
+    }
+    event.preventDefault();
     this.selectEvent.emit(this.data);
   }
 
