@@ -1,26 +1,104 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { IS_NATIVE } from './native-platform';
 
-/** Analytics event names (placeholder list until analytics lands). */
+/** Every analytics event the app sends; the value is the event name. */
 export enum Analytics {
   PAGE_VIEW = 'page_view',
+  LOGIN_SUCCESS = 'login',
+  CALL_TAP = 'call_tap',
+  CALL_TAP_PERMISSIONS = 'call_tap_permissions',
+  EMAIL_TAP = 'email_tap',
+  WORKSHOP_CREATE = 'workshop_create',
+  WORKSHOP_CREATE_SUCCESS = 'workshop_create_success',
+  WORKSHOP_CREATE_FAIL = 'workshop_create_fail',
+  WORKSHOP_STATUS_TAP = 'workshop_status_tap',
+  WORKSHOP_ADD_BRANCH_SUCCESS = 'workshop_add_branch_success',
+  WORKSHOP_ADD_BRANCH_FAIL = 'workshop_add_branch_fail',
+  WORKSHOP_DELETE_BRANCH_SUCCESS = 'workshop_delete_branch_success',
+  WORKSHOP_DELETE_BRANCH_FAIL = 'workshop_delete_branch_fail',
+  WORKSHOP_ADD_SERVICE_SUCCESS = 'workshop_add_service_success',
+  WORKSHOP_ADD_SERVICE_FAIL = 'workshop_add_service_fail',
+  WORKSHOP_DELETE_SERVICE_SUCCESS = 'workshop_delete_service_success',
+  WORKSHOP_DELETE_SERVICE_FAIL = 'workshop_delete_service_fail',
+  WORKSHOP_DELETE_SUCCESS = 'workshop_delete_success',
+  WORKSHOP_DELETE_FAIL = 'workshop_delete_fail',
+  NAVIGATE_SUCCESS = 'navigate_success',
+  NAVIGATE_FAIL = 'navigate_fail',
   LOGIN_FAIL = 'login_fail',
+  REGISTER_SUCCESS = 'register',
   REGISTER_FAIL = 'register_fail',
+  REGISTER_WITH_WORKSHOP = 'register_with_workshop',
+  REGISTER_WITH_WORKSHOP_FAIL = 'register_with_workshop_fail',
+  FILTER = 'filter',
+  MAP_READY_FAIL = 'map_ready_fail',
+  MAP_REVERSE_FAIL = 'map_reverse_fail',
+  MAP_RESTRICTED_LOCATION = 'map_restricted_location',
 }
 
+/** The one parameter of an event. */
 export interface AnalyticsData {
   key?: string;
   value?: string;
 }
 
-/** Placeholder until analytics lands. */
+/** An event as it was logged. */
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, string>;
+}
+
+declare global {
+  interface Window {
+    /** The events logged in a browser run, for browser tests. */
+    __gorvaEvents?: AnalyticsEvent[];
+  }
+}
+
+/**
+ * Usage events and crash reports. On a phone they go to the analytics and
+ * crash-report service; in a browser they are only logged and kept in
+ * `events` (and `window.__gorvaEvents`), so tests can read them.
+ */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  init(): Promise<void> {
-    return Promise.resolve();
+  /** The events of this browser run, oldest first (a phone keeps none). */
+  readonly events: AnalyticsEvent[] = [];
+
+  constructor(@Inject(IS_NATIVE) private readonly native: boolean) {}
+
+  /** Starts analytics and crash reporting; a failed start is swallowed and not retried. */
+  async init(): Promise<void> {
+    if (!this.native) {
+      return;
+    }
+    try {
+      await FirebaseAnalytics.setEnabled({ enabled: true });
+      await FirebaseCrashlytics.setEnabled({ enabled: true });
+    } catch (error) {
+      console.warn('Analytics did not start', error);
+    }
   }
 
-  emit(name: Analytics | string, data: AnalyticsData = {}): Promise<void> {
-    console.log('[analytics]', name, data.key || 'defaultKey', data.value || 'defaultValue');
-    return Promise.resolve();
+  /** Logs one event with exactly one parameter, "defaultKey" = "defaultValue" when none is given. */
+  async emit(name: Analytics, data: AnalyticsData = {}): Promise<void> {
+    const event: AnalyticsEvent = {
+      name,
+      params: { [data.key || 'defaultKey']: data.value || 'defaultValue' },
+    };
+    if (!this.native) {
+      this.events.push(event);
+      if (typeof window !== 'undefined') {
+        (window.__gorvaEvents ??= []).push(event);
+      }
+      console.debug('[analytics]', event.name, event.params);
+      return;
+    }
+    try {
+      await FirebaseAnalytics.logEvent(event);
+    } catch (error) {
+      console.warn('Analytics event not logged', error);
+    }
   }
 }

@@ -1,27 +1,54 @@
 import { Injectable } from '@angular/core';
+import { ToastService } from './toast/toast.service';
+import { TranslationsService } from './translations.service';
 
-/** Placeholder until the toast layer lands. */
+/** Toast colours by level. */
+export const TOAST_COLORS = {
+  success: '#66A34C',
+  info: '#1c1c1c',
+  warning: '#F0AD4E',
+  error: '#EB5757',
+} as const;
+
+/** Toasts at the top of the screen for the outcome of an action, by dictionary key. */
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   readonly defaultDuration = 3000;
 
+  constructor(
+    private readonly translations: TranslationsService,
+    private readonly toasts: ToastService,
+  ) {}
+
+  /** A green toast for a success. */
   showSuccess(key: string): void {
-    this.show(key, '#66A34C');
+    this.showKey(key, TOAST_COLORS.success);
   }
 
+  /** A near-black toast for neutral news. */
   showInfo(key: string): void {
-    this.show(key, '#1c1c1c');
+    this.showKey(key, TOAST_COLORS.info);
   }
 
+  /** An amber toast for a removal or switch-off that succeeded. */
   showWarning(key: string): void {
-    this.show(key, '#F0AD4E');
+    this.showKey(key, TOAST_COLORS.warning);
   }
 
+  /** A red toast for a failure. */
   showError(key: string): void {
-    this.show(key, '#EB5757');
+    this.showKey(key, TOAST_COLORS.error);
   }
 
-  show(message: string, _backgroundColor: string, _duration = this.defaultDuration): void {
-    console.log('[toast]', message);
+  /** Shows a text as it is; a duration of none or 0 means the default. */
+  show(message: string, backgroundColor: string, duration?: number): void {
+    this.toasts.show({ message, backgroundColor, duration: duration || this.defaultDuration });
+  }
+
+  private showKey(key: string, backgroundColor: string): void {
+    this.translations
+      .translate(key)
+      .then((text) => this.show(text, backgroundColor))
+      .catch((error) => console.warn('Toast text lookup failed', error));
   }
 }

@@ -9,13 +9,14 @@ import {
 import { Capacitor } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { API_URL } from './api-url.token';
+import { appVersion } from './app-version';
 import { ApiSegment, apiUrl, isApiUrl } from './api-path';
 import { RequestError } from './request-error';
 
 export { RequestError } from './request-error';
 
 /** The app version sent to the API server: version 1.1.1, build 102. */
-export const APP_VERSION = '1.1.1.102';
+export const APP_VERSION = appVersion;
 /** The app name sent to the API server. */
 export const APP_NAME = 'gorva-app';
 

@@ -1,25 +1,235 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
+import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Preferences } from '@capacitor/preferences';
+import { Subscription, distinctUntilChanged, take } from 'rxjs';
+import { LanguagesService } from '../features/languages/languages.service';
+import { User } from '../features/user/user.model';
+import { UserService } from '../features/user/user.service';
+import { apiSegment, apiUrl } from './api-path';
+import { API_URL } from './api-url.token';
+import { PreloadService } from './preload.service';
+import { RequestService } from './request.service';
 
-/** Placeholder until the dictionary service lands. */
+/** Settings-store key of the chosen interface language. */
+export const LANG_KEY = 'LANG';
+
+/** Device language codes the app has dictionaries for. */
+export const langMap: Readonly<Record<string, string>> = { lv: 'lv', en: 'en', ru: 'ru' };
+
+/** A value of the dictionary: a text, a setting of another type, or a branch of keys. */
+export type TranslationValue =
+  | string
+  | number
+  | boolean
+  | null
+  | TranslationValue[]
+  | TranslationDictionary;
+
+/** The nested key dictionary of one language; `CONFIG` carries the remote settings. */
+export interface TranslationDictionary {
+  [key: string]: TranslationValue;
+}
+
+/** The language of a run: the stored choice, else a supported device language, else en. */
+export function chooseStartLanguage(
+  stored: string | null | undefined,
+  device: string | null | undefined,
+): string {
+  if (stored) {
+    return stored;
+  }
+  if (device && Object.prototype.hasOwnProperty.call(langMap, device)) {
+    return langMap[device];
+  }
+  return 'en';
+}
+
+/** Follows a dotted key through the dictionary; undefined when a word names nothing. */
+function readPath(dictionary: TranslationDictionary | undefined, key: string): unknown {
+  let node: unknown = dictionary;
+  for (const word of key.split('.')) {
+    if (!isRecord(node) || !Object.prototype.hasOwnProperty.call(node, word)) {
+      return undefined;
+    }
+    node = node[word];
+  }
+  return node;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The interface language, its server-delivered dictionary and the texts and settings it holds. */
 @Injectable({ providedIn: 'root' })
 export class TranslationsService {
+  /** `apiURL` + "/api/localizations/languages/{id}/translation/"; "{id}" is a language's id. */
+  readonly endpointURL: string;
+
+  private readonly dictionaries = new Map<string, TranslationDictionary>();
+  private userSubscription: Subscription | null = null;
+  private fixedStartLanguage: string | null = null;
+  // The language a change is loading, so a second record with it does not start another.
+  private switchingTo: string | null = null;
+
+  constructor(
+    private readonly library: TranslateService,
+    private readonly languages: LanguagesService,
+    private readonly request: RequestService,
+    private readonly preload: PreloadService,
+    private readonly users: UserService,
+    @Inject(API_URL) apiURL: string,
+  ) {
+    this.endpointURL = `${apiUrl(apiURL, 'localizations', 'languages')}{id}/translation/`;
+  }
+
+  /** The language this run started in; it stays the same whatever is chosen later. */
+  get startLanguage(): string {
+    // Read on first use, so the preloaded values are in place even if the service is made early.
+    this.fixedStartLanguage ??= chooseStartLanguage(
+      this.preload.storedLanguage,
+      this.preload.deviceLanguage,
+    );
+    return this.fixedStartLanguage;
+  }
+
+  /** Switches to the start language, starts following the user and loads the dictionary. */
   init(): Promise<void> {
-    return Promise.resolve();
+    this.useLanguage(this.startLanguage);
+    this.subscribeToUser();
+    return this.setTranslation(this.startLanguage);
   }
 
+  /** As `init`, without following the user: reloads the start language. */
   fetchTranslations(): Promise<void> {
-    return Promise.resolve();
+    this.useLanguage(this.startLanguage);
+    return this.setTranslation(this.startLanguage);
   }
 
+  /** The current language code, or null before `init`. */
   getCurrentLang(): string | null {
-    return null;
+    return this.library.getCurrentLang() || null;
   }
 
-  translate(key: string): Promise<string> {
-    return Promise.resolve(key);
+  /** Loads a language, then stores it, switches to it and saves it to the signed-in user. */
+  async changeLanguage(language: string): Promise<void> {
+    this.switchingTo = language;
+    try {
+      await this.setTranslation(language);
+    } finally {
+      if (this.switchingTo === language) {
+        this.switchingTo = null;
+      }
+    }
+    try {
+      await Preferences.set({ key: LANG_KEY, value: language });
+    } catch (error) {
+      console.warn('Could not store the interface language', error);
+    }
+    this.useLanguage(language);
+    this.syncWithUser(language);
   }
 
-  instant(key: string): string {
-    return key;
+  /** The text of a key, as a promise; see `instant`. */
+  translate(key: string, params?: InterpolationParameters): Promise<string> {
+    return Promise.resolve(this.instant(key, params));
+  }
+
+  /**
+   * The text of a key in the current language, placeholders filled from
+   * `params`; a key without an entry gives its missing-key text. A setting
+   * that is not a text comes back unchanged, but read those with `getSetting`,
+   * `getList` or `getFlag`, which tell a missing entry apart.
+   */
+  instant(key: string, params?: InterpolationParameters): string {
+    if (!key) {
+      return '';
+    }
+    const value = this.lookup(key);
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      return value as string;
+    }
+    return this.library.instant(key, params) as string;
+  }
+
+  /** A setting of the current dictionary as it stands, or undefined when it is missing. */
+  getSetting<T = unknown>(key: string): T | undefined {
+    const value = this.lookup(key);
+    return value === null || value === undefined ? undefined : (value as T);
+  }
+
+  /** A list setting; a missing entry, or one that is not a list, is an empty list. */
+  getList<T = string>(key: string): T[] {
+    const value = this.lookup(key);
+    return Array.isArray(value) ? ([...value] as T[]) : [];
+  }
+
+  /** A flag setting: `whenMissing` without an entry, else whether the value counts as set. */
+  getFlag(key: string, whenMissing: boolean): boolean {
+    const value = this.lookup(key);
+    return value === null || value === undefined ? whenMissing : Boolean(value);
+  }
+
+  /** Loads a language's dictionary and keeps it, replacing an earlier one. */
+  async setTranslation(lang: string = this.startLanguage): Promise<void> {
+    const dictionary = await this.getTranslation(lang);
+    this.dictionaries.set(lang, dictionary);
+    // The library's type knows only texts; settings of other types pass through unchanged.
+    this.library.setTranslation(lang, dictionary as TranslationObject);
+  }
+
+  /** Fetches the dictionary of a language from the server. */
+  async getTranslation(lang: string): Promise<TranslationDictionary> {
+    const id = await this.languages.getLangId(lang);
+    // The id comes from a server record: it is checked and encoded before it enters the path.
+    const url = this.endpointURL.replace('{id}', apiSegment(id));
+    const reply = await this.request.get<{ translation?: unknown }>(url);
+    if (!isRecord(reply) || !isRecord(reply.translation)) {
+      throw new Error(`No dictionary in the reply for ${lang}`);
+    }
+    return reply.translation as TranslationDictionary;
+  }
+
+  /** Starts following the signed-in user's language; later calls do nothing. */
+  subscribeToUser(): void {
+    if (this.userSubscription) {
+      return;
+    }
+    this.userSubscription = this.users
+      .getUser()
+      .pipe(distinctUntilChanged())
+      .subscribe((user) => {
+        const language = user?.language;
+        if (!language || language === this.getCurrentLang() || language === this.switchingTo) {
+          return;
+        }
+        this.changeLanguage(language).catch((error) =>
+          console.warn('Could not switch to the user language', error),
+        );
+      });
+  }
+
+  /** Saves the language to the signed-in user's record, without waiting or reporting. */
+  syncWithUser(language: string): void {
+    let user: User | null | undefined;
+    this.users
+      .getUser()
+      .pipe(take(1))
+      .subscribe((current) => (user = current));
+    if (!user) {
+      return;
+    }
+    this.users
+      .updateUser({ language })
+      .catch((error) => console.warn('Could not save the language to the user', error));
+  }
+
+  private useLanguage(lang: string): void {
+    this.library.use(lang);
+  }
+
+  private lookup(key: string): unknown {
+    const lang = this.getCurrentLang();
+    return lang ? readPath(this.dictionaries.get(lang), key) : undefined;
   }
 }

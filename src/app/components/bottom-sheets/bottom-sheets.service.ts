@@ -1,6 +1,8 @@
 import { Injectable, Type } from '@angular/core';
 import { Subject } from 'rxjs';
 
+import { NavigationService } from '../../core/navigation.service';
+
 /** What a feature hands to `show`. */
 export interface SheetRequest {
   component: Type<unknown>;
@@ -15,17 +17,23 @@ export interface SheetPan {
   deltaY: number;
 }
 
-/** Placeholder until the sheet host lands. */
+/** The one door to the bottom sheet: opens and closes it and moves between its pages. */
 @Injectable({ providedIn: 'root' })
 export class BottomSheetsService {
+  /** Fires after every sheet has closed, on Android only; shared by every caller of `show`. */
   readonly closed = new Subject<void>();
+  /** Requests to the host: a `SheetRequest` opens, an empty value closes. */
   readonly opened = new Subject<SheetRequest | null>();
+  /** Pans that sheet bars and sheet pages forward to the host. */
   readonly barPan = new Subject<SheetPan>();
   isOpened = false;
   data: unknown = null;
   path: string | null = null;
   outletName: string | null = null;
 
+  constructor(private readonly navigation: NavigationService) {}
+
+  /** Asks the host to open a sheet; returns the shared closing signal. */
   show(sheetData: SheetRequest): Subject<void> {
     this.isOpened = true;
     this.data = sheetData.data ?? null;
@@ -34,29 +42,41 @@ export class BottomSheetsService {
     return this.closed;
   }
 
+  /** Asks the host to close the shown sheet; the argument is ignored. */
   close(_result?: unknown): void {
     this.opened.next(null);
   }
 
+  /** Remembers the open widget's outlet and shows its first page there. */
   init(outletName: string, path = 'main'): Promise<boolean> {
     this.outletName = outletName;
     return this.navigate(path);
   }
 
+  /** Shows `path` in the open widget's outlet; no path empties the outlet. */
   navigate(
-    _path: string | null,
-    _animated = true,
-    _clearHistory = false,
-    _transition = 'slideLeft',
+    path: string | null,
+    animated = true,
+    clearHistory = false,
+    transition = 'slideLeft',
   ): Promise<boolean> {
-    return Promise.resolve(true);
+    if (!this.outletName) {
+      return Promise.resolve(false);
+    }
+    return this.navigation.navigate(
+      [{ outlets: { [this.outletName]: path ? path.split('/') : null } }],
+      { animated, clearHistory, transition: { name: transition } },
+    );
   }
 
+  /** Steps back one page when there is one. */
   goBack(): void {
-    // filled by the sheet host
+    this.navigation.goBack();
   }
 
+  /** Empties the outlet and forgets the closed sheet; run by the host after the close. */
   clean(): void {
+    this.navigate(null).catch((error) => console.error('Emptying the sheet outlet failed', error));
     this.isOpened = false;
     this.outletName = null;
     this.data = null;

@@ -1,29 +1,55 @@
 import { Injectable } from '@angular/core';
+import { ValidatorFn } from '@angular/forms';
 import { Subject } from 'rxjs';
+
+/** One form field a portal widget edits. */
+export interface PortalField {
+  key: string;
+  value?: unknown;
+  validators?: ValidatorFn[];
+}
+
+/** The portal widget's input, read from `data` of the service when the widget is created. */
+export interface PortalData {
+  /** Takes the widget's result; resolving closes the portal, rejecting keeps it open. */
+  actionFn?: (result: Record<string, unknown>) => Promise<unknown>;
+  actionText?: string;
+  translationKey?: string;
+  keyboardType?: 'text' | 'email' | 'url';
+  field?: PortalField;
+  fields?: { phone?: string | null; phonePrefix?: string | null };
+  titleText?: string;
+}
 
 /** What a feature hands to `showPortal`. */
 export interface PortalRequest {
-  name: string;
-  verticalAlignment?: 'top' | 'center' | 'bottom';
+  /** The widget's name in the lazy-widget table. */
+  componentName: string;
+  alignment?: 'top' | 'center' | 'bottom';
+  /** When true a tap on the dimmed background leaves the portal open. */
   disableClose?: boolean;
-  data?: unknown;
+  data: PortalData;
 }
 
-/** Placeholder until the portal host lands. */
+/** Opens and closes the one portal dialog and holds its request's data. */
 @Injectable({ providedIn: 'root' })
 export class PortalService {
   readonly onOpen = new Subject<PortalRequest>();
   readonly onClose = new Subject<void>();
   isOpened = false;
-  data: unknown = null;
+  data: PortalData | null = null;
 
+  /** Opens a portal unless one is open already. */
   showPortal(params: PortalRequest): void {
-    if (this.isOpened) return;
+    if (this.isOpened) {
+      return;
+    }
     this.data = params.data ?? null;
     this.isOpened = true;
     this.onOpen.next(params);
   }
 
+  /** Closes the open portal. */
   closePortal(): void {
     this.isOpened = false;
     this.data = null;

@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { Dialog } from '@capacitor/dialog';
+import { IS_NATIVE } from '../../core/native-platform';
+import { TranslationsService } from '../../core/translations.service';
+import { DialogService, DialogTexts } from './dialog.service';
+
+vi.mock('@capacitor/dialog', () => ({
+  Dialog: { confirm: vi.fn(), alert: vi.fn(() => Promise.resolve()) },
+}));
+
+const TEXTS: Record<string, string> = {
+  'DELETE.TITLE': 'Dzēst filiāli?',
+  'DELETE.MESSAGE': 'To nevarēs atsaukt.',
+  'DELETE.OK': 'Dzēst',
+  'DELETE.CANCEL': 'Atcelt',
+  'SURE.TITLE': 'Vai tiešām?',
+  'SURE.MESSAGE': 'Pēdējā iespēja.',
+  'SURE.OK': 'Jā',
+  'SURE.CANCEL': 'Nē',
+};
+const FIRST: DialogTexts = {
+  titlePath: 'DELETE.TITLE',
+  messagePath: 'DELETE.MESSAGE',
+  okButtonText: 'DELETE.OK',
+  cancelButtonPath: 'DELETE.CANCEL',
+};
+const SECOND: DialogTexts = {
+  titlePath: 'SURE.TITLE',
+  messagePath: 'SURE.MESSAGE',
+  okButtonText: 'SURE.OK',
+  cancelButtonPath: 'SURE.CANCEL',
+};
+
+function make(native: boolean): DialogService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IS_NATIVE, useValue: native },
+      {
+        provide: TranslationsService,
+        useValue: { instant: (key: string) => TEXTS[key] ?? key.split('.').pop() },
+      },
+    ],
+  });
+  return TestBed.inject(DialogService);
+}
+
+const openDialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
+const button = (name: 'ok' | 'cancel') =>
+  document.querySelector<HTMLButtonElement>(`.app-dialog-${name}`);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('DialogService in a browser', () => {
+  let service: DialogService;
+  beforeEach(() => (service = make(false)));
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('shows the translated title, message and both button texts as a modal', () => {
+    service.confirm(FIRST);
+    const dialog = openDialog()!;
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    const title = document.getElementById(dialog.getAttribute('aria-labelledby')!);
+    expect(title?.textContent).toBe('Dzēst filiāli?');
+    expect(document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'To nevarēs atsaukt.',
+    );
+    expect(button('ok')?.textContent).toBe('Dzēst');
+    expect(button('cancel')?.textContent).toBe('Atcelt');
+    // The harmless answer has the focus first.
+    expect(document.activeElement).toBe(button('cancel'));
+  });
+
+  it.each([
+    ['OK', () => button('ok')!.click(), true],
+    ['cancel', () => button('cancel')!.click(), false],
+    [
+      'Escape',
+      () =>
+        openDialog()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true })),
+      false,
+    ],
+  ])('resolves %s as %s and removes the dialog', async (_case, answer, result) => {
+    const answered = service.confirm(FIRST);
+    answer();
+    await expect(answered).resolves.toBe(result);
+    expect(openDialog()).toBeNull();
+  });
+
+  it('keeps Tab on its own buttons', () => {
+    service.confirm(FIRST);
+    const tab = () =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }),
+      );
+    tab();
+    expect(document.activeElement).toBe(button('ok'));
+    tab();
+    expect(document.activeElement).toBe(button('cancel'));
+  });
+
+  it('shows an alert untranslated, as text, with one button', async () => {
+    const closed = service.alert({
+      titlePath: 'LOCATION.ALERT.TITLE',
+      messagePath: '<b>not markup</b>',
+      okButtonText: 'Labi',
+    });
+    expect(openDialog()?.textContent).toContain('LOCATION.ALERT.TITLE');
+    expect(openDialog()?.querySelector('b')).toBeNull();
+    expect(button('cancel')).toBeNull();
+    button('ok')!.click();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('shows the second confirm only after OK on the first', async () => {
+    const answered = service.confirmConfirm(FIRST, SECOND);
+    button('ok')!.click();
+    await settle();
+    expect(openDialog()?.textContent).toContain('Vai tiešām?');
+    button('ok')!.click();
+    await expect(answered).resolves.toBe(true);
+  });
+});
+
+describe('DialogService on a phone', () => {
+  let service: DialogService;
+  beforeEach(() => {
+    vi.clearAllMocks();
+    service = make(true);
+  });
+
+  it('hands the translated texts to the native confirm', async () => {
+    vi.mocked(Dialog.confirm).mockResolvedValue({ value: true });
+    await expect(service.confirm(FIRST)).resolves.toBe(true);
+    expect(Dialog.confirm).toHaveBeenCalledWith({
+      title: 'Dzēst filiāli?',
+      message: 'To nevarēs atsaukt.',
+      okButtonTitle: 'Dzēst',
+      cancelButtonTitle: 'Atcelt',
+    });
+  });
+
+  it('hands the alert texts over unchanged', async () => {
+    await service.alert({ titlePath: 'T', messagePath: 'M', okButtonText: 'OK' });
+    expect(Dialog.alert).toHaveBeenCalledWith({ title: 'T', message: 'M', buttonTitle: 'OK' });
+  });
+
+  it('rejects with "cancel" and shows no second dialog when the first is cancelled', async () => {
+    vi.mocked(Dialog.confirm).mockResolvedValueOnce({ value: false });
+    await expect(service.confirmConfirm(FIRST, SECOND)).rejects.toThrow('cancel');
+    expect(Dialog.confirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('resolves with the second answer after OK (second %s)', async (second, result) => {
+    vi.mocked(Dialog.confirm)
+      .mockResolvedValueOnce({ value: true })
+      .mockResolvedValueOnce({ value: second });
+    await expect(service.confirmConfirm(FIRST, SECOND)).resolves.toBe(result);
+    expect(vi.mocked(Dialog.confirm).mock.calls[1][0].title).toBe('Vai tiešām?');
+  });
+
+  it('counts a failing native dialog as cancelled', async () => {
+    vi.mocked(Dialog.confirm).mockRejectedValue(new Error('gone'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(service.confirm(FIRST)).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { Analytics, AnalyticsService } from './analytics.service';
+import { IS_NATIVE } from './native-platform';
+
+vi.mock('@capacitor-firebase/analytics', () => ({
+  FirebaseAnalytics: {
+    setEnabled: vi.fn(() => Promise.resolve()),
+    logEvent: vi.fn(() => Promise.resolve()),
+  },
+}));
+vi.mock('@capacitor-firebase/crashlytics', () => ({
+  FirebaseCrashlytics: { setEnabled: vi.fn(() => Promise.resolve()) },
+}));
+
+function make(native: boolean): AnalyticsService {
+  TestBed.configureTestingModule({ providers: [{ provide: IS_NATIVE, useValue: native }] });
+  return TestBed.inject(AnalyticsService);
+}
+
+describe('Analytics events', () => {
+  const entries = Object.entries(Analytics);
+  const ownNames = ['LOGIN_SUCCESS', 'REGISTER_SUCCESS', 'WORKSHOP_CREATE_SUCCESS'];
+
+  it('has 30 distinct lower-case event names', () => {
+    expect(entries).toHaveLength(30);
+    expect(new Set(Object.values(Analytics)).size).toBe(30);
+    for (const [, name] of entries) {
+      expect(name).toMatch(/^[a-z]+(_[a-z]+)*$/);
+    }
+  });
+
+  it('names each event after its member but for the three with names of their own', () => {
+    for (const [member, name] of entries) {
+      if (!ownNames.includes(member)) {
+        expect(name).toBe(member.toLowerCase());
+      }
+    }
+    expect([Analytics.LOGIN_SUCCESS, Analytics.REGISTER_SUCCESS]).toEqual(['login', 'register']);
+    expect(Analytics.WORKSHOP_CREATE_SUCCESS).toBe('workshop_create_success');
+    expect(Analytics.WORKSHOP_CREATE_SUCCESS).not.toBe(Analytics.WORKSHOP_CREATE_FAIL);
+  });
+});
+
+describe('AnalyticsService', () => {
+  beforeEach(() => {
+    vi.clearAllMocks();
+    delete window.__gorvaEvents;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  describe('in a browser', () => {
+    it.each([
+      ['no data', Analytics.FILTER, undefined, { defaultKey: 'defaultValue' }],
+      [
+        'an empty message',
+        Analytics.LOGIN_FAIL,
+        { key: 'message', value: '' },
+        { message: 'defaultValue' },
+      ],
+      [
+        'a page address',
+        Analytics.PAGE_VIEW,
+        { key: 'page_id', value: '/map(sheet:x)' },
+        { page_id: '/map(sheet:x)' },
+      ],
+      ['an empty key', Analytics.MAP_READY_FAIL, { key: '', value: 'v' }, { defaultKey: 'v' }],
+    ])('keeps an event with exactly one parameter (%s)', async (_case, name, data, params) => {
+      const analytics = make(false);
+      await analytics.emit(name, data);
+      expect(analytics.events).toEqual([{ name, params }]);
+      expect(window.__gorvaEvents).toEqual([{ name, params }]);
+      expect(FirebaseAnalytics.logEvent).not.toHaveBeenCalled();
+    });
+
+    it('starts without touching the phone-only crash reports', async () => {
+      await make(false).init();
+      expect(FirebaseCrashlytics.setEnabled).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('on a phone', () => {
+    it('starts analytics and crash reporting', async () => {
+      await make(true).init();
+      expect(FirebaseAnalytics.setEnabled).toHaveBeenCalledWith({ enabled: true });
+      expect(FirebaseCrashlytics.setEnabled).toHaveBeenCalledWith({ enabled: true });
+    });
+
+    it('swallows a failed start', async () => {
+      vi.mocked(FirebaseCrashlytics.setEnabled).mockRejectedValueOnce(new Error('no config'));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(make(true).init()).resolves.toBeUndefined();
+    });
+
+    it('logs events to the service and keeps none in memory', async () => {
+      const analytics = make(true);
+      await analytics.emit(Analytics.NAVIGATE_SUCCESS);
+      expect(FirebaseAnalytics.logEvent).toHaveBeenCalledWith({
+        name: 'navigate_success',
+        params: { defaultKey: 'defaultValue' },
+      });
+      expect(analytics.events).toEqual([]);
+    });
+
+    it('changes nothing when logging fails', async () => {
+      vi.mocked(FirebaseAnalytics.logEvent).mockRejectedValueOnce(new Error('offline'));
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await expect(make(true).emit(Analytics.FILTER)).resolves.toBeUndefined();
+    });
+  });
+});

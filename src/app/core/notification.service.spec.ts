@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { LanguagesService } from '../features/languages/languages.service';
+import { NotificationService } from './notification.service';
+import { PreloadService } from './preload.service';
+import { RequestService } from './request.service';
+import { textColorOn } from './toast/toast.service';
+import { provideTranslations } from './translations.providers';
+import { TranslationsService } from './translations.service';
+
+describe('NotificationService', () => {
+  let service: NotificationService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslations(),
+        { provide: PreloadService, useValue: { storedLanguage: 'lv', deviceLanguage: null } },
+        { provide: LanguagesService, useValue: { getLangId: () => Promise.resolve(1) } },
+        {
+          provide: RequestService,
+          useValue: {
+            get: () =>
+              Promise.resolve({ translation: { BRANCH: { MESSAGES: { SAVED: 'Saglabāts' } } } }),
+          },
+        },
+      ],
+    });
+    await TestBed.inject(TranslationsService).init();
+    service = TestBed.inject(NotificationService);
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.innerHTML = '';
+  });
+
+  const toasts = () => Array.from(document.querySelectorAll<HTMLElement>('.app-toast'));
+
+  it('shows a missing key as its missing-key text on red for 3000 ms, at the top', async () => {
+    service.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL');
+    await vi.advanceTimersByTimeAsync(0);
+    const [toast] = toasts();
+    expect(toast.textContent).toBe('ADD FAIL');
+    expect(toast.style.background).toBe('rgb(235, 87, 87)');
+    const layer = toast.parentElement!;
+    expect(layer.style.position).toBe('fixed');
+    expect(layer.style.top).toBe('0px');
+    expect(layer.getAttribute('aria-live')).toBe('polite');
+
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(toasts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['showSuccess', 'rgb(102, 163, 76)'],
+    ['showInfo', 'rgb(28, 28, 28)'],
+    ['showWarning', 'rgb(240, 173, 78)'],
+    ['showError', 'rgb(235, 87, 87)'],
+  ] as const)('%s paints the toast %s', async (level, colour) => {
+    service[level]('BRANCH.MESSAGES.SAVED');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts()[0].textContent).toBe('Saglabāts');
+    expect(toasts()[0].style.background).toBe(colour);
+  });
+
+  it('shows toasts asked for one after another in that order', async () => {
+    service.showSuccess('FIRST');
+    service.showInfo('SECOND');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((t) => t.textContent)).toEqual(['FIRST', 'SECOND']);
+  });
+
+  it.each([
+    [0, 3000],
+    [undefined, 3000],
+    [500, 500],
+  ])('show with duration %s keeps the toast %d ms', async (duration, lifetime) => {
+    service.show('Teksts', '#1c1c1c', duration);
+    await vi.advanceTimersByTimeAsync(lifetime - 1);
+    expect(toasts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(toasts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['#1c1c1c', '#ffffff'],
+    ['#F0AD4E', '#1c1c1c'],
+    ['#66A34C', '#1c1c1c'],
+  ])('writes text on %s in %s for contrast', (background, text) => {
+    expect(textColorOn(background)).toBe(text);
+  });
+});

@@ -1,0 +1,13 @@
+export { compareValues } from './compare-values';
+export type { SortOrder } from './compare-values';
+export { deepClone } from './deep-clone';
+export { deepEqual } from './deep-equal';
+export {
+  configureKeyboardManager,
+  hideKeyboard,
+  keyboardAware,
+  keyboardManagerSettings,
+} from './keyboard';
+export type { KeyboardManagerSettings } from './keyboard';
+export { loader, LOAD_DELAYS } from './loader';
+export { mergeArrays } from './merge-arrays';
