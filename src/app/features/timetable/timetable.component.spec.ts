@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslations } from '../../core/translations.providers';
 import { TimetableModule } from './timetable.module';
 
 @Component({
@@ -24,7 +25,7 @@ class TimetableHostComponent {
 let fixture: ComponentFixture<TimetableHostComponent>;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideTranslations()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
     TIMETABLE: {

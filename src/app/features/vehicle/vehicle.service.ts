@@ -2,15 +2,12 @@ import { Injectable } from '@angular/core';
 
 import { RequestService } from '../../core/request.service';
 import { TranslationsService } from '../../core/translations.service';
+import { compareValues } from '../../utils/compare-values';
 import { flagUrl } from '../countries/flag-url';
 import { Make, VehicleType } from './vehicle.model';
 
-/** Upper-cased texts by UTF-16 code units, not by a language's collation. */
-function byCountryLabel(a: Make, b: Make): number {
-  const x = (a.countryLabel ?? '').toUpperCase();
-  const y = (b.countryLabel ?? '').toUpperCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
+/** Upper-cased country names by UTF-16 code units, not by a language's collation. */
+const byCountryLabel = compareValues<Make>('countryLabel');
 
 /** Vehicle types (held for the run) and the decorated makes of the last vehicle type asked for. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslations } from '../../../core/translations.providers';
 import { Category } from '../category.model';
 import { CategoryTileModule } from './category-tile.module';
 
@@ -18,7 +19,7 @@ class TileHostComponent {
 let fixture: ComponentFixture<TileHostComponent>;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideTranslations()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { CATEGORIES: { tyres: 'Tyres and wheels' } });
   translate.use('en');

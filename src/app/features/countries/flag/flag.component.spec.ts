@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import {
-  MissingTranslationHandler,
-  MissingTranslationHandlerParams,
-  TranslateService,
-  provideTranslateService,
-} from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslations } from '../../../core/translations.providers';
 import { environment } from '../../../../environments/environment';
 import { FlagModule } from './flag.module';
 
@@ -31,17 +27,7 @@ let fixture: ComponentFixture<FlagHostComponent>;
 
 beforeEach(() => {
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService({
-        missingTranslationHandler: {
-          provide: MissingTranslationHandler,
-          useValue: {
-            handle: ({ key }: MissingTranslationHandlerParams) =>
-              key.split('.').pop()!.replace(/_/g, ' '),
-          },
-        },
-      }),
-    ],
+    providers: [provideTranslations()],
   });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('lv', { COUNTRIES: { LV: 'Latvija', DE: 'Vācija' } });

@@ -1,7 +1,8 @@
 import { Component, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslations } from '../../../core/translations.providers';
 import { ServiceItem } from '../service-item.model';
 import { ServiceTileComponent } from './service-tile.component';
 import { ServiceTileModule } from './service-tile.module';
@@ -39,7 +40,7 @@ const oilChange: ServiceItem = {
 let fixture: ComponentFixture<TileHostComponent>;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideTranslations()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { SERVICES: { oil_change: 'Oil change' } });
   translate.use('en');

@@ -1,7 +1,8 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslations } from '../../../core/translations.providers';
 import { MakesGroupHeaderModule } from './makes-group-header.module';
 
 @Component({
@@ -17,7 +18,7 @@ class HeaderHostComponent {
 let fixture: ComponentFixture<HeaderHostComponent>;
 
 beforeEach(() => {
-  TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+  TestBed.configureTestingModule({ providers: [provideTranslations()] });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', { COUNTRIES: { DE: 'Germany' } });
   translate.use('en');
