@@ -18,6 +18,7 @@ const config: CapacitorConfig = {
     webContentsDebuggingEnabled: !release,
   },
   ios: {
+    backgroundColor: '#000000',
     contentInset: 'never',
     webContentsDebuggingEnabled: !release,
   },

@@ -11,6 +11,9 @@ window.addEventListener('unhandledrejection', (event) =>
   console.error('Unhandled rejection', event.reason),
 );
 
+// The map is drawn in the web view by the map component's own lazy chunk, so
+// there is no native map view to register as a markup element.
+
 platformBrowser()
   .bootstrapModule(AppModule)
   .catch((err) => console.error(err));

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import {
   configureKeyboardManager,
@@ -9,13 +10,11 @@ import {
 const device = vi.hoisted(() => ({ platform: 'android', native: true }));
 const listeners = vi.hoisted(() => new Map<string, (info: { keyboardHeight: number }) => void>());
 
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  Capacitor: {
-    getPlatform: () => device.platform,
-    isNativePlatform: () => device.native,
-  },
-}));
+// Spies rather than a module mock: the core package is shared by every spec bundle.
+beforeEach(() => {
+  vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => device.platform);
+  vi.spyOn(Capacitor, 'isNativePlatform').mockImplementation(() => device.native);
+});
 
 vi.mock('@capacitor/keyboard', () => ({
   KeyboardStyle: { Dark: 'DARK' },

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 /** Where a search starts. */
 @Component({
   selector: 'app-entry-page',
-  template: '<div class="darkest-page entry-page" data-page="entry"></div>',
+  template: '<div class="darkest-page" data-page="entry"></div>',
   standalone: false,
 })
 export class EntryPageComponent {}

@@ -1,0 +1,103 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router, RouterModule } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+import { AppComponent } from './app.component';
+import { Analytics, AnalyticsService } from './core/analytics.service';
+import { BackButtonService } from './core/page-stack/back-button.service';
+import { PageStackModule } from './core/page-stack/page-stack.module';
+import { PLATFORM } from './core/platform';
+
+vi.mock('@capacitor/keyboard', () => ({
+  Keyboard: {
+    setStyle: vi.fn(() => Promise.resolve()),
+    setAccessoryBarVisible: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
+  },
+  KeyboardStyle: { Dark: 'DARK' },
+}));
+
+@Component({ selector: 'app-test-page', template: '', standalone: false })
+class PageComponent {}
+
+describe('AppComponent', () => {
+  const analytics = { init: vi.fn(() => Promise.resolve()), emit: vi.fn(() => Promise.resolve()) };
+  const backButton = { init: vi.fn() };
+
+  async function create(platform: 'ios' | 'android' = 'android'): Promise<Router> {
+    TestBed.configureTestingModule({
+      declarations: [AppComponent, PageComponent],
+      imports: [RouterModule, PageStackModule],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        provideRouter([
+          { path: '', redirectTo: 'splash', pathMatch: 'full' },
+          { path: 'splash', component: PageComponent },
+          { path: 'entry', component: PageComponent },
+          { path: 'map', component: PageComponent },
+          { path: 'workshop', component: PageComponent, canActivate: [() => false] },
+          { path: 'filters-widget/main', component: PageComponent, outlet: 'filtersWidgetOutlet' },
+          { path: '**', redirectTo: 'entry' },
+        ]),
+        { provide: AnalyticsService, useValue: analytics },
+        { provide: BackButtonService, useValue: backButton },
+        { provide: PLATFORM, useValue: platform },
+      ],
+    });
+    TestBed.createComponent(AppComponent).detectChanges();
+    return TestBed.inject(Router);
+  }
+
+  const pageViews = () =>
+    analytics.emit.mock.calls.map((call: unknown[]) => {
+      expect(call[0]).toBe(Analytics.PAGE_VIEW);
+      return (
+        (call[1] as { key: string; value: string }).key + '=' + (call[1] as { value: string }).value
+      );
+    });
+
+  beforeEach(() => vi.clearAllMocks());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts analytics and the back button', async () => {
+    await create();
+    expect(analytics.init).toHaveBeenCalledTimes(1);
+    expect(backButton.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('logs each completed navigation with the address after redirects', async () => {
+    const router = await create();
+    await router.navigateByUrl('/');
+    await router.navigateByUrl('/nowhere');
+    await router.navigateByUrl('/map(filtersWidgetOutlet:filters-widget/main)');
+    await router.navigateByUrl('/map');
+    expect(pageViews()).toEqual([
+      'page_id=/splash',
+      'page_id=/entry',
+      'page_id=/map(filtersWidgetOutlet:filters-widget/main)',
+      'page_id=/map',
+    ]);
+  });
+
+  it('logs nothing for a navigation a guard refuses', async () => {
+    const router = await create();
+    await router.navigateByUrl('/map');
+    analytics.emit.mockClear();
+    expect(await router.navigateByUrl('/workshop')).toBe(false);
+    expect(analytics.emit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ios', true, 1],
+    ['ios', false, 0],
+    ['android', true, 0],
+  ] as const)('on %s (phone: %s) sets up the keyboard %i times', async (platform, phone, times) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(phone ? platform : 'web');
+    await create(platform);
+    expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledTimes(times);
+    if (times) expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
+  });
+});

@@ -1,0 +1,73 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, Subscription } from 'rxjs';
+
+import { NavigationService } from '../../core/navigation.service';
+import { User } from '../../features/user/user.model';
+import { UserService } from '../../features/user/user.service';
+import { BottomBarService } from './bottom-bar.service';
+
+export type BottomBarTab = 'map' | 'workshop' | 'profile';
+
+/** The tab key of an address: its first segment, cut where a sheet's outlets begin. */
+export function selectedTab(url: string): string {
+  if (url === '/' || url === '') return 'entry';
+  const first = url.split('/')[1] ?? '';
+  return first.split('(')[0];
+}
+
+/** The tab bar: map, workshop (owners only) and profile; a tap replaces the whole history. */
+@Component({
+  selector: 'app-bottom-bar',
+  templateUrl: './bottom-bar.component.html',
+  styleUrl: './bottom-bar.component.scss',
+  standalone: false,
+})
+export class BottomBarComponent implements OnInit, OnDestroy {
+  selected = 'entry';
+  user: User | null = null;
+  barVisible = true;
+  isUserInteractionEnabled = false;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly router: Router,
+    private readonly navigation: NavigationService,
+    private readonly userService: UserService,
+    private readonly bottomBar: BottomBarService,
+  ) {}
+
+  /** Whether the workshop tab shows. */
+  get isOwner(): boolean {
+    return (this.user?.workshopCount ?? 0) > 0;
+  }
+
+  ngOnInit(): void {
+    this.select(this.router.url);
+    this.subscriptions.add(
+      this.router.events
+        .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+        // The address as it was asked for, before redirects.
+        .subscribe((e) => this.select(e.url)),
+    );
+    this.subscriptions.add(this.userService.getUser().subscribe((user) => (this.user = user)));
+    this.subscriptions.add(
+      this.bottomBar.isVisible().subscribe((visible) => (this.barVisible = visible)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Opens a tab's page without animation and with the history cleared, also when it is already shown. */
+  open(tab: BottomBarTab): void {
+    const page = tab === 'map' && !this.userService.cacheSettings.entrySeen ? 'entry' : tab;
+    void this.navigation.navigate([page], { clearHistory: true, animated: false });
+  }
+
+  private select(url: string): void {
+    this.selected = selectedTab(url);
+    this.isUserInteractionEnabled = this.selected === 'map';
+  }
+}

@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { IconModule } from '../tappable/icon.module';
+import { BottomBarComponent } from './bottom-bar.component';
+
+@NgModule({
+  declarations: [BottomBarComponent],
+  imports: [IconModule],
+  exports: [BottomBarComponent],
+})
+export class BottomBarModule {}

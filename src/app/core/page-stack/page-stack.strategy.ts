@@ -1,0 +1,293 @@
+import { Injectable, Injector } from '@angular/core';
+import {
+  ActivatedRouteSnapshot,
+  DetachedRouteHandle,
+  destroyDetachedRouteHandle,
+  Navigation,
+  PRIMARY_OUTLET,
+  Route,
+  RouteReuseStrategy,
+  Router,
+  UrlSegment,
+  UrlSegmentGroup,
+} from '@angular/router';
+
+import {
+  NavigationTransition,
+  reverseTransition,
+  RunningTransition,
+  runPageTransition,
+} from './page-transitions';
+
+/** What a navigation asks of the page stack; travels in the router's `info`. */
+export class PageStackIntent {
+  constructor(
+    readonly transition: NavigationTransition,
+    readonly animated: boolean,
+    readonly clearHistory: boolean,
+    readonly back = false,
+  ) {}
+}
+
+/** One page of an outlet's history, with the page kept alive while it is covered. */
+interface Frame {
+  key: string;
+  segments: string[];
+  transition: NavigationTransition;
+  animated: boolean;
+  handles: Map<string, DetachedRouteHandle>;
+}
+
+/** What one navigation does to one outlet's stack. */
+interface OutletStep {
+  op: 'push' | 'back' | 'reset';
+  /** push: the frame that keeps the page being covered. */
+  covered?: Frame;
+  /** back: the frame whose kept page comes back. */
+  restored?: Frame;
+}
+
+interface Plan {
+  navigationId: number;
+  steps: Map<string, OutletStep>;
+}
+
+interface PendingTransition {
+  leaving: HTMLElement;
+  transition: NavigationTransition;
+}
+
+/** An outlet whose shown page the stack can animate out. */
+export interface StackOutlet {
+  readonly name: string;
+  readonly shownElement: HTMLElement | null;
+}
+
+const DEFAULT_INTENT = new PageStackIntent({ name: 'slideLeft' }, true, false);
+
+/**
+ * The page history of every outlet: the page outlet and each named sheet
+ * outlet keep a stack of their own. A forward move detaches the covered page
+ * and keeps it; back reattaches that same instance; clearing the history, or
+ * emptying an outlet, destroys what was kept.
+ */
+@Injectable({ providedIn: 'root' })
+export class PageStackStrategy implements RouteReuseStrategy {
+  private readonly stacks = new Map<string, Frame[]>();
+  private readonly outlets = new Map<string, StackOutlet>();
+  private readonly pending = new Map<string, PendingTransition>();
+  private readonly running = new Set<RunningTransition>();
+  private readonly configIds = new WeakMap<Route, number>();
+  private nextConfigId = 1;
+  private plan: Plan | null = null;
+  private router: Router | null = null;
+
+  // The router is created with this strategy, so it is looked up on first use.
+  constructor(private readonly injector: Injector) {}
+
+  /** The outlet whose history back steps through: an open sheet's outlet, else the page outlet. */
+  topOutlet(): string {
+    let top = PRIMARY_OUTLET;
+    for (const [name, stack] of this.stacks) {
+      if (name !== PRIMARY_OUTLET && stack.length > 0) top = name;
+    }
+    return top;
+  }
+
+  /** Whether a named outlet shows a page. */
+  hasOpenSheetOutlet(): boolean {
+    return this.topOutlet() !== PRIMARY_OUTLET;
+  }
+
+  /** Number of pages in an outlet's history, the shown one included. */
+  depth(outlet: string = PRIMARY_OUTLET): number {
+    return this.stacks.get(outlet)?.length ?? 0;
+  }
+
+  /** The path segments of the page under the top one, or null when there is none. */
+  previousSegments(outlet: string): string[] | null {
+    const stack = this.stacks.get(outlet) ?? [];
+    return stack.length > 1 ? [...stack[stack.length - 2].segments] : null;
+  }
+
+  /** Called by the outlet directive so the shown page of an outlet can be animated out. */
+  registerOutlet(outlet: StackOutlet): void {
+    this.outlets.set(outlet.name, outlet);
+  }
+
+  unregisterOutlet(outlet: StackOutlet): void {
+    if (this.outlets.get(outlet.name) === outlet) this.outlets.delete(outlet.name);
+  }
+
+  /** Called by the outlet directive once a page has been placed in the outlet. */
+  pageShown(outlet: string, entering: HTMLElement): void {
+    const pending = this.pending.get(outlet);
+    if (!pending) return;
+    this.pending.delete(outlet);
+    const run = runPageTransition(entering, pending.leaving, pending.transition);
+    if (run) {
+      this.running.add(run);
+      void run.done.then(() => this.running.delete(run));
+    }
+  }
+
+  shouldDetach(route: ActivatedRouteSnapshot): boolean {
+    return this.stepFor(route)?.op === 'push';
+  }
+
+  store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
+    const step = this.stepFor(route);
+    const key = this.routeKey(route);
+    if (handle === null) {
+      // The router has reattached the kept page.
+      step?.restored?.handles.delete(key);
+    } else if (step?.op === 'push' && step.covered) {
+      step.covered.handles.set(key, handle);
+    } else {
+      destroyDetachedRouteHandle(handle);
+    }
+  }
+
+  shouldAttach(route: ActivatedRouteSnapshot): boolean {
+    return this.retrieve(route) !== null;
+  }
+
+  retrieve(route: ActivatedRouteSnapshot): DetachedRouteHandle | null {
+    const step = this.stepFor(route);
+    if (step?.op !== 'back' || !step.restored) return null;
+    return step.restored.handles.get(this.routeKey(route)) ?? null;
+  }
+
+  shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
+    this.currentPlan();
+    // The same route with other parameters is another page of the stack.
+    return future.routeConfig === curr.routeConfig && sameParams(future.params, curr.params);
+  }
+
+  retrieveStoredRouteHandles(): DetachedRouteHandle[] {
+    const handles: DetachedRouteHandle[] = [];
+    for (const stack of this.stacks.values()) {
+      for (const frame of stack) handles.push(...frame.handles.values());
+    }
+    return handles;
+  }
+
+  private stepFor(route: ActivatedRouteSnapshot): OutletStep | undefined {
+    const outlet = route.pathFromRoot[1]?.outlet;
+    return outlet === undefined ? undefined : this.currentPlan()?.steps.get(outlet);
+  }
+
+  /** The plan of the navigation in progress, worked out on the router's first question. */
+  private currentPlan(): Plan | null {
+    this.router ??= this.injector.get(Router);
+    const navigation = this.router.currentNavigation();
+    if (!navigation?.finalUrl) return null;
+    if (this.plan?.navigationId !== navigation.id) {
+      this.plan = this.makePlan(navigation);
+    }
+    return this.plan;
+  }
+
+  private makePlan(navigation: Navigation): Plan {
+    // A page still animating out must leave the document before the router moves pages.
+    for (const run of [...this.running]) run.finish();
+    this.running.clear();
+    this.pending.clear();
+
+    const info = navigation.extras.info;
+    const known = info instanceof PageStackIntent ? info : null;
+    const popstate = navigation.trigger === 'popstate';
+    const intent =
+      known ??
+      (popstate
+        ? new PageStackIntent(DEFAULT_INTENT.transition, false, true, true)
+        : DEFAULT_INTENT);
+    const groups = navigation.finalUrl!.root.children;
+    const steps = new Map<string, OutletStep>();
+
+    for (const name of new Set([...this.stacks.keys(), ...Object.keys(groups)])) {
+      const group: UrlSegmentGroup | undefined = groups[name];
+      const stack = this.stacks.get(name) ?? [];
+      const top = stack[stack.length - 1];
+      const segments = group ? flatten(group) : null;
+      const key = segments ? segments.map((s) => s.toString()).join('/') : null;
+      if ((top?.key ?? null) === key) continue;
+
+      const leaving = this.shownElement(name);
+      if (key === null || segments === null) {
+        // The outlet is emptied: its whole history goes.
+        destroyFrames(stack);
+        this.stacks.delete(name);
+        continue;
+      }
+
+      const previous = stack[stack.length - 2];
+      let transition: NavigationTransition | null;
+      if (intent.back && previous?.key === key) {
+        stack.pop();
+        steps.set(name, { op: 'back', restored: previous });
+        transition = top.animated ? reverseTransition(top.transition) : null;
+      } else {
+        const frame: Frame = {
+          key,
+          segments: segments.map((s) => s.path),
+          transition: intent.transition,
+          animated: intent.animated,
+          handles: new Map(),
+        };
+        if (intent.clearHistory || !top) {
+          destroyFrames(stack);
+          this.stacks.set(name, [frame]);
+          steps.set(name, { op: 'reset' });
+        } else {
+          stack.push(frame);
+          steps.set(name, { op: 'push', covered: top });
+        }
+        transition = intent.animated ? intent.transition : null;
+      }
+      if (leaving && transition) {
+        this.pending.set(name, { leaving, transition });
+      }
+    }
+    return { navigationId: navigation.id, steps };
+  }
+
+  private shownElement(outlet: string): HTMLElement | null {
+    return this.outlets.get(outlet)?.shownElement ?? null;
+  }
+
+  /** Names one route of one address: the same route configuration at the same path. */
+  private routeKey(route: ActivatedRouteSnapshot): string {
+    return route.pathFromRoot
+      .map((r) => `${this.configId(r.routeConfig)}:${r.url.map((s) => s.toString()).join('/')}`)
+      .join('>');
+  }
+
+  private configId(config: Route | null): number {
+    if (!config) return 0;
+    let id = this.configIds.get(config);
+    if (id === undefined) {
+      id = this.nextConfigId++;
+      this.configIds.set(config, id);
+    }
+    return id;
+  }
+}
+
+function flatten(group: UrlSegmentGroup): UrlSegment[] {
+  const primary = group.children[PRIMARY_OUTLET];
+  return primary ? [...group.segments, ...flatten(primary)] : [...group.segments];
+}
+
+function destroyFrames(stack: Frame[]): void {
+  for (const frame of stack) {
+    for (const handle of frame.handles.values()) destroyDetachedRouteHandle(handle);
+    frame.handles.clear();
+  }
+  stack.length = 0;
+}
+
+function sameParams(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}

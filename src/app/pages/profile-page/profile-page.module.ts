@@ -1,0 +1,35 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AuthGuard } from '../../features/auth/auth.guard';
+import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
+import { CreditsComponent } from './credits/credits.component';
+import { FeaturesComponent } from './features/features.component';
+import { LanguagePageComponent } from './language-page/language-page.component';
+import { ProfilePageComponent } from './profile-page.component';
+
+const routes: Routes = [
+  { path: '', component: ProfilePageComponent },
+  {
+    path: 'account',
+    canActivate: [AuthGuard],
+    loadChildren: () =>
+      import('./account-page/account-page.module').then((m) => m.AccountPageModule),
+  },
+  { path: 'language', component: LanguagePageComponent },
+  { path: 'features', component: FeaturesComponent, canActivate: [AuthGuard] },
+  { path: 'bookmarks', component: BookmarksPageComponent, canActivate: [AuthGuard] },
+  { path: 'credits', component: CreditsComponent },
+];
+
+@NgModule({
+  declarations: [
+    ProfilePageComponent,
+    LanguagePageComponent,
+    FeaturesComponent,
+    BookmarksPageComponent,
+    CreditsComponent,
+  ],
+  imports: [RouterModule.forChild(routes)],
+})
+export class ProfilePageModule {}

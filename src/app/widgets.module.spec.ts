@@ -1,0 +1,138 @@
+import { Component, NgModule, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterModule } from '@angular/router';
+
+import { AppRoutingModule } from './app-routing.module';
+import { BottomSheetsService } from './components/bottom-sheets/bottom-sheets.service';
+import { AuthWidgetComponent } from './features/auth/auth-widget/auth-widget.component';
+import { AuthGuard } from './features/auth/auth.guard';
+import { BranchWizardComponent } from './features/branch/branch-wizard/branch-wizard.component';
+import { FiltersWidgetComponent } from './features/filters-widget/filters-widget.component';
+import { WorkshopWidgetComponent } from './features/poi/workshop-widget/workshop-widget.component';
+import { ServiceEditComponent } from './features/service-edit/service-edit.component';
+import { ServiceWizardComponent } from './features/service-wizard/service-wizard.component';
+import { WidgetsModule } from './widgets.module';
+
+@Component({
+  selector: 'app-test-root',
+  template: '<router-outlet /><router-outlet name="workshopWidgetOutlet" />',
+  standalone: false,
+})
+class RootComponent {}
+
+@NgModule({ declarations: [RootComponent], imports: [RouterModule] })
+class TestRootModule {}
+
+describe('WidgetsModule', () => {
+  const sheets = {
+    init: vi.fn(() => Promise.resolve(true)),
+    data: null as unknown,
+    path: null as string | null,
+  };
+
+  beforeEach(() => {
+    sheets.init.mockClear();
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule, WidgetsModule, TestRootModule],
+      providers: [AuthGuard, { provide: BottomSheetsService, useValue: sheets }],
+    });
+  });
+
+  it('joins the six outlet tables after the root table, in import order', () => {
+    const config = TestBed.inject(Router).config;
+    expect(config.slice(0, 9).map((r) => r.path)).toEqual([
+      '',
+      'splash',
+      'entry',
+      'map',
+      'poi',
+      'workshop',
+      'profile',
+      'no-connection',
+      '**',
+    ]);
+    const outlets = config.slice(9).map((r) => r.outlet);
+    expect([...new Set(outlets)]).toEqual([
+      'authWidgetOutlet',
+      'filtersWidgetOutlet',
+      'workshopWidgetOutlet',
+      'branchWizardOutlet',
+      'serviceWizardWidgetOutlet',
+      'serviceEditWidgetOutlet',
+    ]);
+    expect(outlets.length).toBe(4 + 5 + 4 + 3 + 4 + 2);
+  });
+
+  it('shows a sheet page beside the page outlet, both loaded when first used', async () => {
+    const fixture = TestBed.createComponent(RootComponent);
+    await TestBed.inject(Router).navigateByUrl(
+      '/map(workshopWidgetOutlet:workshop-widget/42/services/7)',
+    );
+    fixture.detectChanges();
+    const pages = [...fixture.nativeElement.querySelectorAll('[data-page]')].map(
+      (e: HTMLElement) => e.dataset['page'],
+    );
+    expect(pages).toEqual(['map', 'workshop-widget-service']);
+  });
+
+  it.each([
+    {
+      host: AuthWidgetComponent,
+      request: { path: 'register' },
+      opens: ['authWidgetOutlet', 'register'],
+    },
+    { host: AuthWidgetComponent, request: {}, opens: ['authWidgetOutlet', 'login'] },
+    {
+      host: FiltersWidgetComponent,
+      request: {},
+      opens: ['filtersWidgetOutlet', 'filters-widget/main'],
+    },
+    {
+      host: WorkshopWidgetComponent,
+      request: { data: { id: 42 } },
+      opens: ['workshopWidgetOutlet', 'workshop-widget/42/main'],
+    },
+    {
+      host: BranchWizardComponent,
+      request: {},
+      opens: ['branchWizardOutlet', 'branch-wizard-widget-main'],
+    },
+    {
+      host: ServiceWizardComponent,
+      request: {},
+      opens: ['serviceWizardWidgetOutlet', 'service-wizard-widget-categories'],
+    },
+    {
+      host: ServiceWizardComponent,
+      request: { data: { skipCategoryStep: true } },
+      opens: ['serviceWizardWidgetOutlet', 'service-wizard-widget-services'],
+    },
+    {
+      host: ServiceEditComponent,
+      request: { data: { serviceId: 3 } },
+      opens: ['serviceEditWidgetOutlet', 'service-edit-widget-main'],
+    },
+  ] as { host: Type<unknown>; request: { path?: string; data?: unknown }; opens: string[] }[])(
+    '$host.name with $request opens $opens',
+    ({ host, request, opens }) => {
+      sheets.path = request.path ?? null;
+      sheets.data = request.data ?? null;
+      const fixture = TestBed.createComponent(host);
+      fixture.detectChanges();
+      expect(sheets.init).toHaveBeenCalledExactlyOnceWith(...opens);
+      expect(
+        fixture.nativeElement.querySelector(`router-outlet[name="${opens[0]}"]`),
+      ).not.toBeNull();
+    },
+  );
+
+  it.each([[{ id: '../profile' }], [{ id: 'a/b' }], [{}], [null]])(
+    'opens no preview page for a map point id like %j',
+    (data) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      sheets.data = data;
+      TestBed.createComponent(WorkshopWidgetComponent).detectChanges();
+      expect(sheets.init).not.toHaveBeenCalled();
+    },
+  );
+});
