@@ -43,6 +43,11 @@ export class StandIn {
     this.app.reset();
   }
 
+  /** Forgets the request log, keeping the data. */
+  async clearRequests(): Promise<void> {
+    await this.control('DELETE', '/__control/requests');
+  }
+
   /** Makes matching requests fail with `status` (0 drops the connection). */
   async fail(rule: { method?: string; path: string; status: number; times?: number }) {
     await this.control('POST', '/__control/fail', rule);
@@ -51,6 +56,18 @@ export class StandIn {
   /** Delays matching replies by `ms`. */
   async delay(rule: { method?: string; path: string; ms: number; times?: number }) {
     await this.control('POST', '/__control/delay', rule);
+  }
+
+  /** Signs a demo account in directly and returns its session token. */
+  async signIn(email: string, password: string): Promise<string> {
+    const res = await fetch(`${this.origin}/api/auth/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `username=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}`,
+    });
+    const token = res.headers.get('x-authorization');
+    if (!res.ok || !token) throw new Error(`sign-in of ${email} failed: ${res.status}`);
+    return token;
   }
 
   /** The API requests the stand-in has received since the last reset. */
@@ -117,3 +134,9 @@ export const test = base.extend<{ cleanStandIn: void }, WorkerFixtures>({
 });
 
 export { expect };
+
+/** The demo accounts of the stand-in's fixtures. */
+export const DEMO = {
+  driver: { email: 'driver@gorva.lv', password: 'drive-demo-1' },
+  owner: { email: 'owner@gorva.lv', password: 'owner-demo-1' },
+};

@@ -5,6 +5,6 @@ export class EntryPage {
   readonly root: Locator;
 
   constructor(page: Page) {
-    this.root = page.locator('app-entry-page');
+    this.root = page.locator('[data-page="entry"]');
   }
 }

@@ -1,0 +1,14 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The page shown when the server cannot be reached. */
+export class NoConnectionPage {
+  readonly root: Locator;
+  readonly message: Locator;
+  readonly retry: Locator;
+
+  constructor(page: Page) {
+    this.root = page.locator('[data-page="no-connection"]');
+    this.message = this.root.locator('[data-text="message"]');
+    this.retry = this.root.locator('[data-action="retry"]');
+  }
+}
