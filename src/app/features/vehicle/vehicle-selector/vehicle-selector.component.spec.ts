@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslations } from '../../../core/translations.providers';
+import { iconChar } from '../../../components/tappable/icon.directive';
 import { TapticService } from '../../../core/taptic.service';
 import { VehicleType } from '../vehicle.model';
 import { VehicleService } from '../vehicle.service';
@@ -83,7 +84,7 @@ const chosen = (el: HTMLElement) =>
     .map((tile) => tile.getAttribute('aria-label'));
 
 describe('VehicleSelectorComponent', () => {
-  it('loads the types and shows one tile per type', async () => {
+  it('loads the types and shows each with the glyph the dictionary names', async () => {
     const el = await render({ vehicleTypeName: 'car' });
     expect(getTypes).toHaveBeenCalledTimes(1);
     expect(tiles(el).map((t) => t.getAttribute('aria-label'))).toEqual([
@@ -92,6 +93,10 @@ describe('VehicleSelectorComponent', () => {
       'Truck',
       'Bus',
     ]);
+    // A type the dictionary gives no icon falls back to its name, which the font lacks.
+    expect(tiles(el).map((t) => t.querySelector('.glyph')!.textContent)).toEqual(
+      ['icon-car', 'motorcycle', 'truck', 'bus'].map(iconChar),
+    );
   });
 
   it('runs the busy indicator while the types load', async () => {
