@@ -29,6 +29,7 @@ import {
 } from './lib/cors.mjs';
 import { HttpError, parseUrlEncoded, queryToRecord, sendJson } from './lib/http.mjs';
 import { Store, loadSeed } from './lib/store.mjs';
+import { catalogueRoutes } from './routes/catalogue.mjs';
 import { localizationRoutes } from './routes/localizations.mjs';
 import { outsideRoutes } from './routes/outside.mjs';
 import { sessionRoutes } from './routes/session.mjs';
@@ -58,9 +59,13 @@ function compileRoute(route) {
   };
 }
 
-const ROUTES = [...sessionRoutes, ...userRoutes, ...localizationRoutes, ...outsideRoutes].map(
-  compileRoute,
-);
+const ROUTES = [
+  ...sessionRoutes,
+  ...userRoutes,
+  ...localizationRoutes,
+  ...outsideRoutes,
+  ...catalogueRoutes,
+].map(compileRoute);
 
 function findRoute(path) {
   for (const route of ROUTES) {

@@ -1,0 +1,43 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { RequestService } from '../../core/request.service';
+import { Category } from './category.model';
+
+/** The categories of the last vehicle type asked for, as an observable list. */
+@Injectable({ providedIn: 'root' })
+export class CategoriesService {
+  private readonly list = new BehaviorSubject<Category[]>([]);
+  private heldFor = '';
+  private calls = 0;
+  private heldFrom = 0;
+
+  /** The held categories: the current list at once, then every emission. */
+  get categories(): Observable<Category[]> {
+    return this.list.asObservable();
+  }
+
+  constructor(private readonly request: RequestService) {}
+
+  /** Emits and answers the categories of a vehicle type, fetching them unless they are held. */
+  async syncCategories(vehicleTypeName: string): Promise<Category[]> {
+    if (this.heldFor !== '' && this.heldFor === vehicleTypeName) {
+      const held = this.list.value;
+      this.heldFrom = ++this.calls;
+      this.list.next(held);
+      return held;
+    }
+    const call = ++this.calls;
+    const answer = await this.request.get<Category[]>(this.request.path('services', 'categories'), {
+      active: true,
+      vehicleTypeName,
+    });
+    // An answer to an older call must not replace what a newer call brought or confirmed.
+    if (call > this.heldFrom) {
+      this.heldFrom = call;
+      this.heldFor = vehicleTypeName;
+      this.list.next(answer);
+    }
+    return answer;
+  }
+}

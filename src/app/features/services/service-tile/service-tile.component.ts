@@ -1,0 +1,42 @@
+import { Component, EventEmitter, Input, Output, ViewChild, booleanAttribute } from '@angular/core';
+
+import { SwitchComponent } from '../../../components/form/switch/switch.component';
+import { ServiceItem } from '../service-item.model';
+
+/** One catalogue service as a picture tile, with an optional availability switch. */
+@Component({
+  selector: 'app-service-tile',
+  templateUrl: './service-tile.component.html',
+  styleUrl: './service-tile.component.scss',
+  standalone: false,
+})
+export class ServiceTileComponent {
+  @Input() data?: ServiceItem | null;
+  /** The switch position; absent counts as off. */
+  @Input() available?: boolean | null;
+  @Input({ transform: booleanAttribute }) showSwitch = false;
+  @Input({ transform: booleanAttribute }) switchDisabled = false;
+
+  @Output() readonly selectEvent = new EventEmitter<ServiceItem | null | undefined>();
+  @Output() readonly switchEvent = new EventEmitter<boolean>();
+
+  @ViewChild(SwitchComponent) private readonly switch?: SwitchComponent;
+
+  /** The cover that has loaded (it fades in) and the one that failed (the ground stays). */
+  loadedUrl = '';
+  failedUrl = '';
+
+  /** Reports a tap or key on the tile; those on the switch belong to the switch alone. */
+  select(event: Event): void {
+    if (event.target instanceof Element && event.target.closest('.switch')) {
+      return;
+    }
+    event.preventDefault();
+    this.selectEvent.emit(this.data);
+  }
+
+  /** Shows the bound `available` on the switch again, after a flip that was not saved. */
+  resetSwitch(): void {
+    this.switch?.reset(this.available === true);
+  }
+}

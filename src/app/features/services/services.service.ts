@@ -1,0 +1,46 @@
+import { Inject, Injectable } from '@angular/core';
+
+import { apiSegment } from '../../core/api-path';
+import { API_URL } from '../../core/api-url.token';
+import { RequestService } from '../../core/request.service';
+import { ServiceItem } from './service-item.model';
+
+/** Catalogue services: the last category's list is held; one service is fetched each time. */
+@Injectable({ providedIn: 'root' })
+export class ServicesService {
+  private held: ServiceItem[] | null = null;
+  private heldFor: string | null = null;
+  private calls = 0;
+  private heldFrom = 0;
+
+  constructor(
+    private readonly request: RequestService,
+    @Inject(API_URL) private readonly apiURL: string,
+  ) {}
+
+  /** The active catalogue services of a category. */
+  async getServices(categoryName: string): Promise<ServiceItem[]> {
+    if (this.held && this.heldFor === categoryName) {
+      // A newer call confirms the held list against a late answer to an older one.
+      this.heldFrom = ++this.calls;
+      return this.held;
+    }
+    const call = ++this.calls;
+    const answer = await this.request.get<ServiceItem[]>(this.request.path('services'), {
+      active: true,
+      categoryName,
+    });
+    if (call > this.heldFrom) {
+      this.heldFrom = call;
+      this.held = [...answer];
+      this.heldFor = categoryName;
+    }
+    return answer;
+  }
+
+  /** One catalogue service by id, always from the server. */
+  async getService(id: number | string): Promise<ServiceItem> {
+    // This one path has no trailing slash, so it is built here from a checked segment.
+    return this.request.get<ServiceItem>(`${this.apiURL}/api/services/${apiSegment(id)}`);
+  }
+}

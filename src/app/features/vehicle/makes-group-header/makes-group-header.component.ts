@@ -1,0 +1,18 @@
+import { Component, Input } from '@angular/core';
+
+import { MakeSortings } from '../make-sortings';
+
+/** The header above one group of a make list: a letter, or a country's flag and name. */
+@Component({
+  selector: 'app-makes-group-header',
+  templateUrl: './makes-group-header.component.html',
+  styleUrl: './makes-group-header.component.scss',
+  standalone: false,
+})
+export class MakesGroupHeaderComponent {
+  @Input() sorting?: string | null;
+  /** The group key: a first letter, or a country code in any letter case. */
+  @Input() category?: string | null;
+
+  readonly sortings = MakeSortings;
+}
