@@ -1,5 +1,7 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
 import { AuthGuard } from '../../features/auth/auth.guard';
 import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
@@ -30,6 +32,6 @@ const routes: Routes = [
     BookmarksPageComponent,
     CreditsComponent,
   ],
-  imports: [RouterModule.forChild(routes)],
+  imports: [CommonModule, TranslatePipe, RouterModule.forChild(routes)],
 })
 export class ProfilePageModule {}
