@@ -4,6 +4,10 @@
 import { spawnSync } from 'node:child_process';
 import { buildDefines } from './settings.mjs';
 
+// The icon font is generated, never committed.
+const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], { stdio: 'inherit' });
+if (icons.status !== 0) process.exit(icons.status ?? 1);
+
 const defines = buildDefines(process.env);
 const args = ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)];
 for (const [name, value] of Object.entries(defines)) {

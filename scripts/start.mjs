@@ -1,6 +1,10 @@
 // `npm start`: the local API stand-in and the app with live reload, together.
 // One Ctrl-C stops both.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
+
+// The icon font is generated, never committed.
+const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], { stdio: 'inherit' });
+if (icons.status !== 0) process.exit(icons.status ?? 1);
 
 // Each child leads its own process group, so stopping it also stops what it started.
 const start = (command, args) => spawn(command, args, { stdio: 'inherit', detached: true });

@@ -3,10 +3,15 @@
 import { run } from './run.mjs';
 
 const steps = [
+  ['icon font', 'node', ['scripts/icons/build-icons.mjs']],
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  ['stand-in and script tests', 'node', ['--test', 'server/test/', 'scripts/test/']],
+  [
+    'stand-in and script tests',
+    'node',
+    ['--test', 'server/test/', 'scripts/test/', 'scripts/icons/'],
+  ],
   ['build and browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -17,6 +17,8 @@ import { INPUT_SIZES } from './text-field.types';
 @Directive()
 export abstract class FieldBase implements AfterViewInit, OnDestroy {
   @Input() type?: string;
+  /** The input's own type: the keyboard kind goes to `inputmode`, only a password hides. */
+  readonly inputType: 'text' | 'password' = 'text';
   @Input({ transform: booleanAttribute }) focus = false;
   @Input() size: string = INPUT_SIZES.default;
   @Input() returnKey?: string;

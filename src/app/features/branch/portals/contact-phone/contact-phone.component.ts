@@ -1,59 +1,22 @@
 import { Component } from '@angular/core';
 
-import { PortalData, PortalService } from '../../../../components/portal/portal.service';
-import { TranslationsService } from '../../../../core/translations.service';
+import { PortalData } from '../../../../components/portal/portal.service';
+import { PortalPlaceholder } from '../portal-placeholder';
 
-/** Stand-in dialog until the real one lands: shows its title and hands the initial values back. */
+/** Stand-in dialog until the real one lands. */
 @Component({
   selector: 'app-contact-phone',
-  templateUrl: './contact-phone.component.html',
-  styles: `
-    .portal-placeholder {
-      display: grid;
-      gap: 16px;
-      margin: 0 24px;
-      padding: 20px;
-      background: #1c1c1c;
-      text-align: center;
-    }
-  `,
+  templateUrl: '../portal-placeholder.html',
+  styleUrl: '../portal-placeholder.scss',
   standalone: false,
 })
-export class ContactPhoneComponent {
-  readonly data: PortalData | null;
-  readonly title: string;
-  readonly actionText: string;
-  busy = false;
-
-  constructor(
-    private readonly portal: PortalService,
-    translations: TranslationsService,
-  ) {
-    this.data = portal.data;
-    this.title = String(translations.instant('PORTALS.WORKSHOP_PHONE.TITLE'));
-    this.actionText = String(translations.instant(this.data?.actionText ?? 'BUTTONS.SAVE'));
+export class ContactPhoneComponent extends PortalPlaceholder {
+  protected titleKey(): string {
+    return 'PORTALS.WORKSHOP_PHONE.TITLE';
   }
 
-  /** Hands the result to the opener; closes once it is accepted. */
-  save(): void {
-    const actionFn = this.data?.actionFn;
-    if (!actionFn) {
-      this.portal.closePortal();
-      return;
-    }
-    this.busy = true;
-    Promise.resolve()
-      .then(() => actionFn(this.result()))
-      .then(
-        () => this.portal.closePortal(),
-        () => {
-          this.busy = false;
-        },
-      );
-  }
-
-  private result(): Record<string, unknown> {
-    const fields = this.data?.fields;
+  protected result(data: PortalData | null): Record<string, unknown> {
+    const fields = data?.fields;
     return { phone: fields?.phone ?? '', phonePrefix: fields?.phonePrefix ?? '' };
   }
 }

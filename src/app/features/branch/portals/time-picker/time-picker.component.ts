@@ -1,59 +1,22 @@
 import { Component } from '@angular/core';
 
-import { PortalData, PortalService } from '../../../../components/portal/portal.service';
-import { TranslationsService } from '../../../../core/translations.service';
+import { PortalData } from '../../../../components/portal/portal.service';
+import { PortalPlaceholder } from '../portal-placeholder';
 
-/** Stand-in dialog until the real one lands: shows its title and hands the initial values back. */
+/** Stand-in dialog until the real one lands. */
 @Component({
   selector: 'app-time-picker',
-  templateUrl: './time-picker.component.html',
-  styles: `
-    .portal-placeholder {
-      display: grid;
-      gap: 16px;
-      margin: 0 24px;
-      padding: 20px;
-      background: #1c1c1c;
-      text-align: center;
-    }
-  `,
+  templateUrl: '../portal-placeholder.html',
+  styleUrl: '../portal-placeholder.scss',
   standalone: false,
 })
-export class TimePickerComponent {
-  readonly data: PortalData | null;
-  readonly title: string;
-  readonly actionText: string;
-  busy = false;
-
-  constructor(
-    private readonly portal: PortalService,
-    translations: TranslationsService,
-  ) {
-    this.data = portal.data;
-    this.title = String(translations.instant(this.data?.titleText ?? 'PORTALS.TIME_PICKER.TITLE'));
-    this.actionText = String(translations.instant(this.data?.actionText ?? 'BUTTONS.SAVE'));
+export class TimePickerComponent extends PortalPlaceholder {
+  protected titleKey(data: PortalData | null): string {
+    return data?.titleText ?? 'PORTALS.TIME_PICKER.TITLE';
   }
 
-  /** Hands the result to the opener; closes once it is accepted. */
-  save(): void {
-    const actionFn = this.data?.actionFn;
-    if (!actionFn) {
-      this.portal.closePortal();
-      return;
-    }
-    this.busy = true;
-    Promise.resolve()
-      .then(() => actionFn(this.result()))
-      .then(
-        () => this.portal.closePortal(),
-        () => {
-          this.busy = false;
-        },
-      );
-  }
-
-  private result(): Record<string, unknown> {
-    const field = this.data?.field;
+  protected result(data: PortalData | null): Record<string, unknown> {
+    const field = data?.field;
     return { key: field?.key, value: field?.value ?? null };
   }
 }

@@ -1,0 +1,11 @@
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FloatedButtonComponent } from './floated-button.component';
+
+@NgModule({
+  declarations: [FloatedButtonComponent],
+  imports: [CommonModule],
+  exports: [FloatedButtonComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class FloatedButtonModule {}
