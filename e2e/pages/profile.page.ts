@@ -8,6 +8,6 @@ export class ProfilePage {
 
   constructor(page: Page) {
     this.root = page.locator('[data-page="profile"]');
-    this.signIn = this.root.locator('[data-action="sign-in"]');
+    this.signIn = this.root.locator('[data-action="sign-in"] button');
   }
 }

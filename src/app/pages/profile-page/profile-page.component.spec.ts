@@ -24,7 +24,9 @@ describe('ProfilePageComponent sign-in action', () => {
   }
 
   const signIn = () =>
-    fixture.nativeElement.querySelector('[data-action="sign-in"]') as HTMLButtonElement | null;
+    fixture.nativeElement.querySelector(
+      '[data-action="sign-in"] button',
+    ) as HTMLButtonElement | null;
 
   beforeEach(() => vi.clearAllMocks());
 
