@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { IconDirective } from '../tappable/icon.directive';
+import { IconDirective, iconChar } from '../tappable/icon.directive';
 import { CoverImageModule } from './cover-image.module';
 
 @Component({
@@ -112,7 +112,7 @@ describe('CoverImageComponent', () => {
     create({ selected: true });
     expect(q('.selected-mask').classList).toContain('shown');
     const glyph = fixture.debugElement.query(By.directive(IconDirective));
-    expect(glyph.injector.get(IconDirective).gorvaIcon).toBe('check-1');
+    expect(glyph.nativeElement.textContent).toBe(iconChar('check-1'));
     expect(glyph.nativeElement.classList).toContain('gi');
 
     host.selected = false;

@@ -13,9 +13,6 @@ vi.mock('@capacitor/app', () => ({
     minimizeApp: vi.fn(() => Promise.resolve()),
   },
 }));
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: vi.fn(() => true), getPlatform: () => 'android' },
-}));
 
 describe('BackButtonService', () => {
   const navigation = { canGoBack: vi.fn(), goBack: vi.fn() };
@@ -34,6 +31,9 @@ describe('BackButtonService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    // Spies rather than a module mock: the core package is shared by every spec bundle.
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     pageStack.hasOpenSheetOutlet.mockReturnValue(false);
   });
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { IconDirective } from '../../tappable/icon.directive';
+import { IconDirective, iconChar } from '../../tappable/icon.directive';
 import { RowModule } from './row.module';
 
 @Component({
@@ -172,11 +172,11 @@ describe('RowComponent', () => {
       .queryAll(By.directive(IconDirective))
       .map((el) => [
         [...(el.nativeElement as HTMLElement).classList].sort().join(' '),
-        el.injector.get(IconDirective).gorvaIcon,
+        (el.nativeElement as HTMLElement).textContent,
       ]);
     expect(icons).toEqual([
-      ['blue gi lg list-item-icon', 'spanner'],
-      ['gi list-item-next-action', 'next'],
+      ['blue gi lg list-item-icon', iconChar('spanner')],
+      ['gi list-item-next-action', iconChar('next')],
     ]);
   });
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
-import { IconDirective } from '../../tappable/icon.directive';
+import { IconDirective, iconChar } from '../../tappable/icon.directive';
 import { WarningRowModule } from './warning-row.module';
 
 @Component({
@@ -42,7 +42,7 @@ describe('WarningRowComponent', () => {
   it('shows the red glyph before the destructive caption', () => {
     const box = create({ icon: 'logout-1' });
     const glyph = fixture.debugElement.query(By.directive(IconDirective));
-    expect(glyph.injector.get(IconDirective).gorvaIcon).toBe('logout-1');
+    expect(glyph.nativeElement.textContent).toBe(iconChar('logout-1'));
     expect([...glyph.nativeElement.classList].sort()).toEqual(['gi', 'list-item-icon', 'red']);
     expect(box.lastElementChild!.classList).toContain('list-item-warning-caption');
     expect(box.lastElementChild!.textContent).toBe('Sign out');
