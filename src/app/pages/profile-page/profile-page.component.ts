@@ -1,9 +1,19 @@
 import { Component } from '@angular/core';
 
+import { AuthService } from '../../features/auth/auth.service';
+
 /** The page of the profile tab. */
 @Component({
   selector: 'app-profile-page',
-  template: '<div class="darkest-page" data-page="profile"></div>',
+  templateUrl: './profile-page.component.html',
+  styleUrl: './profile-page.component.scss',
   standalone: false,
 })
-export class ProfilePageComponent {}
+export class ProfilePageComponent {
+  constructor(readonly auth: AuthService) {}
+
+  /** Opens the sign-in sheet at its sign-in page. */
+  login(): void {
+    this.auth.showAuthWidget('login');
+  }
+}

@@ -1,6 +1,9 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActionButtonModule } from '../../components/tappable/action-button/action-button.module';
 import { AuthGuard } from '../../features/auth/auth.guard';
 import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
 import { CreditsComponent } from './credits/credits.component';
@@ -30,6 +33,6 @@ const routes: Routes = [
     BookmarksPageComponent,
     CreditsComponent,
   ],
-  imports: [RouterModule.forChild(routes)],
+  imports: [CommonModule, TranslatePipe, ActionButtonModule, RouterModule.forChild(routes)],
 })
 export class ProfilePageModule {}

@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { RowModule } from '../../../components/rows/row/row.module';
 import { WorkshopExtrasComponent } from './extras/workshop-extras.component';
 import { WorkshopLanguagesComponent } from './languages/workshop-languages.component';
 import { WorkshopSettingsComponent } from './workshop-settings.component';
@@ -18,6 +20,6 @@ const routes: Routes = [
 
 @NgModule({
   declarations: [WorkshopSettingsComponent, WorkshopLanguagesComponent, WorkshopExtrasComponent],
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(routes), TranslatePipe, RowModule],
 })
 export class WorkshopSettingsModule {}

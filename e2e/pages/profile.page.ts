@@ -1,0 +1,13 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The page of the profile tab. */
+export class ProfilePage {
+  readonly root: Locator;
+  /** A guest's way into the sign-in sheet. */
+  readonly signIn: Locator;
+
+  constructor(page: Page) {
+    this.root = page.locator('[data-page="profile"]');
+    this.signIn = this.root.locator('[data-action="sign-in"] button');
+  }
+}
