@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 
+import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
 import { AuthService } from '../../features/auth/auth.service';
 
 /** The page of the profile tab. */
@@ -10,6 +11,9 @@ import { AuthService } from '../../features/auth/auth.service';
   standalone: false,
 })
 export class ProfilePageComponent {
+  /** The latest scroll of the page, handed on to the page bar. */
+  scrollEvent: ScrollViewEvent | null = null;
+
   constructor(readonly auth: AuthService) {}
 
   /** Opens the sign-in sheet at its sign-in page. */

@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageBarModule } from '../../components/bars/page-bar/page-bar.module';
+import { ScrollViewModule } from '../../components/scroll-view/scroll-view.module';
 import { ActionButtonModule } from '../../components/tappable/action-button/action-button.module';
 import { AuthGuard } from '../../features/auth/auth.guard';
 import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
@@ -33,6 +35,13 @@ const routes: Routes = [
     BookmarksPageComponent,
     CreditsComponent,
   ],
-  imports: [CommonModule, TranslatePipe, ActionButtonModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    ActionButtonModule,
+    PageBarModule,
+    ScrollViewModule,
+    RouterModule.forChild(routes),
+  ],
 })
 export class ProfilePageModule {}

@@ -1,0 +1,29 @@
+import { test, expect, DEMO } from './fixtures';
+import { AppShell } from './pages/app-shell';
+import { ProfilePage } from './pages/profile.page';
+
+test.describe('kit on a page', () => {
+  test('the profile page shows its bar, the tab glyphs and a text button', async ({
+    page,
+    standIn,
+  }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    await page.goto('/');
+    await shell.tab('profile').click();
+    await expect(profile.signIn).toHaveText('Sign in');
+    // Every tab glyph comes from the app's own icon font, one private-use character each.
+    const glyphs = await shell.tabs.locator('.gi').allTextContents();
+    expect(glyphs).toHaveLength(2);
+    for (const glyph of glyphs) expect(glyph).toMatch(/^[\uF100-\uF198]$/);
+    expect(await page.evaluate(() => document.fonts.check('16px gorva-icons'))).toBe(true);
+    await page.screenshot({ path: 'test-results/kit-profile-guest.png' });
+
+    await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
+    await page.goto('/');
+    await shell.tab('profile').click();
+    await expect(profile.title).toHaveText('Profils');
+    await expect(profile.signIn).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/kit-profile-member.png' });
+  });
+});
