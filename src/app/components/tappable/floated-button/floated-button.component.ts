@@ -14,7 +14,7 @@ import { SAFE_AREA_BOTTOM } from '../../../core/platform';
 @Component({
   selector: 'app-floated-button',
   templateUrl: './floated-button.component.html',
-  styleUrls: ['../action-button/action-button.component.scss', './floated-button.component.scss'],
+  styleUrl: './floated-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -25,7 +25,7 @@ export class FloatedButtonComponent {
   @Input({ transform: booleanAttribute }) busy = false;
   @Input({ transform: booleanAttribute }) disabled = false;
 
-  /** A tap while neither disabled nor busy; no payload. */
+  /** A tap while neither disabled nor busy (the action button decides); no payload. */
   @Output() readonly tapEvent = new EventEmitter<void>();
 
   /** Bottom spacing, chosen once from the device's bottom inset. */
@@ -33,11 +33,5 @@ export class FloatedButtonComponent {
 
   constructor(@Inject(SAFE_AREA_BOTTOM) safeAreaBottom: () => number) {
     this.bottomSpacing = safeAreaBottom() !== 0 ? 40 : 15;
-  }
-
-  handleTap(): void {
-    if (!this.disabled && !this.busy) {
-      this.tapEvent.emit();
-    }
   }
 }

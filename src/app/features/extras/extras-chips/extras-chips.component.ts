@@ -17,7 +17,7 @@ type FeatureChip = WorkshopFeature & { checked: boolean };
 @Component({
   selector: 'app-extras-chips',
   templateUrl: './extras-chips.component.html',
-  styleUrl: './extras-chips.component.scss',
+  styleUrl: '../../chip-sections.scss',
   standalone: false,
 })
 export class ExtrasChipsComponent implements OnInit, OnDestroy {
@@ -27,6 +27,11 @@ export class ExtrasChipsComponent implements OnInit, OnDestroy {
   @Input() reset?: Observable<unknown> | null;
 
   chips: FeatureChip[] = [];
+  /** The two sections, in the order they show. */
+  readonly sections = [
+    { group: 'payments', heading: 'FILTERS_WIDGET.PAYMENTS' },
+    { group: 'extras', heading: 'FILTERS_WIDGET.EXTRAS' },
+  ] as const;
   private resetSubscription?: Subscription;
 
   constructor(private readonly extras: ExtrasService) {}

@@ -14,7 +14,7 @@ type LanguageChip = Language & { checked: boolean };
 @Component({
   selector: 'app-language-chips',
   templateUrl: './language-chips.component.html',
-  styleUrl: './language-chips.component.scss',
+  styleUrl: '../../chip-sections.scss',
   standalone: false,
 })
 export class LanguageChipsComponent implements OnInit, OnDestroy {
