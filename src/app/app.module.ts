@@ -1,6 +1,6 @@
 import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -44,6 +44,8 @@ import { WidgetsModule } from './widgets.module';
     // The stored token and languages are read before anything asks for them.
     provideAppInitializer(() => inject(PreloadService).load()),
     { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
+    // A page that leaves with a transition is animated after it was destroyed: keep its styles.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
   ],
   bootstrap: [AppComponent],
 })
