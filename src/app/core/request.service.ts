@@ -15,8 +15,6 @@ import { RequestError } from './request-error';
 
 export { RequestError } from './request-error';
 
-/** The app version sent to the API server: version 1.1.1, build 102. */
-export const APP_VERSION = appVersion;
 /** The app name sent to the API server. */
 export const APP_NAME = 'gorva-app';
 
@@ -168,7 +166,7 @@ export class RequestService {
       'Content-Type': options.contentType ?? JSON_TYPE,
     };
     if (toApi) {
-      common['x-application-version'] = APP_VERSION;
+      common['x-application-version'] = appVersion;
       common['x-application-name'] = APP_NAME;
     }
     // Cookies belong to the API server only; an outside service gets none of them.

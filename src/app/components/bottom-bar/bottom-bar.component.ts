@@ -9,6 +9,18 @@ import { BottomBarService } from './bottom-bar.service';
 
 export type BottomBarTab = 'map' | 'workshop' | 'profile';
 
+interface TabLook {
+  tab: BottomBarTab;
+  icon: string;
+  glyphClass: string;
+}
+
+const TABS: readonly TabLook[] = [
+  { tab: 'map', icon: 'planet-earth', glyphClass: '' },
+  { tab: 'workshop', icon: 'repairing-service', glyphClass: 'workshop-glyph' },
+  { tab: 'profile', icon: 'user', glyphClass: 'profile-glyph' },
+];
+
 /** The tab key of an address: its first segment, cut where a sheet's outlets begin. */
 export function selectedTab(url: string): string {
   if (url === '/' || url === '') return 'entry';
@@ -40,6 +52,11 @@ export class BottomBarComponent implements OnInit, OnDestroy {
   /** Whether the workshop tab shows. */
   get isOwner(): boolean {
     return (this.user?.workshopCount ?? 0) > 0;
+  }
+
+  /** The tabs shown: the workshop tab only for an owner. */
+  get tabs(): readonly TabLook[] {
+    return this.isOwner ? TABS : TABS.filter((t) => t.tab !== 'workshop');
   }
 
   ngOnInit(): void {

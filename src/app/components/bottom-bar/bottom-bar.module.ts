@@ -1,3 +1,4 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
 import { IconModule } from '../tappable/icon.module';
@@ -5,7 +6,7 @@ import { BottomBarComponent } from './bottom-bar.component';
 
 @NgModule({
   declarations: [BottomBarComponent],
-  imports: [IconModule],
+  imports: [CommonModule, IconModule],
   exports: [BottomBarComponent],
 })
 export class BottomBarModule {}
