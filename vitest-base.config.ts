@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 
-// Each spec file gets its own module graph: specs mock plugin packages (`vi.mock`), and a
+// Each test file gets its own module graph: test files mock plugin packages (`vi.mock`), and a
 // shared graph would let one file's mocks and module state leak into another's.
 export default defineConfig({
   test: {

@@ -10,7 +10,7 @@ import {
 const device = vi.hoisted(() => ({ platform: 'android', native: true }));
 const listeners = vi.hoisted(() => new Map<string, (info: { keyboardHeight: number }) => void>());
 
-// Spies rather than a module mock: the core package is shared by every spec bundle.
+// Spies rather than a module mock: the core package is shared by every test bundle.
 beforeEach(() => {
   vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => device.platform);
   vi.spyOn(Capacitor, 'isNativePlatform').mockImplementation(() => device.native);

@@ -31,7 +31,7 @@ describe('BackButtonService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    // Spies rather than a module mock: the core package is shared by every spec bundle.
+    // Spies rather than a module mock: the core package is shared by every test bundle.
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     pageStack.hasOpenSheetOutlet.mockReturnValue(false);
