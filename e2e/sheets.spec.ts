@@ -51,6 +51,31 @@ test.describe('bottom sheet', () => {
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page).toHaveURL(SHEET_URL);
   });
+
+  test('opened by keyboard, the sign-in sheet is a dialog that takes the focus; Escape closes it', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    const sheet = new BottomSheet(page);
+    await page.goto('/');
+    await expect(shell.pageNamed('entry')).toBeVisible();
+    await shell.tab('profile').click();
+    await expect(profile.signIn).toBeVisible();
+
+    await profile.signIn.focus();
+    await page.keyboard.press('Enter');
+    await expect(sheet.pageNamed('login')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => sheet.holdsFocus()).toBe(true);
+    await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
+    await page.screenshot({ path: 'test-results/sign-in-sheet-keyboard.png' });
+
+    await page.keyboard.press('Escape');
+    await expect(sheet.sheet).toHaveCount(0);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(profile.signIn).toBeFocused();
+  });
 });
 
 test.describe('portal', () => {
@@ -80,5 +105,29 @@ test.describe('portal', () => {
     await expect(portal.mask).toHaveCount(0);
     await expect(portal.placeholder).toHaveCount(0);
     await expect(workshop.root).toBeVisible();
+  });
+
+  test('opened by keyboard, the name dialog is named by its title and takes the focus; Escape closes it', async ({
+    page,
+    standIn,
+  }) => {
+    const shell = new AppShell(page);
+    const workshop = new WorkshopPage(page);
+    const portal = new Portal(page);
+    await shell.storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
+    await page.goto('/');
+    await expect(workshop.root).toBeVisible();
+
+    await workshop.nameRow.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Workshop name' });
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => portal.holdsFocus()).toBe(true);
+    await expect.poll(() => portal.opacity()).toBe(1);
+    await page.screenshot({ path: 'test-results/name-dialog-keyboard.png' });
+
+    await page.keyboard.press('Escape');
+    await expect(portal.wrapper).toHaveCount(0);
+    await expect(workshop.nameRow).toBeFocused();
   });
 });

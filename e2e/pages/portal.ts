@@ -17,6 +17,11 @@ export class Portal {
     this.action = this.placeholder.locator('.portal-placeholder-action');
   }
 
+  /** Whether the focus is on the portal or inside it. */
+  holdsFocus(): Promise<boolean> {
+    return this.wrapper.evaluate((el) => el.contains(document.activeElement));
+  }
+
   /** Taps the dimmed background near the top corner, well away from the card. */
   async tapBackground(): Promise<void> {
     await this.mask.click({ position: { x: 20, y: 60 } });

@@ -24,6 +24,11 @@ export class BottomSheet {
     return this.content.locator(`[data-page="${name}"]`);
   }
 
+  /** Whether the focus is on the sheet or inside it. */
+  holdsFocus(): Promise<boolean> {
+    return this.sheet.evaluate((el) => el.contains(document.activeElement));
+  }
+
   /** Where the sheet's top edge is on the screen now. */
   async top(): Promise<number> {
     const box = await this.sheet.boundingBox();

@@ -1,6 +1,6 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, RouterModule } from '@angular/router';
+import { ChildrenOutletContexts, Router, RouterModule } from '@angular/router';
 
 import { AppRoutingModule } from './app-routing.module';
 import { BottomSheetsService } from './components/bottom-sheets/bottom-sheets.service';
@@ -120,9 +120,8 @@ describe('WidgetsModule', () => {
       const fixture = TestBed.createComponent(host);
       fixture.detectChanges();
       expect(sheets.init).toHaveBeenCalledExactlyOnceWith(...opens);
-      expect(
-        fixture.nativeElement.querySelector(`router-outlet[name="${opens[0]}"]`),
-      ).not.toBeNull();
+      // The host's outlet is live under its name, so the router can place pages in it.
+      expect(TestBed.inject(ChildrenOutletContexts).getContext(opens[0])?.outlet).toBeTruthy();
     },
   );
 

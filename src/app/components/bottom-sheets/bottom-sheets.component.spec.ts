@@ -298,6 +298,53 @@ describe('BottomSheetsComponent', () => {
     });
   });
 
+  describe('as a dialog', () => {
+    let opener: HTMLButtonElement;
+
+    beforeEach(() => {
+      opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+    });
+
+    afterEach(() => opener.remove());
+
+    const escape = () =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+
+    it('takes the focus once it is shown; Escape closes it and the focus goes back', async () => {
+      setUp('android');
+      sheets.show({ component: TestWidgetComponent });
+      expect(sheet()!.getAttribute('role')).toBe('dialog');
+      expect(sheet()!.getAttribute('aria-modal')).toBe('true');
+      expect(document.activeElement).toBe(opener);
+      await step();
+      expect(document.activeElement).toBe(sheet());
+      await step();
+      await settle(650);
+
+      escape();
+      expect(sheetY()).toBe(660);
+      await settle(650);
+      expect(sheet()).toBeNull();
+      expect(sheets.isOpened).toBe(false);
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('drops Escape during the open animation, as it drops any close', async () => {
+      setUp('android');
+      sheets.show({ component: TestWidgetComponent });
+      await step();
+      await step();
+      escape();
+      await settle(2000);
+      expect(sheet()).not.toBeNull();
+      expect(sheetY()).toBe(0);
+    });
+  });
+
   describe('pan to dismiss', () => {
     const pan = (state: 'began' | 'changed' | 'ended' | 'cancelled', deltaY: number) =>
       sheets.barPan.next({ state, deltaY });

@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { AnimateOptions, ElementAnimator } from '../../core/element-animator.service';
 import { PLATFORM, Platform, SAFE_AREA_BOTTOM } from '../../core/platform';
 import { TapticService } from '../../core/taptic.service';
+import { ModalDialogDirective } from '../dialog/modal-dialog.directive';
 import { BottomSheetsService, SheetPan, SheetRequest } from './bottom-sheets.service';
 
 /** Timing of every sheet animation. */
@@ -45,6 +46,7 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   @ViewChild('mask') private maskRef?: ElementRef<HTMLElement>;
   @ViewChild('sheet') private sheetRef?: ElementRef<HTMLElement>;
   @ViewChild('content', { read: ViewContainerRef }) private content?: ViewContainerRef;
+  @ViewChild(ModalDialogDirective) private dialog?: ModalDialogDirective;
 
   private readonly screenHeight = window.innerHeight;
   private readonly defaultHeight: number;
@@ -85,6 +87,11 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
     this.tearDown();
+  }
+
+  /** Escape closes the sheet, as dragging it down does. */
+  onEscape(): void {
+    this.sheets.close();
   }
 
   /** The mask takes pans as the sheet bar does. */
@@ -162,6 +169,7 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       }
       sheet.classList.remove('collapsed');
       mask.classList.remove('collapsed');
+      this.dialog?.focusIn();
       this.later(() => {
         this.animateTo(1, 0).then(() => {
           this.busy = false;

@@ -97,6 +97,34 @@ describe('DialogService in a browser', () => {
     expect(document.activeElement).toBe(button('cancel'));
   });
 
+  it.each([
+    ['the opener', false],
+    ['nowhere once the opener has gone', true],
+  ])('gives the focus back to %s when answered', async (_case, openerGone) => {
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const answered = service.confirm(FIRST);
+    expect(document.activeElement).toBe(button('cancel'));
+    if (openerGone) opener.remove();
+    button('ok')!.click();
+    await answered;
+    expect(document.activeElement).toBe(openerGone ? document.body : opener);
+  });
+
+  it('takes no answer and keeps the focus when the backdrop beside it is pressed', async () => {
+    const answered = vi.fn();
+    service.confirm(FIRST).then(answered);
+    const backdrop = openDialog()!.parentElement!;
+    backdrop.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+    backdrop.dispatchEvent(press);
+    await settle();
+    expect(press.defaultPrevented).toBe(true);
+    expect(answered).not.toHaveBeenCalled();
+    expect(openDialog()).not.toBeNull();
+  });
+
   it('shows an alert untranslated, as text, with one button', async () => {
     const closed = service.alert({
       titlePath: 'LOCATION.ALERT.TITLE',

@@ -113,14 +113,25 @@ export function showWebDialog(doc: Document, options: WebDialogOptions): Promise
       }
     };
 
+    // A tap beside the dialog does not answer it, nor take the focus out of it.
+    const onBackdropMousedown = (event: MouseEvent) => {
+      if (event.target === backdrop) {
+        event.preventDefault();
+      }
+    };
+
     function close(answer: boolean): void {
-      backdrop.removeEventListener('keydown', onKeydown);
       backdrop.remove();
-      previousFocus?.focus();
+      // The opener may have gone while the dialog was open.
+      if (previousFocus?.isConnected) {
+        previousFocus.focus();
+      }
       resolve(answer);
     }
 
-    backdrop.addEventListener('keydown', onKeydown);
+    // Keys are taken on the dialog, which holds the focus, not on the dimmed backdrop.
+    dialog.addEventListener('keydown', onKeydown);
+    backdrop.addEventListener('mousedown', onBackdropMousedown);
     backdrop.appendChild(dialog);
     doc.body.appendChild(backdrop);
     // The least destructive answer takes the focus first.

@@ -18,7 +18,7 @@ let widgetsDestroyed = 0;
   selector: 'app-test-portal-widget',
   template: `
     <div class="test-card">
-      <p class="test-title">{{ data?.titleText }}</p>
+      <p class="test-title" data-dialog-title>{{ data?.titleText }}</p>
       <input class="test-input" />
       <button type="button" class="test-save" [disabled]="busy" (click)="save()">save</button>
     </div>
@@ -196,6 +196,63 @@ describe('PortalComponent', () => {
       expect(widget()).toBeNull();
       expect(mask()).toBeNull();
       expect(portal.isOpened).toBe(false);
+    });
+  });
+
+  describe('as a dialog', () => {
+    let opener: HTMLButtonElement;
+
+    beforeEach(() => {
+      opener = document.createElement('button');
+      document.body.append(opener);
+      opener.focus();
+    });
+
+    afterEach(() => opener.remove());
+
+    const escapeFrom = (target: Element) =>
+      target.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+      );
+
+    it('is named by the widget title and takes the focus once the widget exists', async () => {
+      setUp();
+      show({}, { titleText: 'Phone' });
+      expect(wrapper()!.getAttribute('role')).toBe('dialog');
+      expect(wrapper()!.getAttribute('aria-modal')).toBe('true');
+      expect(document.activeElement).toBe(opener);
+      await settle(0);
+      expect(document.activeElement).toBe(wrapper());
+      const title = document.getElementById(wrapper()!.getAttribute('aria-labelledby')!);
+      expect(title?.textContent).toBe('Phone');
+    });
+
+    it.each([
+      { disableClose: undefined, closes: true },
+      { disableClose: false, closes: true },
+      { disableClose: true, closes: false },
+    ])(
+      'Escape from a field with disableClose $disableClose closes it: $closes',
+      async ({ disableClose, closes }) => {
+        setUp();
+        document.body.append(el());
+        await open({ disableClose });
+        const input = el().querySelector<HTMLInputElement>('.test-input')!;
+        input.focus();
+        escapeFrom(input);
+        await settle(250);
+        expect(portal.isOpened).toBe(!closes);
+        expect(widget() === null).toBe(closes);
+        expect(document.activeElement).toBe(closes ? opener : input);
+      },
+    );
+
+    it('does not close on Escape from the page behind it', async () => {
+      setUp();
+      await open();
+      escapeFrom(opener);
+      await settle(250);
+      expect(portal.isOpened).toBe(true);
     });
   });
 

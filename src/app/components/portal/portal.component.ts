@@ -14,6 +14,7 @@ import { AnimateOptions, ElementAnimator } from '../../core/element-animator.ser
 import { LazyLoaderService } from '../../core/lazy/lazy-loader.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { TapticService } from '../../core/taptic.service';
+import { ModalDialogDirective } from '../dialog/modal-dialog.directive';
 import { PortalRequest, PortalService } from './portal.service';
 
 /** Timing of every portal animation. */
@@ -43,6 +44,7 @@ export class PortalComponent implements OnInit, OnDestroy {
   @ViewChild('mask') private maskRef?: ElementRef<HTMLElement>;
   @ViewChild('wrapper') private wrapperRef?: ElementRef<HTMLElement>;
   @ViewChild('content', { read: ViewContainerRef }) private content?: ViewContainerRef;
+  @ViewChild(ModalDialogDirective) private dialog?: ModalDialogDirective;
 
   /** True while a widget loads or an animation runs; signals then wait their turn. */
   private busy = false;
@@ -88,7 +90,7 @@ export class PortalComponent implements OnInit, OnDestroy {
     this.tearDown();
   }
 
-  /** A tap on the dimmed background. */
+  /** A tap on the dimmed background, or Escape inside the portal. */
   onBackgroundTap(): void {
     if (this.request && !this.request.disableClose && !this.closing) {
       this.portal.closePortal();
@@ -174,6 +176,7 @@ export class PortalComponent implements OnInit, OnDestroy {
     if (this.platform === 'ios') {
       this.taptic.selection();
     }
+    this.dialog?.focusIn();
     await this.animateTo(1, 1, 1);
     this.next();
   }

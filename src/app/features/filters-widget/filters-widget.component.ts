@@ -1,20 +1,24 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import {
+  SHEET_WIDGET_STYLES,
+  SHEET_WIDGET_TEMPLATE,
+  SheetWidgetHost,
+} from '../../components/bottom-sheets/sheet-widget-host';
 
 /** The filters sheet's host: its pages live in its own outlet. */
 @Component({
   selector: 'app-filters-widget',
-  template: `<div class="page-stack" data-widget="filters">
-    <router-outlet name="filtersWidgetOutlet" appPageStack />
-  </div>`,
-  styles: ':host, .page-stack { display: block; height: 100%; }',
+  template: SHEET_WIDGET_TEMPLATE,
+  styles: SHEET_WIDGET_STYLES,
   standalone: false,
 })
-export class FiltersWidgetComponent implements OnInit {
-  constructor(private readonly sheets: BottomSheetsService) {}
+export class FiltersWidgetComponent extends SheetWidgetHost {
+  constructor() {
+    super('filtersWidgetOutlet', 'filters');
+  }
 
-  ngOnInit(): void {
-    void this.sheets.init('filtersWidgetOutlet', 'filters-widget/main');
+  protected openFirstPage(): void {
+    void this.sheets.init(this.outletName, 'filters-widget/main');
   }
 }

@@ -1,20 +1,24 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import {
+  SHEET_WIDGET_STYLES,
+  SHEET_WIDGET_TEMPLATE,
+  SheetWidgetHost,
+} from '../../components/bottom-sheets/sheet-widget-host';
 
 /** The offer editor sheet's host. */
 @Component({
   selector: 'app-service-edit',
-  template: `<div class="page-stack" data-widget="service-edit">
-    <router-outlet name="serviceEditWidgetOutlet" appPageStack />
-  </div>`,
-  styles: ':host, .page-stack { display: block; height: 100%; }',
+  template: SHEET_WIDGET_TEMPLATE,
+  styles: SHEET_WIDGET_STYLES,
   standalone: false,
 })
-export class ServiceEditComponent implements OnInit {
-  constructor(private readonly sheets: BottomSheetsService) {}
+export class ServiceEditComponent extends SheetWidgetHost {
+  constructor() {
+    super('serviceEditWidgetOutlet', 'service-edit');
+  }
 
-  ngOnInit(): void {
-    void this.sheets.init('serviceEditWidgetOutlet', 'service-edit-widget-main');
+  protected openFirstPage(): void {
+    void this.sheets.init(this.outletName, 'service-edit-widget-main');
   }
 }

@@ -1,20 +1,25 @@
-import { Component, OnInit } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
+import {
+  SHEET_WIDGET_STYLES,
+  SHEET_WIDGET_TEMPLATE,
+  SheetWidgetHost,
+} from '../../../components/bottom-sheets/sheet-widget-host';
 
 /** The sign-in sheet's host: its four pages take turns in its own outlet. */
 @Component({
   selector: 'app-auth-widget',
-  template: `<div class="page-stack" data-widget="auth">
-    <router-outlet name="authWidgetOutlet" appPageStack />
-  </div>`,
-  styles: ':host, .page-stack { display: block; height: 100%; }',
+  template: SHEET_WIDGET_TEMPLATE,
+  styles: SHEET_WIDGET_STYLES,
   standalone: false,
 })
-export class AuthWidgetComponent implements OnInit {
-  constructor(private readonly sheets: BottomSheetsService) {}
+export class AuthWidgetComponent extends SheetWidgetHost {
+  constructor() {
+    super('authWidgetOutlet', 'auth');
+  }
 
-  ngOnInit(): void {
-    void this.sheets.init('authWidgetOutlet', this.sheets.path || 'login');
+  /** The page the opener asked for, else sign-in. */
+  protected openFirstPage(): void {
+    void this.sheets.init(this.outletName, this.sheets.path || 'login');
   }
 }

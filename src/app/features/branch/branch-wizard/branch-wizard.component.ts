@@ -1,20 +1,28 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 
+import {
+  SHEET_WIDGET_STYLES,
+  SHEET_WIDGET_TEMPLATE,
+  SheetWidgetHost,
+} from '../../../components/bottom-sheets/sheet-widget-host';
 import { BranchWizardService } from './branch-wizard.service';
 
 /** The add-branch wizard sheet's host. */
 @Component({
   selector: 'app-branch-wizard-widget',
-  template: `<div class="page-stack" data-widget="branch-wizard">
-    <router-outlet name="branchWizardOutlet" appPageStack />
-  </div>`,
-  styles: ':host, .page-stack { display: block; height: 100%; }',
+  template: SHEET_WIDGET_TEMPLATE,
+  styles: SHEET_WIDGET_STYLES,
   standalone: false,
 })
-export class BranchWizardComponent implements OnInit, OnDestroy {
-  constructor(private readonly wizard: BranchWizardService) {}
+export class BranchWizardComponent extends SheetWidgetHost implements OnDestroy {
+  private readonly wizard = inject(BranchWizardService);
 
-  ngOnInit(): void {
+  constructor() {
+    super('branchWizardOutlet', 'branch-wizard');
+  }
+
+  /** The wizard builds its state and opens its first page. */
+  protected openFirstPage(): void {
     this.wizard.init();
   }
 
