@@ -60,6 +60,11 @@ export class ChipComponent {
     return this.tapEvent.observed;
   }
 
+  /** The toggle state announced on a chip that is a control and toggles; null elsewhere. */
+  get ariaPressed(): boolean | null {
+    return this.interactive && typeof this.pressed === 'boolean' ? this.pressed : null;
+  }
+
   /** Reports the tap, in every variant and state. */
   @HostListener('click', ['$event'])
   handleTap(event: Event): void {
