@@ -26,4 +26,32 @@ test.describe('kit on a page', () => {
     await expect(profile.signIn).toHaveCount(0);
     await page.screenshot({ path: 'test-results/kit-profile-member.png' });
   });
+
+  test('a guest bar has no empty heading, and keyboard focus shows a white ring', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    await page.goto('/');
+    await shell.tab('profile').click();
+    await expect(profile.signIn).toBeVisible();
+    await expect(profile.title).toHaveCount(0);
+
+    const focused = () => profile.signIn.evaluate((el) => el === document.activeElement);
+    for (let presses = 0; presses < 10 && !(await focused()); presses++) {
+      await page.keyboard.press('Tab');
+    }
+    expect(await focused()).toBe(true);
+    const ring = await profile.signIn.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [
+        el.matches(':focus-visible'),
+        style.outlineStyle,
+        style.outlineWidth,
+        style.outlineColor,
+      ];
+    });
+    expect(ring).toEqual([true, 'solid', '2px', 'rgb(255, 255, 255)']);
+    await page.screenshot({ path: 'test-results/kit-focus-ring.png' });
+  });
 });

@@ -1,7 +1,9 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation.service';
 import { PLATFORM, Platform } from '../../../core/platform';
+import { provideTranslations } from '../../../core/translations.providers';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 import { PageBarModule } from './page-bar.module';
 
@@ -178,6 +180,41 @@ describe('PageBarComponent', () => {
       const { set, shown } = setup({ theme: 'light', title: 'T' });
       set({ scrollEvent: undefined });
       expect(shown()).toEqual({ theme: 'light', title: 'T' });
+    });
+  });
+
+  describe('for assistive technology', () => {
+    const backButton = (root: HTMLElement) => root.querySelector('app-nav-icon-button button')!;
+
+    it.each([
+      ['en', 'Back'],
+      ['lv', 'Atpakaļ'],
+      ['ru', 'Назад'],
+      ['de', 'Back'],
+    ])('in language %s names the back button "%s", not after its glyph', (language, name) => {
+      TestBed.configureTestingModule({ providers: [provideTranslations()] });
+      const { root, fixture } = setup({ title: 'T' }, true);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, {});
+      translate.use(language);
+      fixture.detectChanges();
+      expect(backButton(root).getAttribute('aria-label')).toBe(name);
+    });
+
+    it('names the back button in English where no language has been chosen', () => {
+      const { root } = setup({}, true);
+      expect(backButton(root).getAttribute('aria-label')).toBe('Back');
+    });
+
+    it('renders a heading only while it shows a title', () => {
+      const { root, scroll } = setup({ scrollableTitle: 'Profile' });
+      const heading = () => root.querySelector('h1')?.textContent?.trim();
+      expect(heading()).toBeUndefined();
+      expect(root.querySelector('.page-bar-title')).not.toBeNull();
+      scroll(10);
+      expect(heading()).toBe('Profile');
+      scroll(0);
+      expect(heading()).toBeUndefined();
     });
   });
 

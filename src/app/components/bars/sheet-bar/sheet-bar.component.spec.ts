@@ -1,6 +1,8 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation.service';
+import { provideTranslations } from '../../../core/translations.providers';
 import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets.service';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 import { SheetBarModule } from './sheet-bar.module';
@@ -67,6 +69,26 @@ function pointer(target: Element, type: string, clientY: number, clientX = 100, 
 }
 
 describe('SheetBarComponent', () => {
+  it.each([
+    [false, 'en', 'Close'],
+    [true, 'en', 'Back'],
+    [false, 'lv', 'Aizvērt'],
+    [true, 'lv', 'Atpakaļ'],
+    [false, 'ru', 'Закрыть'],
+    [true, 'ru', 'Назад'],
+  ])(
+    'with a previous page %s, in language %s, names its left button "%s"',
+    (canGoBack, language, name) => {
+      TestBed.configureTestingModule({ providers: [provideTranslations()] });
+      const { left, fixture } = setup({}, canGoBack);
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation(language, {});
+      translate.use(language);
+      fixture.detectChanges();
+      expect(left.getAttribute('aria-label')).toBe(name);
+    },
+  );
+
   describe('left button', () => {
     it('closes the sheet with a down arrow when there was no page to go back to', () => {
       const { left, glyph, close, navigation, fixture } = setup({}, false);

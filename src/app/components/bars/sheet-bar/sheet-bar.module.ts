@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { BarLabelModule } from '../bar-labels';
 import { BarSlotsModule } from '../bar-slots.module';
 import { IconModule } from '../../tappable/icon.module';
 import { NavIconButtonModule } from '../../tappable/nav-icon-button/nav-icon-button.module';
@@ -12,6 +13,7 @@ import { SheetBarComponent } from './sheet-bar.component';
   imports: [
     CommonModule,
     BarSlotsModule,
+    BarLabelModule,
     NavIconButtonModule,
     IconModule,
     TapRippleModule,

@@ -14,6 +14,7 @@ import { ChipModule } from './chip.module';
     [list]="list"
     [text]="text"
     [visible]="visible"
+    [pressed]="pressed"
     (tapEvent)="taps.push($event)"
   />`,
 })
@@ -25,8 +26,17 @@ class ChipHostComponent {
   list = false;
   text?: string | number = 'Text';
   visible = true;
+  pressed?: boolean | null;
   taps: Event[] = [];
 }
+
+/** A chip nobody listens to, as the row's count and the opening hours use it. */
+@Component({
+  selector: 'app-label-chip-host',
+  imports: [ChipModule],
+  template: `<app-chip text="3" [pressed]="true" />`,
+})
+class LabelChipHostComponent {}
 
 describe('ChipComponent', () => {
   let fixture: ComponentFixture<ChipHostComponent>;
@@ -86,5 +96,74 @@ describe('ChipComponent', () => {
     chip.click();
     expect(host.taps.length).toBe(2);
     expect(host.taps[0]).toBeInstanceOf(MouseEvent);
+  });
+});
+
+describe('ChipComponent as a control', () => {
+  let fixture: ComponentFixture<ChipHostComponent>;
+
+  function create(pressed?: boolean | null): HTMLElement {
+    fixture = TestBed.createComponent(ChipHostComponent);
+    fixture.componentInstance.pressed = pressed;
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('.chip');
+  }
+
+  function press(chip: HTMLElement, key: string, repeat = false): KeyboardEvent {
+    const event = new KeyboardEvent('keydown', { key, repeat, bubbles: true, cancelable: true });
+    chip.dispatchEvent(event);
+    return event;
+  }
+
+  it('is a focusable button where its caller listens for taps', () => {
+    const chip = create();
+    expect(chip.getAttribute('role')).toBe('button');
+    expect(chip.tabIndex).toBe(0);
+    chip.focus();
+    expect(document.activeElement).toBe(chip);
+  });
+
+  it('is a plain label where nobody listens, and keys do nothing on it', () => {
+    const labelFixture = TestBed.createComponent(LabelChipHostComponent);
+    labelFixture.detectChanges();
+    const chip = labelFixture.nativeElement.querySelector('.chip') as HTMLElement;
+    expect(chip.hasAttribute('role')).toBe(false);
+    expect(chip.hasAttribute('tabindex')).toBe(false);
+    expect(chip.hasAttribute('aria-pressed')).toBe(false);
+    expect(press(chip, ' ').defaultPrevented).toBe(false);
+  });
+
+  it.each([
+    ['Enter', false, 1, true],
+    [' ', false, 1, true],
+    ['Enter', true, 0, true],
+    [' ', true, 0, true],
+    ['Tab', false, 0, false],
+    ['a', false, 0, false],
+    ['Escape', false, 0, false],
+  ])('key %j (held: %s) reports %i taps; default prevented: %s', (key, repeat, taps, prevented) => {
+    const chip = create();
+    const event = press(chip, key, repeat);
+    expect(fixture.componentInstance.taps).toHaveLength(taps);
+    if (taps) {
+      expect(fixture.componentInstance.taps[0]).toBe(event);
+    }
+    expect(event.defaultPrevented).toBe(prevented);
+  });
+
+  it.each([
+    [undefined, null],
+    [null, null],
+    [true, 'true'],
+    [false, 'false'],
+  ])('pressed %o is announced as aria-pressed %o', (pressed, announced) => {
+    expect(create(pressed).getAttribute('aria-pressed')).toBe(announced);
+  });
+
+  it('announces a changed choice at once', () => {
+    const chip = create(false);
+    fixture.componentInstance.pressed = true;
+    fixture.detectChanges();
+    expect(chip.getAttribute('aria-pressed')).toBe('true');
   });
 });

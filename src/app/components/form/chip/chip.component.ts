@@ -35,6 +35,11 @@ export class ChipComponent {
   @Input({ transform: booleanAttribute }) list = false;
   @Input() text?: string | number | null;
   @Input({ transform: booleanAttribute }) visible = true;
+  /**
+   * Whether a chip that toggles a choice is on, for assistive technology; leave it unset
+   * on a chip that does not toggle.
+   */
+  @Input() pressed?: boolean | null;
 
   @Output() readonly tapEvent = new EventEmitter<Event>();
 
@@ -47,9 +52,35 @@ export class ChipComponent {
     return this.col == null ? null : this.col + 1;
   }
 
+  /**
+   * A chip is a control only where its caller listens for taps: the row's count and the
+   * opening hours are plain labels and stay out of the tab order.
+   */
+  get interactive(): boolean {
+    return this.tapEvent.observed;
+  }
+
+  /** The toggle state announced on a chip that is a control and toggles; null elsewhere. */
+  get ariaPressed(): boolean | null {
+    return this.interactive && typeof this.pressed === 'boolean' ? this.pressed : null;
+  }
+
   /** Reports the tap, in every variant and state. */
   @HostListener('click', ['$event'])
   handleTap(event: Event): void {
     this.tapEvent.emit(event);
+  }
+
+  /** Enter and Space act like a tap; a held key reports once. */
+  @HostListener('keydown', ['$event'])
+  handleKey(event: KeyboardEvent): void {
+    if (!this.interactive || (event.key !== 'Enter' && event.key !== ' ')) {
+      return;
+    }
+    // Space would otherwise scroll the page under the chip.
+    event.preventDefault();
+    if (!event.repeat) {
+      this.tapEvent.emit(event);
+    }
   }
 }

@@ -9,12 +9,18 @@ import { SwitchModule } from './switch.module';
 @Component({
   selector: 'app-switch-host',
   imports: [SwitchModule],
-  template: `<app-switch [value]="stored" [disabled]="disabled" (changeEvent)="save($event)" />`,
+  template: `<app-switch
+    [value]="stored"
+    [disabled]="disabled"
+    [ariaLabel]="label"
+    (changeEvent)="save($event)"
+  />`,
 })
 class SwitchHostComponent {
   @ViewChild(SwitchComponent) switch!: SwitchComponent;
   stored = false;
   disabled = false;
+  label: string | null = 'Oil change';
   emitted: boolean[] = [];
   saveWorks = true;
 
@@ -126,10 +132,26 @@ describe('SwitchComponent', () => {
     },
   );
 
-  it('reports its state to assistive technology', () => {
-    create('android', { stored: true, disabled: true });
-    expect(track().getAttribute('role')).toBe('switch');
-    expect(track().getAttribute('aria-checked')).toBe('true');
-    expect(track().getAttribute('aria-disabled')).toBe('true');
+  describe('for assistive technology', () => {
+    it('is a switch named by its caller that reports its state', () => {
+      create('android', { stored: true, disabled: true });
+      expect(track().getAttribute('role')).toBe('switch');
+      expect(track().getAttribute('aria-label')).toBe('Oil change');
+      expect(track().getAttribute('aria-checked')).toBe('true');
+      expect(track().getAttribute('aria-disabled')).toBe('true');
+    });
+
+    it('follows a changed name and state, and writes no empty name', () => {
+      create();
+      host.label = 'Tyre fitting';
+      fixture.detectChanges();
+      expect(track().getAttribute('aria-label')).toBe('Tyre fitting');
+      track().click();
+      fixture.detectChanges();
+      expect(track().getAttribute('aria-checked')).toBe('true');
+      host.label = '';
+      fixture.detectChanges();
+      expect(track().hasAttribute('aria-label')).toBe(false);
+    });
   });
 });

@@ -30,6 +30,8 @@ export class SwitchComponent {
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() col?: number;
   @Input() row?: number;
+  /** The switch's accessible name: the caller's text for what it turns on and off. */
+  @Input() ariaLabel?: string | null;
 
   @Output() readonly changeEvent = new EventEmitter<boolean>();
 

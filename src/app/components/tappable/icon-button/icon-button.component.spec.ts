@@ -11,6 +11,7 @@ import { IconButtonModule } from './icon-button.module';
         [size]="size"
         [color]="color"
         [iconMargin]="iconMargin"
+        [ariaLabel]="ariaLabel"
         [col]="col"
         [row]="row"
         [colSpan]="colSpan"
@@ -27,6 +28,7 @@ class HostComponent {
   size?: string;
   color?: string;
   iconMargin?: number;
+  ariaLabel?: string;
   col?: number;
   row?: number;
   colSpan?: number;
@@ -80,11 +82,10 @@ describe('IconButtonComponent', () => {
     });
 
     it('follows a changed icon at once and keeps it when the name turns empty', () => {
-      const { fixture, glyph, button } = setup();
+      const { fixture, glyph } = setup();
       fixture.componentInstance.icon = 'heart-1';
       fixture.detectChanges();
       expect(glyph.textContent).toBe('\uf159');
-      expect(button.getAttribute('aria-label')).toBe('heart-1');
       fixture.componentInstance.icon = '';
       fixture.detectChanges();
       expect(glyph.textContent).toBe('\uf159');
@@ -111,6 +112,18 @@ describe('IconButtonComponent', () => {
       fixture.detectChanges();
       expect(host.style.gridColumnStart).toBe('2');
     });
+  });
+
+  it('is named by its caller, never after its glyph', () => {
+    const { fixture, button, glyph } = setup({ ariaLabel: 'Bookmark' });
+    expect(button.getAttribute('aria-label')).toBe('Bookmark');
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+    fixture.componentInstance.ariaLabel = 'Remove bookmark';
+    fixture.detectChanges();
+    expect(button.getAttribute('aria-label')).toBe('Remove bookmark');
+    fixture.componentInstance.ariaLabel = undefined;
+    fixture.detectChanges();
+    expect(button.hasAttribute('aria-label')).toBe(false);
   });
 
   it('reports every tap with its click event', () => {

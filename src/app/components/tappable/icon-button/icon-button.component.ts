@@ -38,6 +38,8 @@ export class IconButtonComponent implements OnInit {
   @Input({ transform: (value: string | null | undefined) => value || Sizes.md })
   size: string = Sizes.md;
   @Input({ transform: textInput }) icon = '';
+  /** The button's accessible name, in the interface language; the glyph alone says nothing. */
+  @Input() ariaLabel?: string | null;
   @Input({ transform: (value: string | null | undefined) => value || '#FFFFFF' })
   color = '#FFFFFF';
   // Grid placement, counted from 0 like the cells of the parent grid; read once at creation.

@@ -9,6 +9,7 @@ import { NavIconButtonModule } from './nav-icon-button.module';
       [type]="type"
       [visible]="visible"
       [superRounded]="superRounded"
+      [ariaLabel]="ariaLabel"
       (tapEvent)="taps.push($event)"
     ></app-nav-icon-button>
   `,
@@ -19,6 +20,7 @@ class HostComponent {
   type?: string;
   visible = true;
   superRounded = false;
+  ariaLabel?: string = 'Back';
   taps: Event[] = [];
 }
 
@@ -58,10 +60,15 @@ describe('NavIconButtonComponent', () => {
     expect(button.classList).toContain('C-radius');
   });
 
-  it('names itself after its icon and shows its glyph', () => {
+  it('is named by its caller, never after its glyph, and shows the glyph', () => {
     const { button, glyph } = setup();
-    expect(button.getAttribute('aria-label')).toBe('left-arrow');
+    expect(button.getAttribute('aria-label')).toBe('Back');
     expect(glyph.textContent).toBe('\uf107');
+    expect(glyph.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('has no name of its own when its caller gives none', () => {
+    expect(setup({ ariaLabel: undefined }).button.hasAttribute('aria-label')).toBe(false);
   });
 
   it('reports every tap while visible', () => {

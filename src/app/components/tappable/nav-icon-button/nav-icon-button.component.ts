@@ -29,6 +29,8 @@ export class NavIconButtonComponent {
   type: string = BarTypes.dark;
   @Input({ transform: booleanAttribute }) superRounded = false;
   @Input({ transform: textInput }) icon = '';
+  /** The button's accessible name, in the interface language; the glyph alone says nothing. */
+  @Input() ariaLabel?: string | null;
 
   /** Every tap of the visible button, with the browser's click event. */
   @Output() readonly tapEvent = new EventEmitter<Event>();

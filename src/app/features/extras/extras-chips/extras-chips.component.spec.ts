@@ -90,6 +90,8 @@ describe('ExtrasChipsComponent', () => {
     fixture.detectChanges();
     expect(fixture.componentInstance.control.value).toEqual({ 2: true, 3: true });
     expect(sections(el)[0][1]).toEqual(['Cash*', 'Card']);
+    const first = el.querySelector('.section app-chip .chip')!;
+    expect(first.getAttribute('aria-pressed')).toBe('true');
   });
 
   it('shows every chip unchosen after a reset of the filter', async () => {

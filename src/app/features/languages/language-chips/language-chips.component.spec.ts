@@ -88,6 +88,17 @@ describe('LanguageChipsComponent', () => {
     expect(looks(el)[0][1]).toBe('grey');
   });
 
+  it('toggles by keyboard and announces each chip as chosen or not', async () => {
+    const el = await render({ 2: true });
+    const pressed = () => chips(el).map((chip) => chip.querySelector('.chip')!.ariaPressed);
+    expect(pressed()).toEqual(['false', 'true', 'false']);
+    const latvian = chips(el)[0].querySelector<HTMLElement>('.chip')!;
+    latvian.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+    fixture.detectChanges();
+    expect(control().value).toEqual({ 1: true, 2: true });
+    expect(pressed()).toEqual(['true', 'true', 'false']);
+  });
+
   it('marks its own copies, never the list the service holds', async () => {
     const held = LANGUAGES.map((l) => ({ ...l }));
     answer = () => Promise.resolve(held);

@@ -99,8 +99,9 @@ describe('ServiceTileComponent', () => {
     expect(switchButton(render({ data: oilChange }))).toBeNull();
   });
 
-  it('reports a flip of the switch and never a select for it', () => {
+  it('reports a flip of the switch, named after the service, and never a select for it', () => {
     const el = render({ data: oilChange, showSwitch: true, available: false });
+    expect(switchButton(el)!.getAttribute('aria-label')).toBe('Oil change');
     switchButton(el)!.click();
     expect(host().switched).toEqual([true]);
     expect(host().selected).toEqual([]);

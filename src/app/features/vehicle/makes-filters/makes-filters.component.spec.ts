@@ -70,6 +70,14 @@ describe('MakesFiltersComponent', () => {
     expect(chipLook(el)[0][1]).toBe('primary');
   });
 
+  it('announces the current key as pressed and takes Enter as a tap', () => {
+    const el = render({ sortBy: 'COUNTRY' });
+    const inner = chips(el).map((chip) => chip.querySelector<HTMLElement>('.chip')!);
+    expect(inner.map((chip) => chip.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    inner[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(fixture.componentInstance.taps).toEqual(['AZ']);
+  });
+
   it('hides the chip row but keeps its space, and still shows the description', () => {
     const el = render({ visible: 0, description: 'Pick the makes you serve' });
     expect(el.querySelector('.row')!.classList).toContain('hidden');
