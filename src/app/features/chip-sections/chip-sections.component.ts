@@ -21,13 +21,23 @@ export interface ChipSection {
 
 type Chip = ChipItem & { checked: boolean };
 
-/** What the chip choosers take from their caller: the chosen ids and the reset signal. */
+/**
+ * A chooser built on the chip sections: it takes the chosen ids and the reset signal from its
+ * caller and names its sections, text prefix and list; `chip-chooser.html` is its template.
+ */
 @Directive()
 export abstract class ChipChooser {
   /** Maps an item id to true while it is chosen; read when the chips load. */
   @Input() control?: AbstractControl | null;
   /** Fires after the filter was set back to its defaults; the chips then load again. */
   @Input() reset?: Observable<unknown> | null;
+}
+
+/** The chooser's own half: what it shows and where the items come from. */
+export interface ChipChooserContent {
+  readonly sections: readonly ChipSection[];
+  readonly textPrefix: string;
+  readonly load: () => Promise<readonly ChipItem[]>;
 }
 
 /**

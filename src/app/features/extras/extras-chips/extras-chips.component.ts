@@ -1,6 +1,10 @@
 import { Component } from '@angular/core';
 
-import { ChipChooser, ChipSection } from '../../chip-sections/chip-sections.component';
+import {
+  ChipChooser,
+  ChipChooserContent,
+  ChipSection,
+} from '../../chip-sections/chip-sections.component';
 import { ExtraGroups } from '../extras.model';
 import { ExtrasService } from '../extras.service';
 
@@ -10,14 +14,15 @@ import { ExtrasService } from '../extras.service';
  */
 @Component({
   selector: 'app-extras-chips',
-  templateUrl: './extras-chips.component.html',
+  templateUrl: '../../chip-sections/chip-chooser.html',
   standalone: false,
 })
-export class ExtrasChipsComponent extends ChipChooser {
+export class ExtrasChipsComponent extends ChipChooser implements ChipChooserContent {
   readonly sections: readonly ChipSection[] = [
     { heading: 'FILTERS_WIDGET.PAYMENTS', group: ExtraGroups.payments },
     { heading: 'FILTERS_WIDGET.EXTRAS', group: ExtraGroups.extras },
   ];
+  readonly textPrefix = 'EXTRAS.';
   readonly load = () => this.extras.getExtras();
 
   constructor(private readonly extras: ExtrasService) {
