@@ -11,3 +11,5 @@ export {
 export type { KeyboardManagerSettings } from './keyboard';
 export { loader, LOAD_DELAYS } from './loader';
 export { mergeArrays } from './merge-arrays';
+export { isChosen, writeChoice } from './choice-map';
+export type { ChoiceMap } from './choice-map';

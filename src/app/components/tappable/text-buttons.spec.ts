@@ -204,6 +204,17 @@ describe('the text buttons', () => {
       },
     );
 
+    it.each([
+      ['white', true],
+      ['white-primary block', true],
+      ['white outlined', false],
+      ['blue', false],
+      ['', false],
+    ])('with type %j spins a dark ring: %s', (type, dark) => {
+      const { spinner } = setup(ActionHostComponent, { type, busy: true });
+      expect(css(spinner()).borderTopColor === 'rgba(0, 0, 0, 0.7)').toBe(dark);
+    });
+
     it('is drawn at opacity 0.33 while disabled, with the spinner when also busy', () => {
       const { button, spinner, set } = setup(ActionHostComponent, { disabled: true });
       expect(css(button).opacity).toBe('0.33');

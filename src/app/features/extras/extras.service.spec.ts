@@ -40,8 +40,10 @@ describe('getExtras', () => {
     await first;
 
     const forced = service.getExtras(true);
-    requests()[0].flush([]);
-    await forced;
+    const [again] = requests();
+    expect(again.request.urlWithParams).toBe(`${URL}?active=true`);
+    again.flush([]);
+    await expect(forced).resolves.toEqual([]);
     await expect(service.getExtras()).resolves.toEqual([]);
   });
 

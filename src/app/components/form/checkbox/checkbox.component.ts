@@ -1,12 +1,7 @@
-import {
-  Component,
-  HostBinding,
-  HostListener,
-  Input,
-  OnInit,
-  booleanAttribute,
-} from '@angular/core';
+import { Component, HostListener, Input, OnInit, booleanAttribute } from '@angular/core';
 import { FormControl } from '@angular/forms';
+
+import { GridCell } from '../../grid-cell';
 
 /**
  * The kit's check box. Without a control it only shows `selected` and the surrounding row takes
@@ -18,14 +13,9 @@ import { FormControl } from '@angular/forms';
   styleUrl: './checkbox.component.scss',
   standalone: false,
 })
-export class CheckboxComponent implements OnInit {
+export class CheckboxComponent extends GridCell implements OnInit {
   @Input({ transform: booleanAttribute }) selected = false;
   @Input() control?: FormControl<boolean | null> | null;
-  @Input() col?: number;
-
-  @HostBinding('style.grid-column') get gridColumn(): number | null {
-    return this.col == null ? null : this.col + 1;
-  }
 
   ngOnInit(): void {
     // At creation the control wins over a `selected` bound at the same time; later changes of

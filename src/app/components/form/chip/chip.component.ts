@@ -8,6 +8,8 @@ import {
   booleanAttribute,
 } from '@angular/core';
 
+import { GridCell } from '../../grid-cell';
+
 /** The chip's colour variants; each value is also its style class. */
 export enum ChipTypes {
   primary = 'primary',
@@ -27,11 +29,10 @@ export enum ChipTypes {
   styleUrl: './chip.component.scss',
   standalone: false,
 })
-export class ChipComponent {
+export class ChipComponent extends GridCell {
   @Input() type?: string | null = ChipTypes.primary;
   @Input() styled?: string | null = '';
   @Input({ transform: booleanAttribute }) circle = false;
-  @Input() col?: number;
   @Input({ transform: booleanAttribute }) list = false;
   @Input() text?: string | number | null;
   @Input({ transform: booleanAttribute }) visible = true;
@@ -46,10 +47,6 @@ export class ChipComponent {
   /** Collapsed chips take no room in their layout. */
   @HostBinding('class.collapsed') get collapsed(): boolean {
     return !this.visible;
-  }
-
-  @HostBinding('style.grid-column') get gridColumn(): number | null {
-    return this.col == null ? null : this.col + 1;
   }
 
   /**

@@ -1,4 +1,6 @@
-import { Component, HostBinding, Input, booleanAttribute } from '@angular/core';
+import { Component, Input, booleanAttribute } from '@angular/core';
+
+import { GridCell } from '../../grid-cell';
 
 /** The circular mark of single-choice lists; the screen owns the choice. */
 @Component({
@@ -7,11 +9,6 @@ import { Component, HostBinding, Input, booleanAttribute } from '@angular/core';
   styleUrl: './radio.component.scss',
   standalone: false,
 })
-export class RadioComponent {
-  @Input() col?: number;
+export class RadioComponent extends GridCell {
   @Input({ transform: booleanAttribute }) selected = false;
-
-  @HostBinding('style.grid-column') get gridColumn(): number | null {
-    return this.col == null ? null : this.col + 1;
-  }
 }

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 
 import { PLATFORM, Platform } from '../../../core/platform';
+import { GridCell } from '../../grid-cell';
 
 /**
  * The kit's drawn on/off switch. A tap flips its own value at once and reports it through
@@ -25,10 +26,9 @@ import { PLATFORM, Platform } from '../../../core/platform';
   styleUrl: './switch.component.scss',
   standalone: false,
 })
-export class SwitchComponent {
+export class SwitchComponent extends GridCell {
   @Input({ transform: booleanAttribute }) value = false;
   @Input({ transform: booleanAttribute }) disabled = false;
-  @Input() col?: number;
   @Input() row?: number;
   /** The switch's accessible name: the caller's text for what it turns on and off. */
   @Input() ariaLabel?: string | null;
@@ -42,11 +42,8 @@ export class SwitchComponent {
     @Inject(PLATFORM) platform: Platform,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
+    super();
     this.knobShift = platform === 'ios' ? 18 : 15;
-  }
-
-  @HostBinding('style.grid-column') get gridColumn(): number | null {
-    return this.col == null ? null : this.col + 1;
   }
 
   @HostBinding('style.grid-row') get gridRow(): number | null {

@@ -69,8 +69,8 @@ describe('CheckboxRowComponent', () => {
   });
 
   it.each([
-    [undefined, ['list-item', 'row-box']],
-    ['BC-radius', ['BC-radius', 'list-item', 'row-box']],
+    [undefined, ['list-item', 'row-box', 'tap-ripple']],
+    ['BC-radius', ['BC-radius', 'list-item', 'row-box', 'tap-ripple']],
   ])('rowClass %s gives %o', (rowClass, classes) => {
     create({ rowClass });
     expect([...row().classList].sort()).toEqual(classes);

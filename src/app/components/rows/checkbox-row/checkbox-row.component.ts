@@ -8,7 +8,7 @@ import { FormControl } from '@angular/forms';
 @Component({
   selector: 'app-checkbox-row',
   templateUrl: './checkbox-row.component.html',
-  styleUrl: './checkbox-row.component.scss',
+  styleUrl: '../choice-row.scss',
   standalone: false,
 })
 export class CheckboxRowComponent {

@@ -66,8 +66,8 @@ describe('RadioRowComponent', () => {
   });
 
   it.each([
-    [undefined, ['list-item', 'row-box']],
-    ['TC-radius', ['TC-radius', 'list-item', 'row-box']],
+    [undefined, ['list-item', 'row-box', 'tap-ripple']],
+    ['TC-radius', ['TC-radius', 'list-item', 'row-box', 'tap-ripple']],
   ])('rowClass %s gives %o', (rowClass, classes) => {
     create({ rowClass });
     expect([...rows()[0].classList].sort()).toEqual(classes);

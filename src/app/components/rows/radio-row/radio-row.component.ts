@@ -4,7 +4,7 @@ import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angul
 @Component({
   selector: 'app-radio-row',
   templateUrl: './radio-row.component.html',
-  styleUrl: './radio-row.component.scss',
+  styleUrl: '../choice-row.scss',
   standalone: false,
 })
 export class RadioRowComponent {

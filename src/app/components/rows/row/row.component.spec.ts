@@ -187,12 +187,24 @@ describe('RowComponent', () => {
   });
 
   it.each([
-    [undefined, true, ['grey', 'list-item', 'margin', 'row-box']],
-    ['C-radius md', true, ['C-radius', 'grey', 'list-item', 'margin', 'md', 'row-box']],
-    ['TC-radius', false, ['TC-radius', 'list-item', 'margin', 'row-box']],
+    [undefined, true, ['grey', 'list-item', 'margin', 'row-box', 'tap-ripple']],
+    [
+      'C-radius md',
+      true,
+      ['C-radius', 'grey', 'list-item', 'margin', 'md', 'row-box', 'tap-ripple'],
+    ],
+    ['TC-radius', false, ['TC-radius', 'list-item', 'margin', 'row-box', 'tap-ripple']],
   ])('rowClass %s with grey %s gives %o', (rowClass, grey, classes) => {
     create({ rowClass, grey });
     expect([...box().classList].sort()).toEqual(classes);
+  });
+
+  it.each([
+    ['red', 'rgb(240, 173, 78)'],
+    ['lg blue', 'rgb(240, 173, 78)'],
+  ])('the warning look colours a %s glyph amber', (iconType, color) => {
+    create({ icon: 'spanner', iconType, required: true, showChip: true });
+    expect(getComputedStyle(q('.list-item-icon')).color).toBe(color);
   });
 
   it('switching rowClass removes the classes of the previous value', () => {

@@ -3,11 +3,12 @@ import { CommonModule } from '@angular/common';
 
 import { ChipModule } from '../../form/chip/chip.module';
 import { IconModule } from '../../tappable/icon.module';
+import { TapRippleModule } from '../../tappable/tap-ripple.module';
 import { RowComponent } from './row.component';
 
 @NgModule({
   declarations: [RowComponent],
-  imports: [CommonModule, ChipModule, IconModule],
+  imports: [CommonModule, TapRippleModule, ChipModule, IconModule],
   exports: [RowComponent],
 })
 export class RowModule {}

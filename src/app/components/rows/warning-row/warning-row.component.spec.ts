@@ -33,8 +33,8 @@ describe('WarningRowComponent', () => {
   }
 
   it.each([
-    [undefined, ['C-radius', 'grey', 'list-item', 'row-box']],
-    ['t-mar-xxl', ['C-radius', 'grey', 'list-item', 'row-box', 't-mar-xxl']],
+    [undefined, ['C-radius', 'grey', 'list-item', 'row-box', 'tap-ripple']],
+    ['t-mar-xxl', ['C-radius', 'grey', 'list-item', 'row-box', 't-mar-xxl', 'tap-ripple']],
   ])('rowClass %s adds to the fixed classes: %o', (rowClass, classes) => {
     expect([...create({ rowClass }).classList].sort()).toEqual(classes);
   });

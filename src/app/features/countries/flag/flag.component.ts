@@ -1,5 +1,6 @@
 import { Component, HostBinding, Input, booleanAttribute } from '@angular/core';
 
+import { GridCell } from '../../../components/grid-cell';
 import { flagUrl } from '../flag-url';
 
 /** A country as its flag picture and its name in the interface language. */
@@ -9,9 +10,8 @@ import { flagUrl } from '../flag-url';
   styleUrl: './flag.component.scss',
   standalone: false,
 })
-export class FlagComponent {
+export class FlagComponent extends GridCell {
   @Input() countryCode?: string | null;
-  @Input() col?: number;
   @Input({ transform: booleanAttribute }) visible = true;
   @Input({ transform: booleanAttribute }) chipStyle = false;
   @Input() wrapperClass?: string | null;
@@ -22,10 +22,6 @@ export class FlagComponent {
 
   @HostBinding('class.collapsed') get collapsed(): boolean {
     return !this.visible;
-  }
-
-  @HostBinding('style.grid-column') get gridColumn(): number | null {
-    return this.col == null ? null : this.col + 1;
   }
 
   /** "COUNTRIES." and the code, the whole key upper-cased; empty without a code. */

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { provideTranslations } from '../../../core/translations.providers';
 import { Subject } from 'rxjs';
 
-import { ChoiceMap } from '../choice-map';
+import { ChoiceMap } from '../../../utils/choice-map';
 import { WorkshopFeature } from '../extras.model';
 import { ExtrasService } from '../extras.service';
 import { ExtrasChipsModule } from './extras-chips.module';
@@ -61,7 +61,7 @@ async function render(value: ChoiceMap | null): Promise<HTMLElement> {
 /** Each section as its heading and its chips, a chosen chip marked with a star. */
 const sections = (el: HTMLElement) =>
   [...el.querySelectorAll('.section')].map((section) => [
-    section.querySelector('.heading')!.textContent,
+    section.querySelector('.section-heading')!.textContent,
     [...section.querySelectorAll('app-chip')].map(
       (chip) =>
         chip.textContent!.trim() +

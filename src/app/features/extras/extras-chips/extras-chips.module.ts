@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { ChipModule } from '../../../components/form/chip/chip.module';
-import { FilterGroupPipe } from '../filter-group.pipe';
+import { ChipSectionsModule } from '../../chip-sections/chip-sections.module';
 import { ExtrasChipsComponent } from './extras-chips.component';
 
 @NgModule({
-  declarations: [ExtrasChipsComponent, FilterGroupPipe],
-  imports: [CommonModule, TranslatePipe, ChipModule],
+  declarations: [ExtrasChipsComponent],
+  imports: [ChipSectionsModule],
   exports: [ExtrasChipsComponent],
 })
 export class ExtrasChipsModule {}

@@ -6,7 +6,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { provideTranslations } from '../../../core/translations.providers';
 import { Subject } from 'rxjs';
 
-import { ChoiceMap } from '../../extras/choice-map';
+import { ChoiceMap } from '../../../utils/choice-map';
 import { Language } from '../language.model';
 import { LanguagesService } from '../languages.service';
 import { LanguageChipsModule } from './language-chips.module';
@@ -70,7 +70,7 @@ describe('LanguageChipsComponent', () => {
     ['English unchosen', { 2: false }, ['grey', 'grey', 'grey']],
   ])('shows the heading and one chip per language for %s', async (_case, value, expected) => {
     const el = await render(value);
-    expect(el.querySelector('.heading')!.textContent).toBe('Languages spoken');
+    expect(el.querySelector('.section-heading')!.textContent).toBe('Languages spoken');
     expect(looks(el).map(([text]) => text)).toEqual(['Latvian', 'English', 'Russian']);
     expect(looks(el).map(([, look]) => look)).toEqual(expected);
   });
@@ -122,7 +122,7 @@ describe('LanguageChipsComponent', () => {
     fixture.componentInstance.reset.next();
     await fixture.whenStable();
     fixture.detectChanges();
-    expect(el.querySelector('.heading')).not.toBeNull();
+    expect(el.querySelector('.section-heading')).not.toBeNull();
     expect(chips(el)).toHaveLength(3);
   });
 });

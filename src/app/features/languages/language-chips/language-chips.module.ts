@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { ChipModule } from '../../../components/form/chip/chip.module';
+import { ChipSectionsModule } from '../../chip-sections/chip-sections.module';
 import { LanguageChipsComponent } from './language-chips.component';
 
 @NgModule({
   declarations: [LanguageChipsComponent],
-  imports: [CommonModule, TranslatePipe, ChipModule],
+  imports: [ChipSectionsModule],
   exports: [LanguageChipsComponent],
 })
 export class LanguageChipsModule {}

@@ -56,47 +56,53 @@ function render(inputs: Partial<TileHostComponent>): HTMLElement {
 const host = () => fixture.componentInstance;
 const switchButton = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('app-switch button');
 
+const cover = (el: HTMLElement) => el.querySelector('app-cover-image')!;
+const tapArea = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('button.tap-area')!;
+
 describe('ServiceTileComponent', () => {
   it('shows the cover under a gradient and the translated name, and reports its data on a tap', () => {
     const el = render({ data: oilChange });
-    expect(el.querySelector('img.cover')!.getAttribute('src')).toBe(oilChange.coverUrl);
-    expect(el.querySelector('.gradient')).not.toBeNull();
+    expect(cover(el).querySelector('img')!.getAttribute('src')).toBe(oilChange.coverUrl);
+    expect(cover(el).querySelector('.mask')).not.toBeNull();
     expect(el.querySelector('.name')!.textContent).toBe('Oil change');
-    el.querySelector<HTMLElement>('.tile')!.click();
+    tapArea(el).click();
     expect(host().selected).toEqual([oilChange]);
   });
 
-  it('fades the cover in once it has loaded, and leaves the ground when it fails', () => {
+  it('leaves the ground in place of a cover that fails, and keeps the name', () => {
     const el = render({ data: oilChange });
-    const img = el.querySelector('img.cover')!;
-    expect(img.classList).not.toContain('loaded');
-    img.dispatchEvent(new Event('load'));
+    cover(el).querySelector('img')!.dispatchEvent(new Event('error'));
     fixture.detectChanges();
-    expect(img.classList).toContain('loaded');
-    img.dispatchEvent(new Event('error'));
-    fixture.detectChanges();
-    expect(el.querySelector('img.cover')).toBeNull();
+    expect(cover(el).querySelector('img')).toBeNull();
     expect(el.querySelector('.name')!.textContent).toBe('Oil change');
   });
 
   it('is a plain dark tile without a cover, and shows no text without a name', () => {
     const el = render({ data: { ...oilChange, coverUrl: null, name: '' } });
     expect(el.querySelector('img')).toBeNull();
-    expect(el.querySelector('.gradient')).toBeNull();
+    expect(cover(el).querySelector('.mask')).toBeNull();
     expect(el.querySelector('.name')).toBeNull();
   });
 
   it('lays the check overlay over a selected service, and follows the flag at the next redraw', () => {
     const data = { ...oilChange };
     const el = render({ data });
-    expect(el.querySelector('.selected')).toBeNull();
+    const overlay = cover(el).querySelector('.selected-mask')!;
+    expect(overlay.classList).not.toContain('shown');
     data.selected = true;
     fixture.detectChanges();
-    expect(el.querySelector('.selected .check')!.getAttribute('gorvaIcon')).toBe('check-1');
+    expect(overlay.classList).toContain('shown');
+    expect(overlay.querySelector('.icon-selected')!.getAttribute('gorvaIcon')).toBe('check-1');
   });
 
   it('has no switch unless asked', () => {
     expect(switchButton(render({ data: oilChange }))).toBeNull();
+  });
+
+  it('keeps the switch beside the tap area, never inside it', () => {
+    const el = render({ data: oilChange, showSwitch: true });
+    expect(tapArea(el).querySelector('button, [role], [tabindex]')).toBeNull();
+    expect(tapArea(el).contains(switchButton(el))).toBe(false);
   });
 
   it('reports a flip of the switch, named after the service, and never a select for it', () => {

@@ -22,16 +22,8 @@ export class ServiceTileComponent {
 
   @ViewChild(SwitchComponent) private readonly switch?: SwitchComponent;
 
-  /** The cover that has loaded (it fades in) and the one that failed (the ground stays). */
-  loadedUrl = '';
-  failedUrl = '';
-
-  /** Reports a tap or key on the tile; those on the switch belong to the switch alone. */
-  select(event: Event): void {
-    if (event.target instanceof Element && event.target.closest('.switch')) {
-      return;
-    }
-    event.preventDefault();
+  /** Reports a tap on the tile; the switch, beside the tap area, keeps its taps. */
+  select(): void {
     this.selectEvent.emit(this.data);
   }
 

@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslations } from '../../../core/translations.providers';
 import { EmptyComponent } from '../../../components/empty/empty.component';
-import { PLATFORM } from '../../../core/platform';
+import { PLATFORM, Platform } from '../../../core/platform';
 import { BranchOffer, BranchService, OfferChange } from '../../branch/branch.service';
 import { ServiceItem } from '../service-item.model';
 import { ServiceRow } from './services-list.component';
@@ -54,14 +54,16 @@ const offer = (id: number, makes: number[], available: boolean): BranchOffer => 
 let fixture: ComponentFixture<ListHostComponent>;
 let saves: [number | string, OfferChange][];
 let saveResult: Promise<boolean>;
+let platform: Platform;
 
 beforeEach(() => {
   saves = [];
+  platform = 'android';
   saveResult = Promise.resolve(true);
   TestBed.configureTestingModule({
     providers: [
       provideTranslations(),
-      { provide: PLATFORM, useValue: 'android' },
+      { provide: PLATFORM, useFactory: () => platform },
       {
         provide: BranchService,
         useValue: {
@@ -102,7 +104,7 @@ describe('ServicesListComponent', () => {
     expect(tiles(el)).toHaveLength(4);
     expect(el.querySelector('.name')).toBeNull();
     expect(spinner(el)).not.toBeNull();
-    tiles(el)[0].querySelector<HTMLElement>('.tile')!.click();
+    tiles(el)[0].querySelector<HTMLElement>('.tap-area')!.click();
     expect(host().selected).toEqual([]);
   });
 
@@ -124,7 +126,7 @@ describe('ServicesListComponent', () => {
       'Oil change',
       'Brake pads',
     ]);
-    tiles(el)[1].querySelector<HTMLElement>('.tile')!.click();
+    tiles(el)[1].querySelector<HTMLElement>('.tap-area')!.click();
     expect(host().selected).toEqual([items[1]]);
   });
 
@@ -133,7 +135,7 @@ describe('ServicesListComponent', () => {
     const el = render({ items: [row], showSwitch: true });
     expect(tiles(el)[0].querySelector('.name')!.textContent).toBe('Brake pads');
     expect(switches(el)[0].getAttribute('aria-checked')).toBe('true');
-    tiles(el)[0].querySelector<HTMLElement>('.tile')!.click();
+    tiles(el)[0].querySelector<HTMLElement>('.tap-area')!.click();
     expect(host().selected).toEqual([row]);
   });
 
@@ -176,5 +178,15 @@ describe('ServicesListComponent', () => {
 
   it('shows no switches unless asked', () => {
     expect(switches(render({ items: [offer(3, [], true)] }))).toHaveLength(0);
+  });
+
+  it('on iOS gives every row the height of its tile and the margin below it', () => {
+    platform = 'ios';
+    const row = tiles(render({ items: [service(101, 'oil_change')] }))[0];
+    const px = (value: string) => parseFloat(value);
+    expect(px(getComputedStyle(row).height)).toBe(
+      px(getComputedStyle(row.querySelector('.tile')!).height) +
+        px(getComputedStyle(row).paddingBottom),
+    );
   });
 });
