@@ -50,11 +50,15 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, {
+  imports: [
+    RouterModule.forRoot(routes, {
       // Each history entry records its position, so the page stack can tell browser back from
       // forward, and a refused browser move puts the browser back where it was.
       canceledNavigationResolution: 'computed',
-    }), SplashModule, NoConnectionPageModule],
+    }),
+    SplashModule,
+    NoConnectionPageModule,
+  ],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

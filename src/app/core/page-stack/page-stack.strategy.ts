@@ -217,8 +217,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
     const info = navigation.extras.info;
     const known = info instanceof PageStackIntent ? info : null;
     const intent =
-      known ??
-      (navigation.trigger === 'popstate' ? this.browserMoveIntent() : DEFAULT_INTENT);
+      known ?? (navigation.trigger === 'popstate' ? this.browserMoveIntent() : DEFAULT_INTENT);
     const finalUrl = navigation.finalUrl!;
     const groups = finalUrl.root.children;
     const steps = new Map<string, OutletStep>();
