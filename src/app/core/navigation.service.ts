@@ -10,7 +10,6 @@ import {
 } from '@angular/router';
 
 import { topLevelPath } from './address';
-
 import { PageStackIntent, PageStackStrategy, StackPage } from './page-stack/page-stack.strategy';
 import { NavigationTransition } from './page-stack/page-transitions';
 
