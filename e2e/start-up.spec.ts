@@ -75,6 +75,12 @@ test.describe('start-up at any address', () => {
     await expect(offline.root).toBeVisible();
     await expect(offline.message).toHaveText('No connection');
     await expect(page).toHaveURL(/\/no-connection$/);
+
+    // Once the server is back, Retry starts the app over from the splash page.
+    await standIn.start();
+    await offline.retry.click();
+    await expect(new EntryPage(page).root).toBeVisible();
+    await expect(offline.root).toHaveCount(0);
   });
 });
 
