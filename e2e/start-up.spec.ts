@@ -1,6 +1,10 @@
-import { test, expect } from './fixtures';
-import { SplashPage } from './pages/splash.page';
+import { test, expect, DEMO } from './fixtures';
+import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
+import { NoConnectionPage } from './pages/no-connection.page';
+import { ProfilePage } from './pages/profile.page';
+import { SplashPage } from './pages/splash.page';
+import { WorkshopPage } from './pages/workshop.page';
 
 test.describe('start-up', () => {
   test('shows the splash page, then arrives at the entry page', async ({ page, standIn }) => {
@@ -11,5 +15,86 @@ test.describe('start-up', () => {
     await expect(new EntryPage(page).root).toBeVisible();
     await expect(page).toHaveURL(/\/entry$/);
     await page.screenshot({ path: 'test-results/start-up-entry.png' });
+  });
+});
+
+test.describe('start-up at any address', () => {
+  test('a reload at /profile shows the translated page with the guest sign-in button', async ({
+    page,
+    standIn,
+  }) => {
+    const profile = new ProfilePage(page);
+    await page.goto('/profile');
+    await expect(profile.signIn).toHaveText('Sign in');
+    await page.reload();
+    await expect(profile.signIn).toHaveText('Sign in');
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(new AppShell(page).tab('profile')).toHaveAttribute('aria-current', 'page');
+    // The start-up ran once per load: one dictionary, one session check.
+    const requests = await standIn.requests();
+    expect(requests.filter((r) => r.path.endsWith('/translation'))).toHaveLength(2);
+    expect(requests.filter((r) => r.path === '/api/users/me')).toHaveLength(2);
+    await page.screenshot({ path: 'test-results/start-up-profile.png' });
+  });
+
+  test('a reload at /workshop as an owner shows three tabs, the workshop one selected', async ({
+    page,
+    standIn,
+  }) => {
+    const shell = new AppShell(page);
+    await shell.storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
+    await page.goto('/workshop');
+    await page.reload();
+    await expect(new WorkshopPage(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/workshop$/);
+    await expect(shell.tabs).toHaveCount(3);
+    await expect(shell.tab('workshop')).toHaveAttribute('aria-current', 'page');
+    await page.screenshot({ path: 'test-results/start-up-workshop.png' });
+  });
+
+  test('a reload at /workshop with an expired token lands on the entry page', async ({ page }) => {
+    const shell = new AppShell(page);
+    await shell.storeToken('expired-token');
+    await page.goto('/workshop');
+    await page.reload();
+    await expect(new EntryPage(page).root).toBeVisible();
+    await expect(page).toHaveURL(/\/entry$/);
+    await expect(shell.pageNamed('workshop')).toHaveCount(0);
+    await expect(shell.tabs).toHaveCount(2);
+    await expect(shell.tab('map')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('a reload at /map while the server is down shows the offline page', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/map');
+    await standIn.stop();
+    await page.reload();
+    const offline = new NoConnectionPage(page);
+    await expect(offline.root).toBeVisible();
+    await expect(offline.message).toHaveText('No connection');
+    await expect(page).toHaveURL(/\/no-connection$/);
+
+    // Once the server is back, Retry starts the app over from the splash page.
+    await standIn.start();
+    await offline.retry.click();
+    await expect(new EntryPage(page).root).toBeVisible();
+    await expect(offline.root).toHaveCount(0);
+  });
+});
+
+test.describe('browser history', () => {
+  test('browser back from the first page leaves the app instead of showing the splash page', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    await page.goto('/');
+    await expect(new EntryPage(page).root).toBeVisible();
+    await shell.tab('profile').click();
+    await expect(shell.pageNamed('profile')).toBeVisible();
+    // Both the splash hand-off and the tab cleared the history: no entry of the app is left behind.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 });

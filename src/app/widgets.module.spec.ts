@@ -4,6 +4,7 @@ import { ChildrenOutletContexts, Router, RouterModule } from '@angular/router';
 
 import { AppRoutingModule } from './app-routing.module';
 import { BottomSheetsService } from './components/bottom-sheets/bottom-sheets.service';
+import { StartupService } from './core/startup.service';
 import { AuthWidgetComponent } from './features/auth/auth-widget/auth-widget.component';
 import { AuthGuard } from './features/auth/auth.guard';
 import { BranchWizardComponent } from './features/branch/branch-wizard/branch-wizard.component';
@@ -34,7 +35,12 @@ describe('WidgetsModule', () => {
     sheets.init.mockClear();
     TestBed.configureTestingModule({
       imports: [AppRoutingModule, WidgetsModule, TestRootModule],
-      providers: [AuthGuard, { provide: BottomSheetsService, useValue: sheets }],
+      providers: [
+        AuthGuard,
+        { provide: BottomSheetsService, useValue: sheets },
+        // The pages here open without the start-up checks of a real run.
+        { provide: StartupService, useValue: { beforeFirstPage: () => true } },
+      ],
     });
   });
 

@@ -38,6 +38,8 @@ const routes: Routes = [
   { path: 'b', component: PageComponent },
   { path: 'c', component: PageComponent },
   { path: 'map', component: PageComponent },
+  // Waits before matching but never refuses a page for a guest.
+  { path: 'waits', component: PageComponent, canMatch: [() => true] },
   {
     path: 'workshop',
     canActivate: [() => true],
@@ -127,7 +129,16 @@ describe('NavigationService', () => {
     it.each([
       [{}, new PageStackIntent({ name: 'slideLeft' }, true, false), {}],
       [{ animated: false }, new PageStackIntent({ name: 'slideLeft' }, false, false), {}],
-      [{ clearHistory: true }, new PageStackIntent({ name: 'slideLeft' }, true, true), {}],
+      [
+        { clearHistory: true },
+        new PageStackIntent({ name: 'slideLeft' }, true, true),
+        { replaceUrl: true },
+      ],
+      [
+        { clearHistory: true, replaceUrl: false },
+        new PageStackIntent({ name: 'slideLeft' }, true, true),
+        { replaceUrl: true },
+      ],
       [
         { transition: { name: 'fade' }, replaceUrl: true },
         new PageStackIntent({ name: 'fade' }, true, false),
@@ -149,8 +160,13 @@ describe('NavigationService', () => {
     it.each([
       ['/workshop/branches', true],
       ['/workshop(authWidgetOutlet:login)', true],
+      ['/workshop?tab=x', true],
+      ['/workshop;tab=x/branches?tab=y', true],
+      ['/workshop(authWidgetOutlet:login)?tab=x', true],
       ['/profile/account', false],
+      ['/profile/account?from=workshop', false],
       ['/map', false],
+      ['/waits', false],
     ])('on %s leaves for the entry page: %s', async (url, leaves) => {
       await navigation.navigateByUrl(url);
       const spy = vi.spyOn(navigation, 'navigate');

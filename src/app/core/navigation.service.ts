@@ -1,7 +1,16 @@
 import { Injectable } from '@angular/core';
-import { NavigationExtras, PRIMARY_OUTLET, Route, Router, UrlTree } from '@angular/router';
+import {
+  NavigationExtras,
+  PRIMARY_OUTLET,
+  Route,
+  Router,
+  UrlSegment,
+  UrlSegmentGroup,
+  UrlTree,
+} from '@angular/router';
 
-import { PageStackIntent, PageStackStrategy } from './page-stack/page-stack.strategy';
+import { topLevelPath } from './address';
+import { PageStackIntent, PageStackStrategy, StackPage } from './page-stack/page-stack.strategy';
 import { NavigationTransition } from './page-stack/page-transitions';
 
 export type { NavigationTransition } from './page-stack/page-transitions';
@@ -55,23 +64,37 @@ export class NavigationService {
     void this.schedule(() => {
       // Worked out when it runs: a navigation ahead in the queue may have moved the stack.
       const outlet = this.pageStack.topOutlet();
-      const segments = this.pageStack.previousSegments(outlet);
-      if (!segments) return Promise.resolve(false);
+      const previous = this.pageStack.previousPage(outlet);
+      if (!previous) return Promise.resolve(false);
       const intent = new PageStackIntent(DEFAULT_TRANSITION, true, false, true);
-      return this.router.navigate([{ outlets: { [outlet]: segments } }], { info: intent });
+      return this.router.navigateByUrl(this.replaceOutlet(outlet, previous), { info: intent });
     }, false);
   }
 
   /** Leaves a top-level page that needs sign-in for the entry page. */
   noAuth(): void {
-    const first = this.router.url.split('/').find((part) => part !== '') ?? '';
-    const path = first.split('(')[0];
+    const path = topLevelPath(this.router, this.router.url);
     const route = this.router.config.find(
       (r) => r.path === path && (r.outlet ?? PRIMARY_OUTLET) === PRIMARY_OUTLET,
     );
     if (route && hasGuard(route)) {
       void this.navigate(['entry'], { clearHistory: true, transition: { name: 'slideRight' } });
     }
+  }
+
+  /**
+   * The current address with one outlet's page replaced, segment parameters included; going
+   * back in the page outlet brings that page's query parameters back too.
+   */
+  private replaceOutlet(outlet: string, page: StackPage): UrlTree {
+    const current = this.router.parseUrl(this.router.url);
+    const group = new UrlSegmentGroup(
+      page.segments.map((s) => new UrlSegment(s.path, { ...s.parameters })),
+      {},
+    );
+    const children = { ...current.root.children, [outlet]: group };
+    const queryParams = outlet === PRIMARY_OUTLET ? page.queryParams : current.queryParams;
+    return new UrlTree(new UrlSegmentGroup([], children), { ...queryParams });
   }
 
   private schedule(start: () => Promise<boolean>, force: boolean): Promise<boolean> {
@@ -103,6 +126,9 @@ export function routerExtras(options: NavigationOptions): NavigationExtras {
   const { transition, clearHistory, animated, ...extras } = options;
   return {
     ...extras,
+    // Clearing the history replaces the browser's entry too, so browser back cannot return
+    // to a page that is gone from the history (the splash page above all).
+    ...(clearHistory ? { replaceUrl: true } : {}),
     info: new PageStackIntent(
       transition ?? DEFAULT_TRANSITION,
       animated ?? true,
@@ -111,8 +137,9 @@ export function routerExtras(options: NavigationOptions): NavigationExtras {
   };
 }
 
+/** Whether a route has a guard that can refuse a page; `canMatch` here only waits for the start-up. */
 function hasGuard(route: Route): boolean {
-  return [route.canActivate, route.canActivateChild, route.canMatch, route.canLoad].some(
+  return [route.canActivate, route.canActivateChild, route.canLoad].some(
     (guards) => (guards?.length ?? 0) > 0,
   );
 }

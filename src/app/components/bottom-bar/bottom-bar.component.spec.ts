@@ -13,15 +13,15 @@ class PageComponent {}
 
 describe('selectedTab', () => {
   it.each([
-    ['/', 'entry'],
-    ['/map', 'map'],
-    ['/map(filtersWidgetOutlet:filters-widget/main)', 'map'],
-    ['/workshop/branches/5', 'workshop'],
-    ['/profile/account', 'profile'],
-    ['/poi/workshop/1', 'poi'],
-    ['/(authWidgetOutlet:login)', ''],
-  ])('%s -> %s', (url, tab) => {
-    expect(selectedTab(url)).toBe(tab);
+    ['entry', false, 'map'],
+    ['entry', true, 'entry'],
+    ['map', false, 'map'],
+    ['map', true, 'map'],
+    ['workshop', false, 'workshop'],
+    ['poi', true, 'poi'],
+    ['', false, ''],
+  ])('page %j with entrySeen %s -> %j', (page, entrySeen, tab) => {
+    expect(selectedTab(page, entrySeen)).toBe(tab);
   });
 });
 
@@ -75,8 +75,11 @@ describe('BottomBarComponent', () => {
     ['/map(filtersWidgetOutlet:filters-widget/main)', ['map']],
     ['/workshop/branches/5', ['workshop']],
     ['/profile/account', ['profile']],
+    ['/workshop;tab=x?tab=y', ['workshop']],
     ['/poi/workshop/1', []],
-    ['/entry', []],
+    ['/entry', ['map']],
+    ['/entry(filtersWidgetOutlet:filters-widget/main)?from=x', ['map']],
+    ['/splash', []],
   ])('after a navigation to %s highlights %j', async (url, expected) => {
     users.setUser({ workshopCount: 1 });
     await TestBed.inject(Router).navigateByUrl(url);
@@ -90,6 +93,10 @@ describe('BottomBarComponent', () => {
     await TestBed.inject(Router).navigateByUrl('/map');
     fixture.detectChanges();
     expect(layer()).toBeNull();
+    // The entry page highlights the map tab but is not the map.
+    await TestBed.inject(Router).navigateByUrl('/entry');
+    fixture.detectChanges();
+    expect(layer()).not.toBeNull();
   });
 
   it('opens the entry page from the map tab until the entry page has led to the map', () => {

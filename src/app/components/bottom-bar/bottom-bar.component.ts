@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
+import { topLevelPath } from '../../core/address';
 import { NavigationService } from '../../core/navigation.service';
 import { User } from '../../features/user/user.model';
 import { UserService } from '../../features/user/user.service';
@@ -21,11 +22,12 @@ const TABS: readonly TabLook[] = [
   { tab: 'profile', icon: 'user', glyphClass: 'profile-glyph' },
 ];
 
-/** The tab key of an address: its first segment, cut where a sheet's outlets begin. */
-export function selectedTab(url: string): string {
-  if (url === '/' || url === '') return 'entry';
-  const first = url.split('/')[1] ?? '';
-  return first.split('(')[0];
+/**
+ * The tab key of a page, from its top-level path: the entry page belongs to the map tab until
+ * the entry page has led to the map; any other page is its own key, which may match no tab.
+ */
+export function selectedTab(page: string, entrySeen: boolean): string {
+  return page === 'entry' && !entrySeen ? 'map' : page;
 }
 
 /** The tab bar: map, workshop (owners only) and profile; a tap replaces the whole history. */
@@ -36,7 +38,7 @@ export function selectedTab(url: string): string {
   standalone: false,
 })
 export class BottomBarComponent implements OnInit, OnDestroy {
-  selected = 'entry';
+  selected = '';
   user: User | null = null;
   barVisible = true;
   isUserInteractionEnabled = false;
@@ -64,8 +66,8 @@ export class BottomBarComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.router.events
         .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-        // The address as it was asked for, before redirects.
-        .subscribe((e) => this.select(e.url)),
+        // The page that is shown, so an unknown address shows the entry page's tab.
+        .subscribe((e) => this.select(e.urlAfterRedirects)),
     );
     this.subscriptions.add(this.userService.getUser().subscribe((user) => (this.user = user)));
     this.subscriptions.add(
@@ -84,7 +86,8 @@ export class BottomBarComponent implements OnInit, OnDestroy {
   }
 
   private select(url: string): void {
-    this.selected = selectedTab(url);
-    this.isUserInteractionEnabled = this.selected === 'map';
+    const page = topLevelPath(this.router, url);
+    this.selected = selectedTab(page, this.userService.cacheSettings.entrySeen === true);
+    this.isUserInteractionEnabled = page === 'map';
   }
 }

@@ -1,6 +1,14 @@
 import { Component, Directive, NgModule, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, RouteReuseStrategy, Router, RouterModule, Routes } from '@angular/router';
+import { Location } from '@angular/common';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  RouterModule,
+  Routes,
+  withRouterConfig,
+} from '@angular/router';
 
 import { NavigationService } from '../navigation.service';
 import { PageStackModule } from './page-stack.module';
@@ -111,7 +119,8 @@ describe('PageStackStrategy', () => {
     TestBed.configureTestingModule({
       imports: [TestModule],
       providers: [
-        provideRouter(routes),
+        // As the app sets it: history entries record their position.
+        provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
         { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
       ],
     });
@@ -119,6 +128,7 @@ describe('PageStackStrategy', () => {
     navigation = TestBed.inject(NavigationService);
     fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
+    router.setUpLocationChangeListener();
     await go(() => navigation.navigate(['a']));
   });
 
@@ -186,6 +196,81 @@ describe('PageStackStrategy', () => {
       await go(() => navigation.goBack());
       await go(() => Promise.resolve());
       expect(router.url).toBe('/a');
+      expect(destroyed).toEqual(['b']);
+    });
+  });
+
+  describe('browser back and forward', () => {
+    let location: Location;
+
+    beforeEach(() => {
+      location = TestBed.inject(Location);
+    });
+
+    /** Moves through the browser history and waits for the router to follow. */
+    async function browser(move: 'back' | 'forward' | number): Promise<void> {
+      if (move === 'back') location.back();
+      else if (move === 'forward') location.forward();
+      else location.historyGo(move);
+      // The router takes up a browser move on the next task.
+      await new Promise((resolve) => setTimeout(resolve));
+      await go(() => router.navigated);
+    }
+
+    it('brings the kept page back on back, and opens the page again on forward without destroying the kept one', async () => {
+      const a = shown('app-test-a');
+      await go(() => navigation.navigate(['b']));
+      const b = shown('app-test-b');
+      await go(() => navigation.navigate(['c', '1']));
+
+      await browser('back');
+      expect(router.url).toBe('/b');
+      expect(shown('app-test-b')).toBe(b);
+      expect(destroyed).toEqual(['c']);
+
+      await browser('forward');
+      expect(router.url).toBe('/c/1');
+      expect(destroyed).toEqual(['c']);
+      expect(created).toEqual(['a', 'b', 'c', 'c']);
+      expect(navigation.canGoBack()).toBe(true);
+
+      // Both kept pages are still the same instances.
+      await browser('back');
+      expect(shown('app-test-b')).toBe(b);
+      await browser('back');
+      expect(router.url).toBe('/a');
+      expect(shown('app-test-a')).toBe(a);
+      expect(destroyed).toEqual(['c', 'c', 'b']);
+    });
+
+    it('steps back over several entries at once, dropping the pages passed', async () => {
+      const a = shown('app-test-a');
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.navigate(['c', '1']));
+      await browser(-2);
+      expect(router.url).toBe('/a');
+      expect(shown('app-test-a')).toBe(a);
+      expect(destroyed.sort()).toEqual(['b', 'c']);
+      expect(navigation.canGoBack()).toBe(false);
+    });
+
+    it('leaves no browser entry behind a cleared history', async () => {
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.navigate(['c', '1'], { clearHistory: true }));
+      await browser('back');
+      // The entry of b was replaced, so back reaches a, which the stack no longer holds.
+      expect(router.url).toBe('/a');
+      expect(created).toEqual(['a', 'b', 'c', 'a']);
+    });
+
+    it('keeps segment and query parameters, so back to such a page is a back move', async () => {
+      await go(() => navigation.navigateByUrl('/c/1;tab=x?from=list'));
+      const c = shown('app-test-c');
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(router.url).toBe('/c/1;tab=x?from=list');
+      expect(shown('app-test-c')).toBe(c);
       expect(destroyed).toEqual(['b']);
     });
   });

@@ -1,9 +1,12 @@
+import { Location } from '@angular/common';
 import { Injectable, Injector } from '@angular/core';
 import {
   ActivatedRouteSnapshot,
   DetachedRouteHandle,
   destroyDetachedRouteHandle,
   Navigation,
+  NavigationEnd,
+  Params,
   PRIMARY_OUTLET,
   Route,
   RouteReuseStrategy,
@@ -29,10 +32,16 @@ export class PageStackIntent {
   ) {}
 }
 
+/** Where an outlet's page is: its path segments with their parameters, and the query. */
+export interface StackPage {
+  segments: UrlSegment[];
+  /** The address's query parameters while the page was shown (they belong to the page outlet). */
+  queryParams: Params;
+}
+
 /** One page of an outlet's history, with the page kept alive while it is covered. */
-interface Frame {
+interface Frame extends StackPage {
   key: string;
-  segments: string[];
   transition: NavigationTransition;
   animated: boolean;
   handles: Map<string, DetachedRouteHandle>;
@@ -81,6 +90,8 @@ export class PageStackStrategy implements RouteReuseStrategy {
   private nextConfigId = 1;
   private plan: Plan | null = null;
   private router: Router | null = null;
+  /** The browser history position of the shown address, as the router records it. */
+  private shownPosition: number | null = null;
 
   // The router is created with this strategy, so it is looked up on first use.
   constructor(private readonly injector: Injector) {}
@@ -104,10 +115,11 @@ export class PageStackStrategy implements RouteReuseStrategy {
     return this.stacks.get(outlet)?.length ?? 0;
   }
 
-  /** The path segments of the page under the top one, or null when there is none. */
-  previousSegments(outlet: string): string[] | null {
+  /** The page under the top one, or null when there is none. */
+  previousPage(outlet: string): StackPage | null {
     const stack = this.stacks.get(outlet) ?? [];
-    return stack.length > 1 ? [...stack[stack.length - 2].segments] : null;
+    const frame = stack[stack.length - 2];
+    return frame ? { segments: [...frame.segments], queryParams: { ...frame.queryParams } } : null;
   }
 
   /** Called by the outlet directive so the shown page of an outlet can be animated out. */
@@ -179,7 +191,15 @@ export class PageStackStrategy implements RouteReuseStrategy {
 
   /** The plan of the navigation in progress, worked out on the router's first question. */
   private currentPlan(): Plan | null {
-    this.router ??= this.injector.get(Router);
+    if (!this.router) {
+      const router = this.injector.get(Router);
+      this.router = router;
+      router.events.subscribe((event) => {
+        if (event instanceof NavigationEnd) {
+          this.shownPosition = historyPosition(this.injector.get(Location).getState());
+        }
+      });
+    }
     const navigation = this.router.currentNavigation();
     if (!navigation?.finalUrl) return null;
     if (this.plan?.navigationId !== navigation.id) {
@@ -196,13 +216,10 @@ export class PageStackStrategy implements RouteReuseStrategy {
 
     const info = navigation.extras.info;
     const known = info instanceof PageStackIntent ? info : null;
-    const popstate = navigation.trigger === 'popstate';
     const intent =
-      known ??
-      (popstate
-        ? new PageStackIntent(DEFAULT_INTENT.transition, false, true, true)
-        : DEFAULT_INTENT);
-    const groups = navigation.finalUrl!.root.children;
+      known ?? (navigation.trigger === 'popstate' ? this.browserMoveIntent() : DEFAULT_INTENT);
+    const finalUrl = navigation.finalUrl!;
+    const groups = finalUrl.root.children;
     const steps = new Map<string, OutletStep>();
 
     for (const name of new Set([...this.stacks.keys(), ...Object.keys(groups)])) {
@@ -211,7 +228,11 @@ export class PageStackStrategy implements RouteReuseStrategy {
       const top = stack[stack.length - 1];
       const segments = group ? flatten(group) : null;
       const key = segments ? segments.map((s) => s.toString()).join('/') : null;
-      if ((top?.key ?? null) === key) continue;
+      if ((top?.key ?? null) === key) {
+        // Same page: only the query may have changed.
+        if (top) top.queryParams = { ...finalUrl.queryParams };
+        continue;
+      }
 
       const leaving = this.shownElement(name);
       if (key === null || segments === null) {
@@ -221,16 +242,22 @@ export class PageStackStrategy implements RouteReuseStrategy {
         continue;
       }
 
-      const previous = stack[stack.length - 2];
+      // A back move returns to the nearest page of that address below the top; a browser move
+      // back by several entries drops the pages it passes.
+      const below = stack.slice(0, -1).map((f) => f.key);
+      const index = intent.back ? below.lastIndexOf(key) : -1;
       let transition: NavigationTransition | null;
-      if (intent.back && previous?.key === key) {
+      if (index >= 0) {
+        const restored = stack[index];
+        destroyFrames(stack.splice(index + 1, stack.length - index - 2));
         stack.pop();
-        steps.set(name, { op: 'back', restored: previous });
+        steps.set(name, { op: 'back', restored });
         transition = top.animated ? reverseTransition(top.transition) : null;
       } else {
         const frame: Frame = {
           key,
-          segments: segments.map((s) => s.path),
+          segments: segments.map((s) => new UrlSegment(s.path, { ...s.parameters })),
+          queryParams: { ...finalUrl.queryParams },
           transition: intent.transition,
           animated: intent.animated,
           handles: new Map(),
@@ -250,6 +277,19 @@ export class PageStackStrategy implements RouteReuseStrategy {
       }
     }
     return { navigationId: navigation.id, steps };
+  }
+
+  /**
+   * What a browser back or forward move does. A move to an earlier history entry is a back move
+   * (to the recorded page, when the stack still holds it); a move to a later entry opens the
+   * recorded page as a forward move, so the pages kept below stay alive. Neither animates.
+   */
+  private browserMoveIntent(): PageStackIntent {
+    // The browser has already moved: its state is that of the entry moved to.
+    const target = historyPosition(this.injector.get(Location).getState());
+    const back =
+      target === null || this.shownPosition === null ? true : target < this.shownPosition;
+    return new PageStackIntent(DEFAULT_INTENT.transition, false, false, back);
   }
 
   private shownElement(outlet: string): HTMLElement | null {
@@ -272,6 +312,12 @@ export class PageStackStrategy implements RouteReuseStrategy {
     }
     return id;
   }
+}
+
+/** The history position the router keeps in a history entry's state, when it has one. */
+function historyPosition(state: unknown): number | null {
+  const position = (state as { ɵrouterPageId?: unknown } | null)?.ɵrouterPageId;
+  return typeof position === 'number' ? position : null;
 }
 
 function flatten(group: UrlSegmentGroup): UrlSegment[] {

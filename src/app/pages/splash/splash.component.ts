@@ -1,11 +1,9 @@
 import { Component, OnInit } from '@angular/core';
 
-import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
-import { TranslationsService } from '../../core/translations.service';
-import { AuthService } from '../../features/auth/auth.service';
+import { StartupService } from '../../core/startup.service';
 
-/** The first page of every run: checks the version, loads the dictionary, restores the session, then opens the start page. */
+/** The first page of every run: runs the start-up checks, then opens the start page. */
 @Component({
   selector: 'app-splash',
   templateUrl: './splash.component.html',
@@ -14,9 +12,7 @@ import { AuthService } from '../../features/auth/auth.service';
 })
 export class SplashComponent implements OnInit {
   constructor(
-    private readonly config: ConfigService,
-    private readonly translations: TranslationsService,
-    private readonly auth: AuthService,
+    private readonly startup: StartupService,
     private readonly navigation: NavigationService,
   ) {}
 
@@ -26,19 +22,8 @@ export class SplashComponent implements OnInit {
 
   /** Runs the start sequence; resolves once the start page has been asked for. */
   async start(): Promise<void> {
-    try {
-      this.config.checkVersion();
-    } catch (error) {
-      // The version check never holds up the start.
-      console.error('Version check failed', error);
-    }
-    const dictionary = this.translations.init();
-    const session = this.auth.checkAuth();
-    // A failed dictionary decides at once, without waiting for the session check.
-    const next = await Promise.all([dictionary, session]).then(
-      ([, user]) => ((user?.workshopCount ?? 0) > 0 ? 'workshop' : 'entry'),
-      () => 'entry',
-    );
+    const next = await this.startup.run();
+    // The history is cleared, so the browser's entry of this page is replaced too.
     await this.navigation.navigate([next], {
       clearHistory: true,
       transition: { name: 'fade' },

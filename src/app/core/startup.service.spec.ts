@@ -1,0 +1,125 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+
+import { AuthService } from '../features/auth/auth.service';
+import { User } from '../features/user/user.model';
+import { ConfigService } from './config.service';
+import { startUpGate, StartupService } from './startup.service';
+import { TranslationsService } from './translations.service';
+
+@Component({ selector: 'app-test-page', template: '', standalone: false })
+class PageComponent {}
+
+/** A promise the test settles later. */
+function later<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+describe('start-up before the first page', () => {
+  let calls: string[];
+  let dictionary: ReturnType<typeof later<void>>;
+  let session: ReturnType<typeof later<User | undefined>>;
+  let signedIn: boolean;
+  let router: Router;
+
+  beforeEach(() => {
+    calls = [];
+    signedIn = true; // a stored token counts until the check answers
+    dictionary = later<void>();
+    session = later<User | undefined>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: 'splash', component: PageComponent },
+          { path: 'profile', component: PageComponent, canMatch: [startUpGate] },
+          {
+            path: 'workshop',
+            component: PageComponent,
+            canMatch: [startUpGate],
+            canActivate: [() => signedIn],
+          },
+        ]),
+        { provide: ConfigService, useValue: { checkVersion: () => calls.push('checkVersion') } },
+        {
+          provide: TranslationsService,
+          useValue: { init: () => (calls.push('init'), dictionary.promise) },
+        },
+        {
+          provide: AuthService,
+          useValue: {
+            checkAuth: () => (
+              calls.push('checkAuth'),
+              session.promise.then((user) => ((signedIn = !!user), user))
+            ),
+          },
+        },
+      ],
+    });
+    router = TestBed.inject(Router);
+  });
+
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve));
+  }
+
+  it('holds the first page until the dictionary and the session are in', async () => {
+    const first = router.navigateByUrl('/profile');
+    await settle();
+    expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+    expect(router.url).toBe('/');
+
+    dictionary.resolve();
+    await settle();
+    expect(router.url).toBe('/');
+
+    session.resolve(undefined);
+    expect(await first).toBe(true);
+    expect(router.url).toBe('/profile');
+  });
+
+  it.each([
+    ['an owner', { workshopCount: 1 }, '/workshop'],
+    ['a guest', undefined, '/'],
+  ])('lets the guard of the first page see the session of %s', async (_who, user, url) => {
+    const first = router.navigateByUrl('/workshop');
+    dictionary.resolve();
+    session.resolve(user as User | undefined);
+    await first;
+    expect(router.url).toBe(url);
+  });
+
+  it('opens the first page at once when the dictionary fails, without waiting for the session', async () => {
+    const first = router.navigateByUrl('/profile');
+    await settle();
+    dictionary.reject(new Error('status 0'));
+    expect(await first).toBe(true);
+    expect(router.url).toBe('/profile');
+  });
+
+  it('runs the checks once: navigations made meanwhile wait for the same ones, later ones pass', async () => {
+    void router.navigateByUrl('/profile');
+    await settle();
+    // A newer navigation (the offline page, a tab) replaces the held one and waits too.
+    const newer = router.navigateByUrl('/workshop');
+    await settle();
+    expect(router.url).toBe('/');
+    dictionary.resolve();
+    session.resolve({ workshopCount: 1 });
+    expect(await newer).toBe(true);
+
+    expect(await router.navigateByUrl('/profile')).toBe(true);
+    expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+  });
+
+  it('holds nothing when the splash page runs the checks', async () => {
+    await router.navigateByUrl('/splash');
+    void TestBed.inject(StartupService).run();
+    // A tab tapped while the splash page waits opens its page at once.
+    expect(await router.navigateByUrl('/profile')).toBe(true);
+    expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+  });
+});

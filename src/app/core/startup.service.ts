@@ -1,0 +1,64 @@
+import { inject, Injectable } from '@angular/core';
+import { CanMatchFn } from '@angular/router';
+
+import { AuthService } from '../features/auth/auth.service';
+import { ConfigService } from './config.service';
+import { TranslationsService } from './translations.service';
+
+/** The page a run opens once the start-up checks are done. */
+export type StartPage = 'workshop' | 'entry';
+
+/**
+ * The start-up checks of a run: the version check, the dictionary and the session. The splash
+ * page runs them and then opens the start page; a run that begins at any other address runs the
+ * same checks before its first page is shown (see `startUpGate`).
+ */
+@Injectable({ providedIn: 'root' })
+export class StartupService {
+  private started = false;
+  private first: Promise<StartPage> | null = null;
+  private firstDone = false;
+
+  constructor(
+    private readonly config: ConfigService,
+    private readonly translations: TranslationsService,
+    private readonly auth: AuthService,
+  ) {}
+
+  /** Runs the checks; resolves with the start page (never rejects). */
+  async run(): Promise<StartPage> {
+    this.started = true;
+    try {
+      this.config.checkVersion();
+    } catch (error) {
+      // The version check never holds up the start.
+      console.error('Version check failed', error);
+    }
+    const dictionary = this.translations.init();
+    const session = this.auth.checkAuth();
+    // A failed dictionary decides at once, without waiting for the session check.
+    return Promise.all([dictionary, session]).then(
+      ([, user]) => ((user?.workshopCount ?? 0) > 0 ? 'workshop' : 'entry'),
+      () => 'entry',
+    );
+  }
+
+  /**
+   * Holds the run's first navigation until the checks have finished, so its page (and the
+   * guards before it) see the dictionary and the session. When the splash page runs the checks
+   * itself, nothing is held: its tabs and pages open as they always did.
+   */
+  beforeFirstPage(): boolean | Promise<boolean> {
+    if (this.firstDone) return true;
+    if (!this.first) {
+      if (this.started) return true;
+      this.first = this.run();
+      void this.first.then(() => (this.firstDone = true));
+    }
+    // Every navigation made meanwhile (the offline page, a tab) waits for the same checks.
+    return this.first.then(() => true);
+  }
+}
+
+/** Lets a top-level page match only once the run's start-up checks are done. */
+export const startUpGate: CanMatchFn = () => inject(StartupService).beforeFirstPage();
