@@ -65,6 +65,8 @@ test.describe('Content-Security-Policy', () => {
     await expect(workshop.root).toBeVisible();
     await workshop.nameRow.click();
     await expect.poll(() => portal.opacity()).toBe(1);
+    // The styles arrive as a plain stylesheet, with no inline loader.
+    await page.screenshot({ path: 'test-results/policy-portal.png' });
 
     expect(violations).toEqual([]);
 

@@ -1,18 +1,16 @@
-import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { TOKEN_KEY, TokenStore } from './token-store';
 
-vi.mock('@aparajita/capacitor-secure-storage', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@aparajita/capacitor-secure-storage')>();
-  return {
-    KeychainAccess: actual.KeychainAccess,
-    SecureStorage: {
-      setDefaultKeychainAccess: vi.fn(() => Promise.resolve()),
-      setItem: vi.fn(() => Promise.resolve()),
-      removeItem: vi.fn(() => Promise.resolve()),
-    },
-  };
-});
+vi.mock('@aparajita/capacitor-secure-storage', () => ({
+  // The plugin's own values of the keychain access options.
+  KeychainAccess: { whenUnlocked: 0, whenUnlockedThisDeviceOnly: 1, afterFirstUnlock: 2 },
+  SecureStorage: {
+    setDefaultKeychainAccess: vi.fn(() => Promise.resolve()),
+    setItem: vi.fn(() => Promise.resolve()),
+    removeItem: vi.fn(() => Promise.resolve()),
+  },
+}));
 
 const storage = vi.mocked(SecureStorage);
 
@@ -23,9 +21,8 @@ describe('TokenStore', () => {
     await new TokenStore().write('tok-1');
 
     expect(storage.setItem).toHaveBeenCalledWith(TOKEN_KEY, 'tok-1');
-    expect(storage.setDefaultKeychainAccess).toHaveBeenCalledWith(
-      KeychainAccess.whenUnlockedThisDeviceOnly,
-    );
+    // whenUnlockedThisDeviceOnly
+    expect(storage.setDefaultKeychainAccess).toHaveBeenCalledWith(1);
     expect(storage.setDefaultKeychainAccess.mock.invocationCallOrder[0]).toBeLessThan(
       storage.setItem.mock.invocationCallOrder[0],
     );
