@@ -1,9 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Release builds keep cleartext traffic, mixed content and web-view debugging off.
+// Cleartext traffic and mixed content stay off in every build. Web-view debugging is left to
+// the native build type: Capacitor turns it on for debuggable Android builds and iOS Debug
+// builds only, so no setting read while syncing can switch it on in a release.
 // `androidScheme` stays https for good: changing it would lose the app's stored data.
-const release = process.env['CAPACITOR_DEBUG'] !== 'true';
-
 const config: CapacitorConfig = {
   appId: 'lv.gorva.app',
   appName: 'Gorva',
@@ -15,12 +15,10 @@ const config: CapacitorConfig = {
   },
   android: {
     allowMixedContent: false,
-    webContentsDebuggingEnabled: !release,
   },
   ios: {
     backgroundColor: '#000000',
     contentInset: 'never',
-    webContentsDebuggingEnabled: !release,
   },
 };
 

@@ -1,17 +1,34 @@
 // Production build into www/. Each setting may come from the environment:
-//   API_URL, MAP_TOKEN, MAP_STYLE_URL, FLAGS_URL, GEOCODER_URL, PUBLIC_WEB_URL
+//   API_URL, MAP_TOKEN, MAP_STYLE_URL, FLAGS_URL, GEOCODER_URL, PUBLIC_WEB_URL,
+//   CSP_EXTRA_ORIGINS (more hosts the map loads from, for the Content-Security-Policy)
 // Unset ones keep the production values of src/environments/environment.prod.ts.
 import { spawnSync } from 'node:child_process';
-import { buildDefines } from './settings.mjs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import {
+  buildDefines,
+  contentSecurityPolicy,
+  productionDefaults,
+  withContentSecurityPolicy,
+} from './settings.mjs';
 
 // The icon font is generated, never committed.
 const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], { stdio: 'inherit' });
 if (icons.status !== 0) process.exit(icons.status ?? 1);
 
 const defines = buildDefines(process.env);
+// Worked out before the build, so a bad address stops it early.
+const policy = contentSecurityPolicy(
+  process.env,
+  productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8')),
+);
 const args = ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)];
 for (const [name, value] of Object.entries(defines)) {
   args.push('--define', `${name}=${JSON.stringify(value)}`);
 }
 const result = spawnSync('npx', args, { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The page may only talk to the hosts of these settings.
+const index = 'www/index.html';
+writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), policy));
+console.log(`Content-Security-Policy: ${policy}`);

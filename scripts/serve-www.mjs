@@ -1,9 +1,11 @@
-// Serves the built app (www/) the way any static host with an index.html fallback does.
+// Serves the built app (www/) the way a web host does: an index.html fallback, compressed
+// replies (brotli or gzip, as the browser accepts) and long cache lifetimes for hashed files.
 //   PORT  port to listen on (default 8100), HOST (default 127.0.0.1), WWW_DIR (default www)
 import { createServer } from 'node:http';
-import { createReadStream, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { readFileSync, statSync } from 'node:fs';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -21,6 +23,46 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+// Formats that are already compressed (pictures, woff2) gain nothing from another pass.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.txt',
+]);
+
+// The build names the files it hashes `name-HASH.ext`, with an eight-character hash.
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+
+/** Cache-Control for a served file: hashed files never change, everything else is checked. */
+export function cacheControl(file) {
+  const name = basename(file);
+  if (name !== 'index.html' && HASHED.test(name)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+/** The encoding to answer with for an Accept-Encoding header: br before gzip, else none. */
+export function pickEncoding(header) {
+  const accepted = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const wildcard = accepted.get('*');
+  for (const encoding of ['br', 'gzip']) {
+    const q = accepted.get(encoding) ?? wildcard ?? 0;
+    if (q > 0) return encoding;
+  }
+  return null;
+}
+
 function fileAt(path) {
   try {
     return statSync(path).isFile() ? path : null;
@@ -32,7 +74,36 @@ function fileAt(path) {
 /** A static server for `root` that answers unknown paths with index.html. */
 export function createStaticServer(root) {
   const base = resolve(root);
+  // Each file is compressed once per version (size and time of change) and encoding.
+  const compressed = new Map();
+
+  function body(file, encoding) {
+    const stat = statSync(file);
+    const key = `${file}\n${encoding ?? ''}`;
+    const version = `${stat.size}:${stat.mtimeMs}`;
+    const cached = compressed.get(key);
+    if (cached?.version === version) return cached.data;
+    const raw = readFileSync(file);
+    let data = raw;
+    if (encoding === 'br') {
+      data = brotliCompressSync(raw, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: 9,
+          [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        },
+      });
+    } else if (encoding === 'gzip') {
+      data = gzipSync(raw, { level: 9 });
+    }
+    if (encoding) compressed.set(key, { version, data });
+    return data;
+  }
+
   return createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
@@ -47,12 +118,19 @@ export function createStaticServer(root) {
       res.writeHead(404).end();
       return;
     }
-    const isIndex = file.endsWith('index.html');
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=31536000, immutable',
-    });
-    createReadStream(file).pipe(res);
+    const type = extname(file);
+    const compressible = COMPRESSIBLE.has(type);
+    const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+    const data = body(file, encoding);
+    const headers = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Content-Length': data.length,
+      'Cache-Control': cacheControl(file),
+    };
+    if (compressible) headers['Vary'] = 'Accept-Encoding';
+    if (encoding) headers['Content-Encoding'] = encoding;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : data);
   });
 }
 

@@ -46,3 +46,79 @@ export function buildDefines(env) {
   }
   return defines;
 }
+
+/**
+ * The production values of the settings, read from the production environment file so the
+ * build and that file never disagree. `source` is the file's text.
+ */
+export function productionDefaults(source) {
+  const values = {};
+  for (const [variable, name] of Object.entries(SETTINGS)) {
+    const match = source.match(
+      new RegExp(`typeof ${name} === 'string'\\s*\\?\\s*${name}\\s*:\\s*'([^']*)'`),
+    );
+    if (!match) throw new Error(`no production value for ${variable} (${name})`);
+    values[variable] = match[1];
+  }
+  return values;
+}
+
+/** The origins of a space- or comma-separated list of http(s) addresses. */
+function originList(variable, raw) {
+  const origins = [];
+  for (const item of (raw ?? '').split(/[\s,]+/).filter(Boolean)) {
+    let url;
+    try {
+      url = new URL(item);
+    } catch {
+      throw new Error(`${variable} holds something that is not an address: ${item}`);
+    }
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+      throw new Error(`${variable} must list http or https addresses: ${item}`);
+    }
+    origins.push(url.origin);
+  }
+  return origins;
+}
+
+/**
+ * The page's Content-Security-Policy for a build with these environment variables (unset ones
+ * take `defaults`). Requests may go to the API, the geocoder, the map style's host and the hosts
+ * of `CSP_EXTRA_ORIGINS` (map tiles, sprites and glyphs elsewhere); pictures may come from those
+ * and from the flags host (covers come from the API). Scripts only from the app's own files.
+ */
+export function contentSecurityPolicy(env, defaults) {
+  const value = (variable) => {
+    const raw = env[variable];
+    return raw === undefined || raw === '' ? defaults[variable] : raw.trim();
+  };
+  const originOf = (variable) => originList(variable, value(variable))[0];
+  const unique = (list) => [...new Set(list)];
+  const connect = unique([
+    originOf('API_URL'),
+    originOf('GEOCODER_URL'),
+    originOf('MAP_STYLE_URL'),
+    ...originList('CSP_EXTRA_ORIGINS', env['CSP_EXTRA_ORIGINS']),
+  ]);
+  const img = unique([...connect, originOf('FLAGS_URL')]);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "worker-src 'self' blob:",
+    `connect-src ${connect.join(' ')}`,
+    `img-src 'self' data: blob: ${img.join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/** `html` with its Content-Security-Policy meta element set to `policy` (added when missing). */
+export function withContentSecurityPolicy(html, policy) {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+  const existing = /<meta\s+http-equiv="Content-Security-Policy"[^>]*>/i;
+  if (existing.test(html)) return html.replace(existing, () => meta);
+  if (!/<head[^>]*>/i.test(html)) throw new Error('index.html has no <head>');
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+}

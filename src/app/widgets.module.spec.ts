@@ -16,7 +16,10 @@ import { WidgetsModule } from './widgets.module';
 
 @Component({
   selector: 'app-test-root',
-  template: '<router-outlet /><router-outlet name="workshopWidgetOutlet" />',
+  template: `<router-outlet />
+    <router-outlet name="workshopWidgetOutlet" />
+    <router-outlet name="authWidgetOutlet" />
+    <router-outlet name="filtersWidgetOutlet" />`,
   standalone: false,
 })
 class RootComponent {}
@@ -69,17 +72,22 @@ describe('WidgetsModule', () => {
     expect(outlets.length).toBe(4 + 5 + 4 + 3 + 4 + 2);
   });
 
-  it('shows a sheet page beside the page outlet, both loaded when first used', async () => {
-    const fixture = TestBed.createComponent(RootComponent);
-    await TestBed.inject(Router).navigateByUrl(
-      '/map(workshopWidgetOutlet:workshop-widget/42/services/7)',
-    );
-    fixture.detectChanges();
-    const pages = [...fixture.nativeElement.querySelectorAll('[data-page]')].map(
-      (e: HTMLElement) => e.dataset['page'],
-    );
-    expect(pages).toEqual(['map', 'workshop-widget-service']);
-  });
+  it.each([
+    ['/map(workshopWidgetOutlet:workshop-widget/42/services/7)', 'map', 'workshop-widget-service'],
+    ['/map(authWidgetOutlet:register)', 'map', 'register'],
+    ['/map(filtersWidgetOutlet:filters-widget/car/services/brakes)', 'map', 'filters-services'],
+  ])(
+    'shows %s: a sheet page beside the page, both loaded when first used',
+    async (url, ...pages) => {
+      const fixture = TestBed.createComponent(RootComponent);
+      expect(await TestBed.inject(Router).navigateByUrl(url)).toBe(true);
+      fixture.detectChanges();
+      const shown = [...fixture.nativeElement.querySelectorAll('[data-page]')].map(
+        (e: HTMLElement) => e.dataset['page'],
+      );
+      expect(shown).toEqual(pages);
+    },
+  );
 
   it.each([
     {

@@ -48,14 +48,17 @@ const openDialog = () => document.querySelector<HTMLElement>('[role="alertdialog
 const button = (name: 'ok' | 'cancel') =>
   document.querySelector<HTMLButtonElement>(`.app-dialog-${name}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The page dialog is loaded with the first dialog, so it appears a moment after the call.
+const shown = () => vi.waitFor(() => expect(openDialog()).not.toBeNull());
 
 describe('DialogService in a browser', () => {
   let service: DialogService;
   beforeEach(() => (service = make(false)));
   afterEach(() => (document.body.innerHTML = ''));
 
-  it('shows the translated title, message and both button texts as a modal', () => {
+  it('shows the translated title, message and both button texts as a modal', async () => {
     service.confirm(FIRST);
+    await shown();
     const dialog = openDialog()!;
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     const title = document.getElementById(dialog.getAttribute('aria-labelledby')!);
@@ -80,13 +83,15 @@ describe('DialogService in a browser', () => {
     ],
   ])('resolves %s as %s and removes the dialog', async (_case, answer, result) => {
     const answered = service.confirm(FIRST);
+    await shown();
     answer();
     await expect(answered).resolves.toBe(result);
     expect(openDialog()).toBeNull();
   });
 
-  it('keeps Tab on its own buttons', () => {
+  it('keeps Tab on its own buttons', async () => {
     service.confirm(FIRST);
+    await shown();
     const tab = () =>
       document.activeElement!.dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }),
@@ -131,6 +136,7 @@ describe('DialogService in a browser', () => {
       messagePath: '<b>not markup</b>',
       okButtonText: 'Labi',
     });
+    await shown();
     expect(openDialog()?.textContent).toContain('LOCATION.ALERT.TITLE');
     expect(openDialog()?.querySelector('b')).toBeNull();
     expect(button('cancel')).toBeNull();
@@ -140,9 +146,10 @@ describe('DialogService in a browser', () => {
 
   it('shows the second confirm only after OK on the first', async () => {
     const answered = service.confirmConfirm(FIRST, SECOND);
+    await shown();
     button('ok')!.click();
     await settle();
-    expect(openDialog()?.textContent).toContain('Vai tiešām?');
+    await vi.waitFor(() => expect(openDialog()?.textContent).toContain('Vai tiešām?'));
     button('ok')!.click();
     await expect(answered).resolves.toBe(true);
   });

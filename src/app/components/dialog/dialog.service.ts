@@ -2,7 +2,7 @@ import { DOCUMENT, Inject, Injectable } from '@angular/core';
 import { Dialog } from '@capacitor/dialog';
 import { IS_NATIVE } from '../../core/native-platform';
 import { TranslationsService } from '../../core/translations.service';
-import { showWebDialog } from './web-dialog';
+import type { WebDialogOptions } from './web-dialog';
 
 /** The texts of a dialog: dictionary keys for `confirm`, texts as shown for `alert`. */
 export interface DialogTexts {
@@ -28,7 +28,7 @@ export class DialogService {
     const okText = this.translations.instant(data.okButtonText);
     const cancelText = this.translations.instant(data.cancelButtonPath ?? 'BUTTONS.CANCEL');
     if (!this.native) {
-      return showWebDialog(this.document, { title, message, okText, cancelText });
+      return (await this.showInPage({ title, message, okText, cancelText })) ?? false;
     }
     try {
       const result = await Dialog.confirm({
@@ -59,7 +59,7 @@ export class DialogService {
   /** Shows a message with one button; the texts are shown as given, untranslated. */
   async alert(data: DialogTexts): Promise<void> {
     if (!this.native) {
-      await showWebDialog(this.document, {
+      await this.showInPage({
         title: data.titlePath,
         message: data.messagePath,
         okText: data.okButtonText,
@@ -74,6 +74,20 @@ export class DialogService {
       });
     } catch (error) {
       console.warn('Alert dialog failed', error);
+    }
+  }
+
+  /**
+   * The browser's page dialog, loaded with the first dialog shown (the start does not need it).
+   * Resolves with the answer, or nothing when the dialog could not be loaded.
+   */
+  private async showInPage(texts: WebDialogOptions): Promise<boolean | undefined> {
+    try {
+      const { showWebDialog } = await import('./web-dialog');
+      return await showWebDialog(this.document, texts);
+    } catch (error) {
+      console.warn('Page dialog failed', error);
+      return undefined;
     }
   }
 }
