@@ -24,8 +24,12 @@ test.describe('start-up at any address', () => {
     standIn,
   }) => {
     const profile = new ProfilePage(page);
+    // While the checks run, the splash look stands in for the page.
+    await standIn.delay({ path: '/api/localizations/languages/', ms: 800, times: 1 });
     await page.goto('/profile');
+    await expect(page.locator('[data-page="start-hold"] .act-indicator')).toBeVisible();
     await expect(profile.signIn).toHaveText('Sign in');
+    await expect(page.locator('[data-page="start-hold"]')).toHaveCount(0);
     await page.reload();
     await expect(profile.signIn).toHaveText('Sign in');
     await expect(page).toHaveURL(/\/profile$/);

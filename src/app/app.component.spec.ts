@@ -3,12 +3,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
+import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { Analytics, AnalyticsService } from './core/analytics.service';
 import { BackButtonService } from './core/page-stack/back-button.service';
 import { PageStackModule } from './core/page-stack/page-stack.module';
 import { PLATFORM } from './core/platform';
+import { StartupService } from './core/startup.service';
 
 vi.mock('@capacitor/keyboard', () => ({
   Keyboard: {
@@ -44,6 +46,7 @@ describe('AppComponent', () => {
         { provide: AnalyticsService, useValue: analytics },
         { provide: BackButtonService, useValue: backButton },
         { provide: PLATFORM, useValue: platform },
+        { provide: StartupService, useValue: { holding: new BehaviorSubject(false) } },
       ],
     });
     TestBed.createComponent(AppComponent).detectChanges();

@@ -5,6 +5,7 @@ import { filter, Subscription } from 'rxjs';
 
 import { Analytics, AnalyticsService } from './core/analytics.service';
 import { BackButtonService } from './core/page-stack/back-button.service';
+import { StartupService } from './core/startup.service';
 import { Platform, PLATFORM } from './core/platform';
 import { configureKeyboardManager } from './utils/keyboard';
 
@@ -23,6 +24,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly analytics: AnalyticsService,
     private readonly backButton: BackButtonService,
     @Inject(PLATFORM) private readonly platform: Platform,
+    readonly startup: StartupService,
   ) {}
 
   ngOnInit(): void {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { CanMatchFn } from '@angular/router';
+import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../features/auth/auth.service';
 import { ConfigService } from './config.service';
@@ -18,6 +19,9 @@ export class StartupService {
   private started = false;
   private first: Promise<StartPage> | null = null;
   private firstDone = false;
+
+  /** True while the run's first page waits for the checks; the root screen shows the splash look. */
+  readonly holding = new BehaviorSubject<boolean>(false);
 
   constructor(
     private readonly config: ConfigService,
@@ -52,8 +56,12 @@ export class StartupService {
     if (this.firstDone) return true;
     if (!this.first) {
       if (this.started) return true;
+      this.holding.next(true);
       this.first = this.run();
-      void this.first.then(() => (this.firstDone = true));
+      void this.first.then(() => {
+        this.firstDone = true;
+        this.holding.next(false);
+      });
     }
     // Every navigation made meanwhile (the offline page, a tab) waits for the same checks.
     return this.first.then(() => true);
