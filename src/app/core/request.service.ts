@@ -140,11 +140,16 @@ export class RequestService {
   }
 
   /** POST of a form-encoded body with only `Accept` and `Content-Type`; used by sign-in. */
-  postUrlEncoded<T = unknown>(url: string, body: Record<string, unknown>): Promise<T> {
+  postUrlEncoded<T = unknown>(
+    url: string,
+    body: Record<string, unknown>,
+    context?: HttpContext,
+  ): Promise<T> {
     const options: RequestOptions = {
       headers: { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE },
       params: {},
       withCredentials: this.isApiRequest(url),
+      context,
     };
     return this.send<T>('POST', url, options, this.objToEncodedString(body));
   }

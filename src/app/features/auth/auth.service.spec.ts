@@ -195,6 +195,57 @@ describe('login and registration', () => {
   });
 });
 
+describe('a sign-in or registration reply without a token', () => {
+  // An empty or blank header is no token either.
+  it.each([
+    ['sign-in', {}],
+    ['sign-in', { 'X-Authorization': '' }],
+    ['sign-in', { 'X-Authorization': '  ' }],
+    ['registration', {}],
+  ] as const)(
+    'a %s reply with headers %j is a failure and keeps the guest',
+    async (kind, headers) => {
+      const { auth, http, tokenStore, user, notification, analytics } = setup();
+      const result =
+        kind === 'sign-in'
+          ? auth.login({ username: 'a@gorva.lv', password: 'pw' })
+          : auth.registerUser({ email: 'a@gorva.lv', password: 'pw', language: 'lv' });
+      http
+        .expectOne(kind === 'sign-in' ? TOKEN_URL : `${API}/api/users/`)
+        .flush(USER, { headers: { ...headers } });
+
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestError);
+      expect(error).toMatchObject({ status: 200 });
+      expect(auth.getToken).toBeNull();
+      expect(auth.isAuth.value).toBe(false);
+      expect(user()).toBeNull();
+      expect(tokenStore.write).not.toHaveBeenCalled();
+
+      // The sheet's pages hand the failure on as for any other failed sign-in.
+      if (kind === 'sign-in') {
+        auth.handleLoginError(error as RequestError);
+        expect(analytics.emit).toHaveBeenCalledWith(Analytics.LOGIN_FAIL, expect.anything());
+        expect(notification.showError).toHaveBeenCalledWith(
+          'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+        );
+      }
+    },
+  );
+
+  it('does not count a token held from before as the new session', async () => {
+    const { auth, http, user } = setup('stale');
+    // The start-up check of the stored token failed: the app counts as signed out.
+    auth.isAuth.next(false);
+    const result = auth.login({ username: 'a@gorva.lv', password: 'pw' });
+    http.expectOne(TOKEN_URL).flush(USER);
+
+    await expect(result).rejects.toBeInstanceOf(RequestError);
+    expect(auth.isAuth.value).toBe(false);
+    expect(user()).toBeNull();
+  });
+});
+
 describe('error toasts and analytics', () => {
   const failure = (status: number) =>
     new RequestError(status, {}, {}, 'x', `${API}/api/auth/token/`);
