@@ -6,7 +6,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { NavigationService } from '../core/navigation.service';
 import { NotificationService } from '../core/notification.service';
 import { PreloadService } from '../core/preload.service';
-import { CAN_SET_REFERER, RequestError, RequestService } from '../core/request.service';
+import { RequestError, RequestService } from '../core/request.service';
 import { AUTH_WIDGET_COMPONENT } from '../features/auth/auth-widget.token';
 import { AuthService } from '../features/auth/auth.service';
 import { TokenStore } from '../features/auth/token-store';
@@ -33,7 +33,6 @@ function setup(token: string | null = null) {
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
       { provide: API_URL, useValue: API },
-      { provide: CAN_SET_REFERER, useValue: false },
       { provide: PreloadService, useValue: { token } },
       { provide: TokenStore, useValue: tokenStore },
       { provide: NavigationService, useValue: navigation },

@@ -7,7 +7,7 @@ import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
-import { CAN_SET_REFERER, RequestError } from '../../core/request.service';
+import { RequestError } from '../../core/request.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../../interceptors';
 import { BranchService } from '../branch/branch.service';
 import { User } from '../user/user.model';
@@ -35,7 +35,6 @@ function setup(stored: string | null = null) {
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
       { provide: API_URL, useValue: API },
-      { provide: CAN_SET_REFERER, useValue: false },
       { provide: PreloadService, useValue: { token: stored } },
       { provide: TokenStore, useValue: tokenStore },
       {
