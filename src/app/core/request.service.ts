@@ -51,7 +51,8 @@ export interface NativeHttp {
 
 export const NATIVE_HTTP = new InjectionToken<NativeHttp>('NATIVE_HTTP', {
   providedIn: 'root',
-  factory: () => CapacitorHttp,
+  // Wrapped: the plugin answers every property name (an injector asks for `ngOnDestroy`).
+  factory: () => ({ request: (options) => CapacitorHttp.request(options) }),
 });
 
 /** Percent-encodes query names and values in full: Angular's default leaves `+` raw. */
