@@ -69,7 +69,7 @@ export function configureKeyboardManager(
     // The app is dark throughout, so every field gets the dark keyboard.
     Keyboard.setStyle({ style: KeyboardStyle.Dark }).catch(() => undefined);
   }
-  listen();
+  listen(device);
 }
 
 /** Tunes the iOS keyboard: whether an outside tap closes it, and the field distance. */
@@ -91,19 +91,19 @@ export function hideKeyboard(device: KeyboardDevice): void {
   }
 }
 
-function listen(): void {
+function listen(device: KeyboardDevice): void {
   if (listening) {
     return;
   }
   listening = true;
-  document.addEventListener('pointerdown', resignOnOutsideTap, true);
+  document.addEventListener('pointerdown', (event) => resignOnOutsideTap(event, device), true);
   Keyboard.addListener('keyboardWillShow', () => {
     heightBeforeKeyboard = window.innerHeight;
   }).catch(() => undefined);
   Keyboard.addListener('keyboardDidShow', keepDistance).catch(() => undefined);
 }
 
-function resignOnOutsideTap(event: Event): void {
+function resignOnOutsideTap(event: Event, device: KeyboardDevice): void {
   const focused = document.activeElement;
   if (!settings.shouldResignOnTouchOutside || !isEditable(focused)) {
     return;
@@ -112,8 +112,7 @@ function resignOnOutsideTap(event: Event): void {
   if (target instanceof Node && (focused.contains(target) || isEditable(target))) {
     return;
   }
-  // Only the iOS phone app listens for these taps.
-  hideKeyboard({ platform: 'ios', native: true });
+  hideKeyboard(device);
 }
 
 // Scrolls the focused field up until the set distance lies between it and the keyboard.
