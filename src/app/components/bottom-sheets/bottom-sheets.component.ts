@@ -79,7 +79,13 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(this.sheets.opened.subscribe((request) => this.onRequest(request)));
     this.subscriptions.add(this.sheets.barPan.subscribe((pan) => this.onPan(pan)));
-    this.subscriptions.add(this.sheets.dismissed.subscribe(() => this.tearDown()));
+    this.subscriptions.add(
+      this.sheets.dismissed.subscribe(() => {
+        if (this.shown) {
+          this.tearDown();
+        }
+      }),
+    );
   }
 
   ngOnDestroy(): void {

@@ -91,6 +91,9 @@ export class PortalComponent implements OnInit, OnDestroy {
 
   /** Takes everything away at once: the shown widget, one still loading, waiting signals. */
   private drop(): void {
+    if (!this.shown && !this.busy && !this.pending.length) {
+      return;
+    }
     this.pending = [];
     this.loading?.abort();
     this.loading = null;
