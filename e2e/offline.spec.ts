@@ -44,6 +44,8 @@ test.describe('the server goes away while a sheet is open', () => {
     await expect(sheet.widget('auth')).toBeVisible();
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\(authWidgetOutlet:login\)$/);
+    await expect.poll(() => sheet.maskOpacity()).toBe(1);
+    await page.screenshot({ path: 'test-results/sheet-after-retry.png' });
   });
 });
 
