@@ -48,7 +48,7 @@ export class StandIn {
     await this.control('DELETE', '/__control/requests');
   }
 
-  /** Makes matching requests fail with `status` (0 drops the connection). */
+  /** Makes matching requests fail with `status`; 0 drops the connection, seen as status 0. */
   async fail(rule: { method?: string; path: string; status: number; times?: number }) {
     await this.control('POST', '/__control/fail', rule);
   }

@@ -58,3 +58,27 @@ test.describe('session at start-up', () => {
     expect(me[0].headers['authorization']).toBe(token);
   });
 });
+
+test.describe('token renewal', () => {
+  // The demo owner's record says en on an lv device: the start reads the user, saves the
+  // language and reads the user again; the stand-in renews a token on its third use.
+  test.use({ locale: 'lv-LV' });
+
+  test('a renewed token is stored and sent from then on', async ({ page, standIn }) => {
+    const shell = new AppShell(page);
+    const token = await standIn.signIn(DEMO.owner.email, DEMO.owner.password);
+    await shell.storeToken(token);
+    await page.goto('/');
+    await expect(shell.pageNamed('workshop')).toBeVisible();
+    await expect.poll(() => shell.storedToken()).not.toBe(token);
+    const renewed = await shell.storedToken();
+    expect(renewed).toBeTruthy();
+
+    await standIn.clearRequests();
+    await page.goto('/');
+    await expect(shell.pageNamed('workshop')).toBeVisible();
+    const me = (await standIn.requests()).filter((r) => r.path === ME);
+    expect(me[0].headers['authorization']).toBe(renewed);
+    expect(me[0].status).toBe(200);
+  });
+});

@@ -21,6 +21,7 @@ if (skipBuild) {
     MAP_STYLE_URL: `${api}/map/style.json`,
     FLAGS_URL: `${api}/flags/`,
     GEOCODER_URL: `${api}/nominatim`,
+    EXPOSE_EVENTS: 'true',
   };
   const code = await run('node', ['scripts/build.mjs'], { env });
   if (code !== 0) process.exit(code);

@@ -7,7 +7,11 @@ export const SETTINGS = {
   FLAGS_URL: 'GORVA_FLAGS_URL',
   GEOCODER_URL: 'GORVA_GEOCODER_URL',
   PUBLIC_WEB_URL: 'GORVA_PUBLIC_WEB_URL',
+  // "true" only in the build the browser tests run against: it lets them read analytics events.
+  EXPOSE_EVENTS: 'GORVA_EXPOSE_EVENTS',
 };
+
+const FLAG_SETTINGS = new Set(['EXPOSE_EVENTS']);
 
 const ORIGIN_ONLY = new Set(['API_URL']);
 const URL_SETTINGS = new Set([
@@ -25,6 +29,9 @@ export function buildDefines(env) {
     const raw = env[variable];
     if (raw === undefined || raw === '') continue;
     let value = raw.trim();
+    if (FLAG_SETTINGS.has(variable) && value !== 'true' && value !== 'false') {
+      throw new Error(`${variable} must be true or false: ${value}`);
+    }
     if (URL_SETTINGS.has(variable)) {
       let url;
       try {

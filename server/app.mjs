@@ -10,6 +10,11 @@
 //   fixturesDir  folder of the seed fixtures (default: ./fixtures beside this file);
 //   corsOrigins  extra allowed origins (default: the comma-separated CORS_ORIGINS variable);
 //   onError      called with any unexpected error (default: its stack on stderr).
+//   renewal      {every, graceMs}: a token is renewed on every `every`-th successful reply to a
+//                request that needed it (a new token in X-Authorization), and the old one stays
+//                valid for `graceMs` (default {every: 3, graceMs: 30000}; every 0 turns it off).
+//
+// Tokens are read from Authorization exactly as the app sends them: bare, without a scheme word.
 //
 // Every reply is JSON. Paths match with or without their trailing slash. Unknown paths get 404,
 // a known path with another method 405, bad input 400 (413 for a body over 1 MB), and an
@@ -77,13 +82,19 @@ function findRoute(path) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const DEFAULT_RENEWAL = { every: 3, graceMs: 30000 };
+
 export function createApp(options = {}) {
   const store = new Store(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES));
   const control = new Control(store);
   const isAllowed = originPolicy(options.corsOrigins ?? parseOriginList(process.env.CORS_ORIGINS));
   const onError = options.onError ?? ((err) => console.error(err?.stack ?? err));
+  const renewal = { ...DEFAULT_RENEWAL, ...options.renewal };
+  // How many requests each connection has carried: a dropped connection is a network failure
+  // to a browser only on its first request (a reused one is silently retried on a new one).
+  const requestsOn = new WeakMap();
 
-  async function handle(req, res) {
+  async function handle(req, res, fresh) {
     const url = req.url ?? '';
     if (!url.startsWith('/')) throw new HttpError(400, 'Malformed request target.');
     const queryStart = url.indexOf('?');
@@ -127,7 +138,7 @@ export function createApp(options = {}) {
     if (delay > 0) await sleep(delay);
     if (res.destroyed) return;
 
-    const failure = control.failureFor(req, path);
+    const failure = control.failureFor(req, path, { fresh });
     if (failure) {
       if (failure.status === 0) {
         entry.status = 0;
@@ -152,12 +163,20 @@ export function createApp(options = {}) {
         },
       );
     }
-    const reply = await handler({ req, res, store, path, query, params: found.params });
-    sendJson(res, reply.status, reply.body, { ...cors, ...reply.headers });
+    const ctx = { req, res, store, path, query, params: found.params };
+    const reply = await handler(ctx);
+    const headers = { ...cors, ...reply.headers };
+    if (ctx.sessionToken && reply.status < 400 && !headers['X-Authorization']) {
+      const renewed = store.useToken(ctx.sessionToken, renewal);
+      if (renewed) headers['X-Authorization'] = renewed;
+    }
+    sendJson(res, reply.status, reply.body, headers);
   }
 
   const server = createServer((req, res) => {
-    handle(req, res).catch((err) => {
+    const served = (requestsOn.get(req.socket) ?? 0) + 1;
+    requestsOn.set(req.socket, served);
+    handle(req, res, served === 1).catch((err) => {
       const cors = res.corsHeaders ?? {};
       if (err instanceof HttpError) {
         const close = err.status === 413 ? { Connection: 'close' } : {};

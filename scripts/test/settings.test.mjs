@@ -23,10 +23,15 @@ test('build settings from the environment', async (t) => {
       { GORVA_MAP_TOKEN: 'pk.secret', GORVA_FLAGS_URL: 'https://f.example/flags/' },
     ],
     [{ API_URL: '' }, {}],
+    [{ EXPOSE_EVENTS: 'true' }, { GORVA_EXPOSE_EVENTS: 'true' }],
   ];
   for (const [env, expected] of cases) {
     await t.test(JSON.stringify(env), () => assert.deepEqual(buildDefines(env), expected));
   }
+});
+
+test('refuses a flag that is neither true nor false', () => {
+  assert.throws(() => buildDefines({ EXPOSE_EVENTS: 'yes' }), /EXPOSE_EVENTS/);
 });
 
 test('refuses an address that is not http or https', () => {

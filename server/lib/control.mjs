@@ -5,7 +5,11 @@
 //   POST /__control/fail       {method?, path, status, times?}: the next `times` requests
 //                              (default: every one until reset) matching method and path are
 //                              answered with `status` and a JSON {detail} body instead of being
-//                              handled; status 0 destroys the socket without any reply.
+//                              handled; status 0 destroys the socket without any reply. A
+//                              browser silently retries a request whose reused keep-alive
+//                              connection drops, so on a reused connection status 0 drops it
+//                              without using up the rule: the retry, on a fresh connection,
+//                              is the one that fails and that the browser reports (status 0).
 //   POST /__control/delay      {method?, path, ms, times?}: matching requests wait `ms`
 //                              milliseconds (at most 60000) before they are handled.
 //   GET  /__control/requests   the log of received requests, oldest first: {method, path,
@@ -80,11 +84,12 @@ export class Control {
     return entry;
   }
 
-  /** Takes one use of the first matching rule of a list, or returns undefined. */
-  static take(rules, req, path) {
+  /** Takes one use of the first matching rule of a list (`keep` leaves it), or undefined. */
+  static take(rules, req, path, keep = () => false) {
     const index = rules.findIndex((rule) => rule.matches(req, path));
     if (index === -1) return undefined;
     const rule = rules[index];
+    if (keep(rule)) return rule;
     rule.times -= 1;
     if (rule.times <= 0) rules.splice(index, 1);
     return rule;
@@ -94,8 +99,9 @@ export class Control {
     return Control.take(this.delayRules, req, path)?.ms ?? 0;
   }
 
-  failureFor(req, path) {
-    return Control.take(this.failRules, req, path);
+  /** The failure for a request; `fresh` tells whether it is its connection's first. */
+  failureFor(req, path, { fresh = true } = {}) {
+    return Control.take(this.failRules, req, path, (rule) => rule.status === 0 && !fresh);
   }
 
   /** Handles a request under /__control/; returns the reply record. */

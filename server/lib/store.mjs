@@ -56,7 +56,7 @@ export class Store {
     this.geocoding = copy.geocoding;
     this.users = copy.users.map((user) => ({ sessions: [], ...user }));
     this.workshops = copy.workshops;
-    // token -> user id
+    // token -> { userId, uses, expiresAt }: expiresAt is null until the token is renewed
     this.tokens = new Map();
     // Mails the stand-in "sent" (password reset), for the browser tests to read.
     this.outbox = [];
@@ -84,17 +84,46 @@ export class Store {
   }
 
   userForToken(token) {
-    if (!token) return undefined;
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.users.find((user) => user.id === id);
+    const entry = this.liveToken(token);
+    return entry && this.users.find((user) => user.id === entry.userId);
   }
 
   /** Issues a fresh token for the user and records the sign-in in his session list. */
   signIn(user, userAgent) {
-    const token = randomBytes(24).toString('base64url');
-    this.tokens.set(token, user.id);
+    const token = this.issueToken(user.id);
     user.sessions.push({ createdAt: new Date().toISOString(), userAgent: userAgent ?? '' });
     return token;
+  }
+
+  /**
+   * Counts one successful use of a token; every `renewal.every`-th use hands out a new token for
+   * the same user, while the old one stays valid for `renewal.graceMs`. Returns the new token,
+   * or null when none is due (or the token is already on its way out).
+   */
+  useToken(token, renewal, now = Date.now()) {
+    const entry = this.liveToken(token, now);
+    if (!entry || entry.expiresAt !== null || !(renewal.every > 0)) return null;
+    entry.uses += 1;
+    if (entry.uses < renewal.every) return null;
+    entry.expiresAt = now + renewal.graceMs;
+    return this.issueToken(entry.userId);
+  }
+
+  issueToken(userId) {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, { userId, uses: 0, expiresAt: null });
+    return token;
+  }
+
+  liveToken(token, now = Date.now()) {
+    if (!token) return undefined;
+    const entry = this.tokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt !== null && now >= entry.expiresAt) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return entry;
   }
 
   createUser({ email, password, language }) {
@@ -132,7 +161,9 @@ export class Store {
   deleteUser(user) {
     this.users = this.users.filter((u) => u !== user);
     this.workshops = this.workshops.filter((w) => w.ownerId !== user.id);
-    for (const [token, id] of this.tokens) if (id === user.id) this.tokens.delete(token);
+    for (const [token, entry] of this.tokens) {
+      if (entry.userId === user.id) this.tokens.delete(token);
+    }
   }
 
   /** Gives the user a temporary password and flags the account until the password changes. */

@@ -3,19 +3,22 @@
 
 import { HttpError, readForm } from '../lib/http.mjs';
 
-/** The token of the Authorization header: sent bare by the app, a scheme word tolerated. */
+/**
+ * The token of the Authorization header, exactly as the app sends it: bare. A scheme word
+ * ("Bearer", "Token") makes it another text, and so an invalid token.
+ */
 export function requestToken(req) {
   const raw = req.headers.authorization;
-  if (typeof raw !== 'string') return '';
-  return raw.trim().replace(/^(Bearer|Token)\s+/i, '');
+  return typeof raw === 'string' ? raw : '';
 }
 
-/** The signed-in user of the request, or a 401. */
-export function requireUser({ req, store }) {
-  const token = requestToken(req);
+/** The signed-in user of the request, or a 401; the token is noted on `ctx` for renewal. */
+export function requireUser(ctx) {
+  const token = requestToken(ctx.req);
   if (!token) throw new HttpError(401, 'Authentication credentials were not provided.');
-  const user = store.userForToken(token);
+  const user = ctx.store.userForToken(token);
   if (!user) throw new HttpError(401, 'Invalid token.');
+  ctx.sessionToken = token;
   return user;
 }
 

@@ -114,8 +114,9 @@ describe('users/me and the token check', () => {
       { headers: auth('not-a-token'), status: 401 },
       { headers: auth(''), status: 401 },
       { headers: auth(token), status: 200 },
-      { headers: auth(`Bearer ${token}`), status: 200 },
-      { headers: auth(`Token ${token}`), status: 200 },
+      // Only the bare token, as the app sends it: a scheme word is a client fault to catch.
+      { headers: auth(`Bearer ${token}`), status: 401 },
+      { headers: auth(`Token ${token}`), status: 401 },
     ];
     for (const c of cases) {
       const reply = await standIn.call('GET', '/api/users/me/', { headers: c.headers });
@@ -141,6 +142,62 @@ describe('users/me and the token check', () => {
     const driver = await signIn(standIn, DRIVER);
     assert.equal(driver.body.workshopCount, 0);
     assert.equal(driver.body.language, 'lv');
+  });
+});
+
+describe('token renewal', () => {
+  const me = (token) => standIn.call('GET', '/api/users/me/', { headers: auth(token) });
+
+  it('hands out a new token on every third successful use; the old one still works', async () => {
+    const { token } = await signIn(standIn, OWNER);
+    const renewed = [];
+    for (let i = 0; i < 3; i++) {
+      const reply = await me(token);
+      assert.equal(reply.status, 200);
+      renewed.push(reply.headers['x-authorization']);
+    }
+    assert.deepEqual(renewed.slice(0, 2), [undefined, undefined]);
+    const next = renewed[2];
+    assert.ok(next && next !== token);
+    assert.equal((await me(next)).status, 200);
+    // The old token, on its way out, is accepted but never renewed again.
+    for (let i = 0; i < 3; i++) {
+      const reply = await me(token);
+      assert.equal(reply.status, 200);
+      assert.equal(reply.headers['x-authorization'], undefined);
+    }
+  });
+
+  it('counts neither refused requests nor the sign-in, whose own token stays', async () => {
+    const { token } = await signIn(standIn, OWNER);
+    for (let i = 0; i < 3; i++) {
+      const refused = await standIn.call('PATCH', '/api/users/me/', {
+        headers: auth(token),
+        json: { language: 'xx' },
+      });
+      assert.equal(refused.status, 400);
+      assert.equal(refused.headers['x-authorization'], undefined);
+    }
+    assert.equal((await me(token)).headers['x-authorization'], undefined);
+    const again = await signIn(standIn, OWNER);
+    assert.ok(again.token && again.token !== token);
+  });
+
+  it('lets the old token lapse after the grace period', async () => {
+    const quick = await startStandIn({ renewal: { every: 1, graceMs: 1 } });
+    try {
+      const { token } = await signIn(quick, OWNER);
+      const first = await quick.call('GET', '/api/users/me/', { headers: auth(token) });
+      const next = first.headers['x-authorization'];
+      assert.ok(next);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      const lapsed = await quick.call('GET', '/api/users/me/', { headers: auth(token) });
+      assert.equal(lapsed.status, 401);
+      const current = await quick.call('GET', '/api/users/me/', { headers: auth(next) });
+      assert.equal(current.status, 200);
+    } finally {
+      await quick.close();
+    }
   });
 });
 

@@ -26,8 +26,11 @@ export async function startStandIn(options = {}) {
   };
 }
 
-/** Sends one request; `json` sets a JSON body, `form` a form-encoded text, `body` raw text. */
-export function call(port, method, path, { headers = {}, json, form, body } = {}) {
+/**
+ * Sends one request; `json` sets a JSON body, `form` a form-encoded text, `body` raw text.
+ * Each request has a connection of its own unless `agent` (a keep-alive agent) is given.
+ */
+export function call(port, method, path, { headers = {}, json, form, body, agent = false } = {}) {
   const sent = { ...headers };
   let payload = body;
   if (json !== undefined) {
@@ -39,7 +42,7 @@ export function call(port, method, path, { headers = {}, json, form, body } = {}
     sent['Content-Type'] ??= 'application/x-www-form-urlencoded';
   }
   return new Promise((resolve) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers: sent, agent: false });
+    const req = request({ host: '127.0.0.1', port, method, path, headers: sent, agent });
     req.on('response', (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));

@@ -1,6 +1,7 @@
 // Dictionaries over HTTP, CORS, the outside-service stand-ins, test control and robustness.
 
 import assert from 'node:assert/strict';
+import { Agent } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { OWNER, rawExchange, signIn, startStandIn } from './helpers.mjs';
@@ -229,6 +230,23 @@ describe('test control', () => {
     assert.ok(dropped.error);
     const next = await standIn.call('GET', '/api/localizations/languages/?active=true');
     assert.equal(next.status, 200);
+  });
+
+  it('with status 0 spares a reused connection the rule, so the retry on a fresh one fails', async () => {
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const path = '/api/localizations/languages/?active=true';
+      const first = await standIn.call('GET', path, { agent });
+      assert.equal(first.status, 200);
+      await control('fail', { path: '/api/localizations/languages', status: 0, times: 1 });
+      // The kept-alive connection is dropped, as a browser would see it before retrying...
+      assert.equal((await standIn.call('GET', path, { agent })).status, 0);
+      // ...and the retry on a new connection is the one that uses up the rule.
+      assert.equal((await standIn.call('GET', path)).status, 0);
+      assert.equal((await standIn.call('GET', path)).status, 200);
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('fails until reset by default, matches prefixes, and leaves other methods alone', async () => {

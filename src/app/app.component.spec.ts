@@ -1,12 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, RouterModule } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
 import { Analytics, AnalyticsService } from './core/analytics.service';
+import { IS_NATIVE } from './core/native-platform';
 import { BackButtonService } from './core/page-stack/back-button.service';
 import { PageStackModule } from './core/page-stack/page-stack.module';
 import { PLATFORM } from './core/platform';
@@ -28,7 +28,7 @@ describe('AppComponent', () => {
   const analytics = { init: vi.fn(() => Promise.resolve()), emit: vi.fn(() => Promise.resolve()) };
   const backButton = { init: vi.fn() };
 
-  async function create(platform: 'ios' | 'android' = 'android'): Promise<Router> {
+  async function create(platform: 'ios' | 'android' = 'android', phone = false): Promise<Router> {
     TestBed.configureTestingModule({
       declarations: [AppComponent, PageComponent],
       imports: [RouterModule, PageStackModule],
@@ -47,6 +47,7 @@ describe('AppComponent', () => {
         { provide: BackButtonService, useValue: backButton },
         { provide: PLATFORM, useValue: platform },
         { provide: StartupService, useValue: { holding: new BehaviorSubject(false) } },
+        { provide: IS_NATIVE, useValue: phone },
       ],
     });
     TestBed.createComponent(AppComponent).detectChanges();
@@ -97,9 +98,7 @@ describe('AppComponent', () => {
     ['ios', false, 0],
     ['android', true, 0],
   ] as const)('on %s (phone: %s) sets up the keyboard %i times', async (platform, phone, times) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(phone);
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(phone ? platform : 'web');
-    await create(platform);
+    await create(platform, phone);
     expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledTimes(times);
     if (times) expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
   });

@@ -1,13 +1,13 @@
 import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { filter, Subscription } from 'rxjs';
 
 import { Analytics, AnalyticsService } from './core/analytics.service';
+import { IS_NATIVE } from './core/native-platform';
 import { BackButtonService } from './core/page-stack/back-button.service';
 import { StartupService } from './core/startup.service';
 import { Platform, PLATFORM } from './core/platform';
-import { configureKeyboardManager } from './utils/keyboard';
+import { configureKeyboardManager, KeyboardDevice } from './utils/keyboard';
 
 /** The root screen: the page outlet with the shell's hosts over it; logs a page view after every navigation. */
 @Component({
@@ -25,6 +25,7 @@ export class AppComponent implements OnInit, OnDestroy {
     private readonly backButton: BackButtonService,
     @Inject(PLATFORM) private readonly platform: Platform,
     readonly startup: StartupService,
+    @Inject(IS_NATIVE) private readonly native: boolean,
   ) {}
 
   ngOnInit(): void {
@@ -40,8 +41,8 @@ export class AppComponent implements OnInit, OnDestroy {
           });
         }),
     );
-    if (this.platform === 'ios' && Capacitor.isNativePlatform()) {
-      setUpIosWindow();
+    if (this.platform === 'ios' && this.native) {
+      setUpIosWindow({ platform: this.platform, native: this.native });
     }
     this.backButton.init();
   }
@@ -56,10 +57,10 @@ export class AppComponent implements OnInit, OnDestroy {
  * app's own keyboard look on every field, no toolbar above the keyboard, an
  * outside tap closing it and 80 points between field and keyboard.
  */
-export function setUpIosWindow(): void {
+export function setUpIosWindow(device: KeyboardDevice): void {
   // The web view's own colour; the native window's comes from the Capacitor settings.
   document.documentElement.style.backgroundColor = '#000000';
-  configureKeyboardManager({
+  configureKeyboardManager(device, {
     overrideKeyboardAppearance: true,
     enableAutoToolbar: false,
     shouldResignOnTouchOutside: true,

@@ -30,12 +30,14 @@ class TestRootModule {}
 describe('WidgetsModule', () => {
   const sheets = {
     init: vi.fn(() => Promise.resolve(true)),
+    dismiss: vi.fn(),
     data: null as unknown,
     path: null as string | null,
   };
 
   beforeEach(() => {
     sheets.init.mockClear();
+    sheets.dismiss.mockClear();
     TestBed.configureTestingModule({
       imports: [AppRoutingModule, WidgetsModule, TestRootModule],
       providers: [
@@ -139,13 +141,15 @@ describe('WidgetsModule', () => {
     },
   );
 
-  it.each([[{ id: '../profile' }], [{ id: 'a/b' }], [{}], [null]])(
-    'opens no preview page for a map point id like %j',
-    (data) => {
+  it.each([[{ id: '../profile' }], [{ id: 'a/b' }], [{ id: -1 }], [{ id: 1.5 }], [{}], [null]])(
+    'opens no preview page for a map point id like %j and closes the sheet',
+    async (data) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       sheets.data = data;
       TestBed.createComponent(WorkshopWidgetComponent).detectChanges();
       expect(sheets.init).not.toHaveBeenCalled();
+      await Promise.resolve();
+      expect(sheets.dismiss).toHaveBeenCalledTimes(1);
     },
   );
 });

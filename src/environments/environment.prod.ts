@@ -10,6 +10,7 @@ declare const GORVA_MAP_STYLE_URL: string;
 declare const GORVA_FLAGS_URL: string;
 declare const GORVA_GEOCODER_URL: string;
 declare const GORVA_PUBLIC_WEB_URL: string;
+declare const GORVA_EXPOSE_EVENTS: string;
 
 export const environment = {
   production: true,
@@ -26,4 +27,6 @@ export const environment = {
       : 'https://nominatim.openstreetmap.org',
   publicWebUrl:
     typeof GORVA_PUBLIC_WEB_URL === 'string' ? GORVA_PUBLIC_WEB_URL : 'https://gorva.lv',
+  /** Only a build for browser tests puts the kept analytics events on `window`. */
+  exposeEvents: typeof GORVA_EXPOSE_EVENTS === 'string' && GORVA_EXPOSE_EVENTS === 'true',
 };

@@ -10,4 +10,6 @@ export const environment = {
   flagsUrl: 'http://127.0.0.1:4010/flags/',
   geocoderUrl: 'http://127.0.0.1:4010/nominatim',
   publicWebUrl: 'https://gorva.lv',
+  /** Browser tests read the kept analytics events from `window`. */
+  exposeEvents: true,
 };

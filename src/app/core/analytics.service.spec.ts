@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
-import { Analytics, AnalyticsService } from './analytics.service';
+import { Analytics, AnalyticsService, EXPOSE_EVENTS, KEPT_EVENTS } from './analytics.service';
 import { IS_NATIVE } from './native-platform';
 
 vi.mock('@capacitor-firebase/analytics', () => ({
@@ -14,8 +14,13 @@ vi.mock('@capacitor-firebase/crashlytics', () => ({
   FirebaseCrashlytics: { setEnabled: vi.fn(() => Promise.resolve()) },
 }));
 
-function make(native: boolean): AnalyticsService {
-  TestBed.configureTestingModule({ providers: [{ provide: IS_NATIVE, useValue: native }] });
+function make(native: boolean, expose = true): AnalyticsService {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: IS_NATIVE, useValue: native },
+      { provide: EXPOSE_EVENTS, useValue: expose },
+    ],
+  });
   return TestBed.inject(AnalyticsService);
 }
 
@@ -72,6 +77,24 @@ describe('AnalyticsService', () => {
       expect(analytics.events).toEqual([{ name, params }]);
       expect(window.__gorvaEvents).toEqual([{ name, params }]);
       expect(FirebaseAnalytics.logEvent).not.toHaveBeenCalled();
+    });
+
+    it(`keeps only the latest ${KEPT_EVENTS} events`, async () => {
+      const analytics = make(false);
+      for (let i = 0; i < KEPT_EVENTS + 20; i++) {
+        await analytics.emit(Analytics.PAGE_VIEW, { key: 'page_id', value: `/p${i}` });
+      }
+      expect(analytics.events).toHaveLength(KEPT_EVENTS);
+      expect(analytics.events[0].params['page_id']).toBe('/p20');
+      expect(analytics.events.at(-1)!.params['page_id']).toBe(`/p${KEPT_EVENTS + 19}`);
+      expect(window.__gorvaEvents).toHaveLength(KEPT_EVENTS);
+    });
+
+    it('puts nothing on window in a release build', async () => {
+      const analytics = make(false, false);
+      await analytics.emit(Analytics.FILTER);
+      expect(analytics.events).toHaveLength(1);
+      expect(window.__gorvaEvents).toBeUndefined();
     });
 
     it('starts without touching the phone-only crash reports', async () => {

@@ -1,6 +1,7 @@
-import { Inject, Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { environment } from '../../environments/environment';
 import { IS_NATIVE } from './native-platform';
 
 /** Every analytics event the app sends; the value is the event name. */
@@ -56,17 +57,30 @@ declare global {
   }
 }
 
+/** How many events a browser run keeps: the latest ones. */
+export const KEPT_EVENTS = 500;
+
+/** Whether the kept events are put on `window` for browser tests; never in a release build. */
+export const EXPOSE_EVENTS = new InjectionToken<boolean>('EXPOSE_EVENTS', {
+  providedIn: 'root',
+  factory: () => environment.exposeEvents,
+});
+
 /**
  * Usage events and crash reports. On a phone they go to the analytics and
- * crash-report service; in a browser they are only logged and kept in
- * `events` (and `window.__gorvaEvents`), so tests can read them.
+ * crash-report service; in a browser they are only logged and the latest are
+ * kept in `events` (in development and test builds on `window.__gorvaEvents`
+ * too, so browser tests can read them).
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsService {
-  /** The events of this browser run, oldest first (a phone keeps none). */
+  /** The latest events of this browser run, oldest first (a phone keeps none). */
   readonly events: AnalyticsEvent[] = [];
 
-  constructor(@Inject(IS_NATIVE) private readonly native: boolean) {}
+  constructor(
+    @Inject(IS_NATIVE) private readonly native: boolean,
+    @Inject(EXPOSE_EVENTS) private readonly expose: boolean,
+  ) {}
 
   /** Starts analytics and crash reporting; a failed start is swallowed and not retried. */
   async init(): Promise<void> {
@@ -89,8 +103,11 @@ export class AnalyticsService {
     };
     if (!this.native) {
       this.events.push(event);
-      if (typeof window !== 'undefined') {
-        (window.__gorvaEvents ??= []).push(event);
+      if (this.events.length > KEPT_EVENTS) {
+        this.events.splice(0, this.events.length - KEPT_EVENTS);
+      }
+      if (this.expose && typeof window !== 'undefined') {
+        window.__gorvaEvents = this.events;
       }
       console.debug('[analytics]', event.name, event.params);
       return;

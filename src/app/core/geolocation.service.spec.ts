@@ -19,16 +19,18 @@ describe('GeolocationService', () => {
   let service: GeolocationService;
   let dialogs: { alert: ReturnType<typeof vi.fn> };
   let get: ReturnType<typeof vi.fn>;
+  let nativeGet: ReturnType<typeof vi.fn>;
 
   function make(native = true): GeolocationService {
     TestBed.resetTestingModule();
     dialogs = { alert: vi.fn(() => Promise.resolve()) };
     get = vi.fn(() => Promise.resolve({ address: {} }));
+    nativeGet = vi.fn(() => Promise.resolve({ address: {} }));
     TestBed.configureTestingModule({
       providers: [
         { provide: IS_NATIVE, useValue: native },
         { provide: DialogService, useValue: dialogs },
-        { provide: RequestService, useValue: { get } },
+        { provide: RequestService, useValue: { get, nativeGet } },
         { provide: TranslationsService, useValue: { instant: (key: string) => `t:${key}` } },
       ],
     });
@@ -112,30 +114,37 @@ describe('GeolocationService', () => {
   });
 
   describe('getReverse', () => {
-    it('asks for Latvian results at six decimals with the public web address as Referer', async () => {
+    const QUERY = { format: 'json', lat: '56.926285', lon: '24.100000', 'accept-language': 'lv' };
+
+    it('in the phone app asks natively, with the public web address as Referer', async () => {
       await service.getReverse(56.9262849, 24.1);
-      expect(get).toHaveBeenCalledWith(
+      expect(nativeGet).toHaveBeenCalledExactlyOnceWith(
         `${environment.geocoderUrl}/reverse`,
-        { format: 'json', lat: '56.926285', lon: '24.100000', 'accept-language': 'lv' },
-        {},
+        QUERY,
         { Referer: environment.publicWebUrl },
       );
-      expect(Object.keys(get.mock.calls[0][1])).toEqual([
-        'format',
-        'lat',
-        'lon',
-        'accept-language',
-      ]);
+      expect(Object.keys(nativeGet.mock.calls[0][1])).toEqual(Object.keys(QUERY));
+      expect(get).not.toHaveBeenCalled();
     });
 
-    it('passes a failure on', async () => {
+    it('in a browser sends the plain request, which cannot carry a Referer', async () => {
+      service = make(false);
+      await service.getReverse(56.9262849, 24.1);
+      expect(get).toHaveBeenCalledExactlyOnceWith(`${environment.geocoderUrl}/reverse`, QUERY);
+      expect(nativeGet).not.toHaveBeenCalled();
+    });
+
+    it.each([true, false])('passes a failure on (phone app: %s)', async (native) => {
+      service = make(native);
       get.mockRejectedValue({ status: 0 });
+      nativeGet.mockRejectedValue({ status: 0 });
       await expect(service.getReverse(56, 24)).rejects.toEqual({ status: 0 });
     });
 
     it('sends nothing for a position that is not a number', async () => {
       await expect(service.getReverse(NaN, 24)).rejects.toThrow();
       expect(get).not.toHaveBeenCalled();
+      expect(nativeGet).not.toHaveBeenCalled();
     });
   });
 

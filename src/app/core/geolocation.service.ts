@@ -158,17 +158,28 @@ export class GeolocationService {
       .catch(() => undefined);
   }
 
-  /** Looks up the address of a position, in Latvian. */
+  /**
+   * Looks up the address of a position, in Latvian. The geocoding service asks its clients to
+   * name themselves: the phone app sends the public web address as `Referer` through the
+   * phone's own HTTP client (a web view may not set that header); a browser sends its own.
+   */
   getReverse(lat: number, lng: number): Promise<ReverseGeocodingResult> {
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
       return Promise.reject(new Error('Reverse geocoding needs a finite position'));
     }
-    return this.request.get<ReverseGeocodingResult>(
-      `${environment.geocoderUrl}/reverse`,
-      { format: 'json', lat: lat.toFixed(6), lon: lng.toFixed(6), 'accept-language': 'lv' },
-      {},
-      { Referer: environment.publicWebUrl },
-    );
+    const url = `${environment.geocoderUrl}/reverse`;
+    const query = {
+      format: 'json',
+      lat: lat.toFixed(6),
+      lon: lng.toFixed(6),
+      'accept-language': 'lv',
+    };
+    if (this.native) {
+      return this.request.nativeGet<ReverseGeocodingResult>(url, query, {
+        Referer: environment.publicWebUrl,
+      });
+    }
+    return this.request.get<ReverseGeocodingResult>(url, query);
   }
 
   /**

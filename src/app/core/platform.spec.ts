@@ -8,6 +8,6 @@ describe('detectPlatform in a browser', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120', 'android'],
     ['', 'android'],
   ])('%s -> %s', (userAgent, expected) => {
-    expect(detectPlatform(userAgent)).toBe(expected);
+    expect(detectPlatform(false, userAgent)).toBe(expected);
   });
 });

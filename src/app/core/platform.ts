@@ -1,14 +1,16 @@
-import { InjectionToken } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { IS_NATIVE } from './native-platform';
 
 /** The two platforms whose behaviour differs; a desktop browser counts as android. */
 export type Platform = 'ios' | 'android';
 
-/** Reads the platform from Capacitor on a phone, from the user agent in a browser. */
+/** Reads the platform from Capacitor in the phone app, from the user agent in a browser. */
 export function detectPlatform(
+  native: boolean,
   userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent,
 ): Platform {
-  if (Capacitor.isNativePlatform()) {
+  if (native) {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   }
   return /iPhone|iPad|iPod/i.test(userAgent) ? 'ios' : 'android';
@@ -17,7 +19,7 @@ export function detectPlatform(
 /** The one place the app asks which platform it runs on. */
 export const PLATFORM = new InjectionToken<Platform>('PLATFORM', {
   providedIn: 'root',
-  factory: () => detectPlatform(),
+  factory: () => detectPlatform(inject(IS_NATIVE)),
 });
 
 /** Reads the root view's bottom safe-area inset in CSS pixels. */

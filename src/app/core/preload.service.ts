@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { Inject, Injectable } from '@angular/core';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { IS_NATIVE } from './native-platform';
 
 /**
  * Platform values the services need synchronously at creation (the stored
@@ -15,10 +15,12 @@ export class PreloadService {
   storedLanguage: string | null = null;
   deviceLanguage: string | null = null;
 
+  constructor(@Inject(IS_NATIVE) private readonly native: boolean) {}
+
   /** Reads every value; a store that fails counts as empty. */
   async load(): Promise<void> {
     const [token, lang, device] = await Promise.all([
-      readToken(),
+      readToken(this.native),
       Preferences.get({ key: 'LANG' })
         .then((r) => r.value)
         .catch(() => null),
@@ -32,9 +34,9 @@ export class PreloadService {
   }
 }
 
-async function readToken(): Promise<string | null> {
+async function readToken(native: boolean): Promise<string | null> {
   try {
-    if (!Capacitor.isNativePlatform()) {
+    if (!native) {
       // The web fallback keeps values as plain JSON in localStorage.
       await SecureStorage.setSynchronize(false).catch(() => undefined);
     }

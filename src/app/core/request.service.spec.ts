@@ -2,18 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { API_URL } from './api-url.token';
-import { CAN_SET_REFERER, RequestError, RequestService, toHttpParams } from './request.service';
+import { NATIVE_HTTP, RequestError, RequestService, toHttpParams } from './request.service';
 
 const API = 'https://api.gorva.lv';
 const GEOCODER = 'https://nominatim.openstreetmap.org/reverse';
 
-function setup(canSetReferer = false) {
+const nativeHttp = { request: vi.fn() };
+
+function setup() {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: API_URL, useValue: API },
-      { provide: CAN_SET_REFERER, useValue: canSetReferer },
+      { provide: NATIVE_HTTP, useValue: nativeHttp },
     ],
   });
   return {
@@ -66,27 +68,17 @@ describe('RequestService headers and credentials', () => {
     req.flush({});
   });
 
-  it.each([
-    [false, { Accept: 'application/json', 'Content-Type': 'application/json' }],
-    [
-      true,
-      {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        Referer: 'https://gorva.lv',
-      },
-    ],
-  ])(
-    'an outside request (Referer settable: %s) has no app headers and no credentials',
-    (canSetReferer, expected) => {
-      const { service, http } = setup(canSetReferer);
-      void service.get(GEOCODER, { format: 'json' }, {}, { Referer: 'https://gorva.lv' });
-      const req = http.expectOne((r) => r.url === GEOCODER);
-      expect(headerRecord(req.request.headers)).toEqual(expected);
-      expect(req.request.withCredentials).toBe(false);
-      req.flush({});
-    },
-  );
+  it('an outside request has no app headers and no credentials, and no Referer script may not set', () => {
+    const { service, http } = setup();
+    void service.get(GEOCODER, { format: 'json' }, {}, { Referer: 'https://gorva.lv' });
+    const req = http.expectOne((r) => r.url === GEOCODER);
+    expect(headerRecord(req.request.headers)).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
+    expect(req.request.withCredentials).toBe(false);
+    req.flush({});
+  });
 
   it('treats a look-alike origin as an outside request', () => {
     const { service, http } = setup();
@@ -211,5 +203,53 @@ describe('failure records', () => {
     const result = service.get(`${API}/api/users/me/`);
     http.expectOne(() => true).flush({ email: 'a@b.lv', extra: [1] });
     await expect(result).resolves.toEqual({ email: 'a@b.lv', extra: [1] });
+  });
+});
+
+describe('nativeGet', () => {
+  afterEach(() => nativeHttp.request.mockReset());
+
+  function native(reply: () => Promise<unknown>) {
+    const { service, http } = setup();
+    nativeHttp.request.mockImplementation(reply);
+    return { service, http, request: nativeHttp.request };
+  }
+
+  it('sends the encoded query and the caller headers through the phone client', async () => {
+    const { service, http, request } = native(() =>
+      Promise.resolve({ status: 200, data: { display_name: 'Rīga' }, headers: {}, url: '' }),
+    );
+    const body = await service.nativeGet(
+      GEOCODER,
+      { format: 'json', q: 'a+b c', 'accept-language': 'lv' },
+      { Referer: 'https://gorva.lv' },
+    );
+    expect(body).toEqual({ display_name: 'Rīga' });
+    expect(request).toHaveBeenCalledExactlyOnceWith({
+      method: 'GET',
+      url: `${GEOCODER}?format=json&q=a%2Bb%20c&accept-language=lv`,
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Referer: 'https://gorva.lv',
+      },
+      responseType: 'json',
+    });
+    // Nothing goes through the web view's client.
+    http.expectNone(() => true);
+  });
+
+  it.each([
+    [
+      'an error status',
+      () => Promise.resolve({ status: 429, data: 'slow down', headers: {} }),
+      429,
+    ],
+    ['no reply', () => Promise.reject(new Error('offline')), 0],
+  ])('rejects with a failure record on %s', async (_name, reply, status) => {
+    const { service } = native(reply);
+    const error = await service.nativeGet(GEOCODER).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error).toMatchObject({ status, url: GEOCODER });
   });
 });

@@ -6,7 +6,11 @@ import {
   HttpParameterCodec,
   HttpParams,
 } from '@angular/common/http';
-import { Capacitor } from '@capacitor/core';
+import {
+  CapacitorHttp,
+  HttpOptions as NativeOptions,
+  HttpResponse as NativeResponse,
+} from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
 import { API_URL } from './api-url.token';
 import { appVersion } from './app-version';
@@ -40,13 +44,15 @@ export interface RequestOptions extends RequestConfig {
   withCredentials: boolean;
 }
 
-/**
- * Whether script may set `Referer`. Browsers forbid it (and would only log a complaint); on a
- * phone the header can go out through Capacitor's native HTTP.
- */
-export const CAN_SET_REFERER = new InjectionToken<boolean>('CAN_SET_REFERER', {
+/** The phone's own HTTP client (Capacitor's), behind a token so tests can stand in for it. */
+export interface NativeHttp {
+  request(options: NativeOptions): Promise<NativeResponse>;
+}
+
+export const NATIVE_HTTP = new InjectionToken<NativeHttp>('NATIVE_HTTP', {
   providedIn: 'root',
-  factory: () => Capacitor.isNativePlatform(),
+  // Wrapped: the plugin answers every property name (an injector asks for `ngOnDestroy`).
+  factory: () => ({ request: (options) => CapacitorHttp.request(options) }),
 });
 
 /** Percent-encodes query names and values in full: Angular's default leaves `+` raw. */
@@ -77,7 +83,7 @@ export class RequestService {
   constructor(
     private readonly http: HttpClient,
     @Inject(API_URL) private readonly apiURL: string,
-    @Inject(CAN_SET_REFERER) private readonly canSetReferer: boolean,
+    @Inject(NATIVE_HTTP) private readonly nativeHttp: NativeHttp,
   ) {}
 
   /** The API address of the checked, encoded segments, e.g. `path('users', 'me')`. */
@@ -140,11 +146,16 @@ export class RequestService {
   }
 
   /** POST of a form-encoded body with only `Accept` and `Content-Type`; used by sign-in. */
-  postUrlEncoded<T = unknown>(url: string, body: Record<string, unknown>): Promise<T> {
+  postUrlEncoded<T = unknown>(
+    url: string,
+    body: Record<string, unknown>,
+    context?: HttpContext,
+  ): Promise<T> {
     const options: RequestOptions = {
       headers: { Accept: JSON_TYPE, 'Content-Type': FORM_TYPE },
       params: {},
       withCredentials: this.isApiRequest(url),
+      context,
     };
     return this.send<T>('POST', url, options, this.objToEncodedString(body));
   }
@@ -176,10 +187,40 @@ export class RequestService {
       params,
       ...options,
     };
-    if (!this.canSetReferer) {
-      built.headers = withoutHeader(built.headers ?? {}, 'referer');
-    }
+    // Neither a browser nor the phone's web view lets script set Referer: a request that needs
+    // one goes through `nativeGet` on a phone.
+    built.headers = withoutHeader(built.headers ?? {}, 'referer');
     return built;
+  }
+
+  /**
+   * GET from an outside service through the phone's own HTTP client, which, unlike the web
+   * view, sends headers such as `Referer`. Only in the phone app; it bypasses the interceptors,
+   * so it never carries the token and never takes the app offline. Resolves with the reply
+   * body, rejects with a failure record (status 0 when no reply arrived).
+   */
+  async nativeGet<T = unknown>(
+    url: string,
+    params: QueryRecord = {},
+    headers: Record<string, string> = {},
+  ): Promise<T> {
+    const query = toHttpParams(params).toString();
+    const address = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+    let reply: NativeResponse;
+    try {
+      reply = await this.nativeHttp.request({
+        method: 'GET',
+        url: address,
+        headers: { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE, ...headers },
+        responseType: 'json',
+      });
+    } catch (failure) {
+      throw new RequestError(0, failure, {}, '', url);
+    }
+    if (reply.status < 200 || reply.status >= 300) {
+      throw new RequestError(reply.status, reply.data, lowerCased(reply.headers), '', url);
+    }
+    return reply.data as T;
   }
 
   /** Encodes a flat record as a form body: `name=value` pairs joined with "&", in record order. */
@@ -226,6 +267,10 @@ export function toHttpParams(query: QueryRecord = {}): HttpParams {
 
 function asText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+function lowerCased(headers: Record<string, string> = {}): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).map(([name, v]) => [name.toLowerCase(), v]));
 }
 
 function withoutHeader(headers: Record<string, string>, lowerName: string): Record<string, string> {

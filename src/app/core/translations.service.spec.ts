@@ -203,6 +203,19 @@ describe('TranslationsService', () => {
       expect(Preferences.set).not.toHaveBeenCalled();
     });
 
+    it('fails as a whole when the language cannot be stored', async () => {
+      users.setUser({ email: 'a@b.lv', language: 'lv' });
+      vi.mocked(Preferences.set).mockRejectedValueOnce(new Error('storage full'));
+      const changed = service.changeLanguage('ru');
+      await settle();
+      answerDictionary('ru');
+      await expect(changed).rejects.toThrow('storage full');
+      expect(service.getCurrentLang()).toBe('lv');
+      expect(service.instant('BUTTONS.SAVE')).toBe('Saglabāt');
+      await settle();
+      http.expectNone((r) => r.method === 'PATCH');
+    });
+
     it('goes back to the start language on a reload', async () => {
       const changed = service.changeLanguage('ru');
       await settle();

@@ -111,7 +111,10 @@ export class TranslationsService {
     return this.library.getCurrentLang() || null;
   }
 
-  /** Loads a language, then stores it, switches to it and saves it to the signed-in user. */
+  /**
+   * Loads a language, then stores it, switches to it and saves it to the signed-in user. Rejects
+   * when loading or storing fails; the current language then stays.
+   */
   async changeLanguage(language: string): Promise<void> {
     this.switchingTo = language;
     try {
@@ -121,11 +124,9 @@ export class TranslationsService {
         this.switchingTo = null;
       }
     }
-    try {
-      await Preferences.set({ key: LANG_KEY, value: language });
-    } catch (error) {
-      console.warn('Could not store the interface language', error);
-    }
+    // A language that could not be stored would be lost at the next start: the change fails
+    // as a whole, and the current language and the user record stay as they are.
+    await Preferences.set({ key: LANG_KEY, value: language });
     this.useLanguage(language);
     this.syncWithUser(language);
   }

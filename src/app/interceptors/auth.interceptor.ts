@@ -9,6 +9,7 @@ import {
 import { Observable, concatMap, from, map, of } from 'rxjs';
 import { API_URL } from '../core/api-url.token';
 import { isApiUrl } from '../core/api-path';
+import { REPLY_TOKEN } from '../core/reply-token';
 import { AuthService } from '../features/auth/auth.service';
 
 /** Stores a new token that a successful reply of the API server carries in `X-Authorization`. */
@@ -26,6 +27,11 @@ export class AuthInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       concatMap((event) => {
         const token = this.newToken(request, event);
+        const reply = request.context.get(REPLY_TOKEN);
+        if (reply && event instanceof HttpResponse) {
+          reply.status = event.status;
+          reply.token = token;
+        }
         if (token === null) {
           return of(event);
         }

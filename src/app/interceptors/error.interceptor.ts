@@ -13,7 +13,10 @@ import { NavigationService } from '../core/navigation.service';
 import { RequestError } from '../core/request-error';
 import { AuthService } from '../features/auth/auth.service';
 
-/** Signs out on a lost session (401), opens the offline page on no reply (0), passes failures on. */
+/**
+ * Reacts to the API server's failures: a lost session (401) signs out, no reply (0) opens the
+ * offline page. Every failure, the API's and any other service's, is then passed on.
+ */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   constructor(
@@ -36,14 +39,29 @@ export class ErrorInterceptor implements HttpInterceptor {
 
   private react(request: HttpRequest<unknown>, failure: RequestError): void {
     console.debug('Request failed', failure.status, failure.error);
-    if (failure.status === 401 && isApiUrl(request.url, this.apiURL)) {
-      // Only the API server can end our session; another service's 401 says nothing about it.
+    // Only the API server can end our session or take the app offline; an outside service
+    // that fails (geocoder, flag picture, map style) is its caller's business alone.
+    if (!isApiUrl(request.url, this.apiURL)) {
+      return;
+    }
+    if (failure.status === 401) {
+      const auth = this.injector.get(AuthService);
+      if (!carriedCurrentToken(request, auth.getToken)) {
+        // A reply to a request that left before a renewed token (or a new sign-in) was stored
+        // says nothing about the session held now.
+        return;
+      }
       this.injector.get(NavigationService).noAuth();
-      this.injector.get(AuthService).logout();
+      auth.logout();
     } else if (failure.status === 0) {
       void this.injector
         .get(NavigationService)
         .navigateByUrl('no-connection', { animated: false, clearHistory: true }, true);
     }
   }
+}
+
+/** Whether the request went out with the token held now (or with none while none is held). */
+function carriedCurrentToken(request: HttpRequest<unknown>, current: string | null): boolean {
+  return (request.headers.get('Authorization') || null) === (current || null);
 }

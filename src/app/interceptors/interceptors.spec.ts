@@ -6,7 +6,7 @@ import { AnalyticsService } from '../core/analytics.service';
 import { NavigationService } from '../core/navigation.service';
 import { NotificationService } from '../core/notification.service';
 import { PreloadService } from '../core/preload.service';
-import { CAN_SET_REFERER, RequestError, RequestService } from '../core/request.service';
+import { RequestError, RequestService } from '../core/request.service';
 import { AUTH_WIDGET_COMPONENT } from '../features/auth/auth-widget.token';
 import { AuthService } from '../features/auth/auth.service';
 import { TokenStore } from '../features/auth/token-store';
@@ -33,7 +33,6 @@ function setup(token: string | null = null) {
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
       { provide: API_URL, useValue: API },
-      { provide: CAN_SET_REFERER, useValue: false },
       { provide: PreloadService, useValue: { token } },
       { provide: TokenStore, useValue: tokenStore },
       { provide: NavigationService, useValue: navigation },
@@ -164,13 +163,10 @@ describe('ErrorInterceptor', () => {
     expect(auth.getToken).toBe('tok');
   });
 
-  it.each([
-    ['an API request', ME],
-    ['an outside request', GEOCODER],
-  ])('on status 0 of %s opens the offline page, forced, not animated', async (_name, url) => {
+  it('on status 0 of an API request opens the offline page, forced, not animated', async () => {
     const { request, http, navigation, calls, auth } = setup('tok');
-    const result = request.get(url).catch((e: unknown) => e);
-    http.expectOne(() => true).error(new ProgressEvent('error'));
+    const result = request.get(ME).catch((e: unknown) => e);
+    http.expectOne(ME).error(new ProgressEvent('error'));
 
     await expect(result).resolves.toMatchObject({ status: 0 });
     expect(navigation.navigateByUrl).toHaveBeenCalledExactlyOnceWith(
@@ -180,6 +176,43 @@ describe('ErrorInterceptor', () => {
     );
     expect(calls).toEqual([]);
     expect(auth.getToken).toBe('tok');
+  });
+
+  it.each([
+    ['the geocoder', GEOCODER],
+    ['a flag picture', 'https://files.gorva.lv/flags/lv.svg'],
+    ['the map style', 'https://maps.gorva.lv/styles/gorva-dark/style.json'],
+    ['a service on the API origin outside /api/', `${API}/nominatim/reverse`],
+  ])('on status 0 of %s only rejects to the caller', async (_name, url) => {
+    const { request, http, navigation, calls, auth } = setup('tok');
+    const result = request.get(url).catch((e: unknown) => e);
+    http.expectOne(() => true).error(new ProgressEvent('error'));
+
+    await expect(result).resolves.toMatchObject({ status: 0 });
+    expect(navigation.navigateByUrl).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    expect(auth.getToken).toBe('tok');
+  });
+
+  // held: the token when the request leaves; now: the token when its 401 arrives.
+  it.each([
+    ['the current token', true, 'tok', 'tok'],
+    ['no token while none is held', true, null, null],
+    ['an old token, renewed meanwhile', false, 'old', 'new'],
+    ['no token, signed in meanwhile', false, null, 'new'],
+    ['a token, signed out meanwhile', false, 'old', null],
+  ])('a 401 on a request that carried %s signs out: %s', async (_name, signsOut, held, now) => {
+    const { auth, request, http, calls } = setup(held);
+    const result = request.get(ME).catch((e: unknown) => e);
+    const req = http.expectOne(ME);
+    expect(req.request.headers.get('Authorization')).toBe(held);
+    await auth.setToken(now);
+    req.flush({ detail: 'Invalid token.' }, { status: 401, statusText: 'Unauthorized' });
+
+    await expect(result).resolves.toMatchObject({ status: 401 });
+    expect(calls).toEqual(signsOut ? ['noAuth', 'logout'] : []);
+    expect(auth.getToken).toBe(signsOut ? null : now);
   });
 
   it.each([404, 500])('a %s changes no page and keeps the session', async (status) => {

@@ -8,8 +8,8 @@ export {
   keyboardAware,
   keyboardManagerSettings,
 } from './keyboard';
-export type { KeyboardManagerSettings } from './keyboard';
-export { loader, LOAD_DELAYS } from './loader';
+export type { KeyboardDevice, KeyboardManagerSettings } from './keyboard';
+export { loadDelay, loader, LOAD_DELAYS } from './loader';
 export { mergeArrays } from './merge-arrays';
 export { isChosen, writeChoice } from './choice-map';
 export type { ChoiceMap } from './choice-map';

@@ -1,20 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 import {
   configureKeyboardManager,
   hideKeyboard,
+  KeyboardDevice,
   keyboardAware,
   keyboardManagerSettings,
 } from './keyboard';
 
-const device = vi.hoisted(() => ({ platform: 'android', native: true }));
+// What the callers read from PLATFORM and IS_NATIVE; each test sets what it needs.
+const device: KeyboardDevice = { platform: 'android', native: true };
 const listeners = vi.hoisted(() => new Map<string, (info: { keyboardHeight: number }) => void>());
-
-// Spies rather than a module mock: the core package is shared by every test bundle.
-beforeEach(() => {
-  vi.spyOn(Capacitor, 'getPlatform').mockImplementation(() => device.platform);
-  vi.spyOn(Capacitor, 'isNativePlatform').mockImplementation(() => device.native);
-});
 
 vi.mock('@capacitor/keyboard', () => ({
   KeyboardStyle: { Dark: 'DARK' },
@@ -51,16 +46,16 @@ describe('keyboard manager', () => {
   it('is left alone on Android', () => {
     device.platform = 'android';
     const before = keyboardManagerSettings();
-    keyboardAware(false, 87);
+    keyboardAware(device, false, 87);
     expect(keyboardManagerSettings()).toEqual(before);
     expect(Keyboard.setAccessoryBarVisible).not.toHaveBeenCalled();
   });
 
   describe('on iOS', () => {
-    beforeAll(() => (device.platform = 'ios'));
+    beforeAll(() => Object.assign(device, { platform: 'ios', native: true }));
 
     it('applies the start values: dark keyboard, no toolbar, outside taps close it', () => {
-      configureKeyboardManager({
+      configureKeyboardManager(device, {
         overrideKeyboardAppearance: true,
         shouldResignOnTouchOutside: true,
         keyboardDistanceFromTextField: 80,
@@ -76,7 +71,7 @@ describe('keyboard manager', () => {
     });
 
     it('keeps the keyboard open on outside taps once a portal turned that off', () => {
-      keyboardAware(false, 87);
+      keyboardAware(device, false, 87);
       expect(keyboardManagerSettings()).toMatchObject({
         overrideKeyboardAppearance: true,
         shouldResignOnTouchOutside: false,
@@ -116,7 +111,7 @@ describe('hideKeyboard', () => {
   it('blurs the focused field and asks the phone to close the keyboard', () => {
     device.native = true;
     const input = focusedField();
-    hideKeyboard();
+    hideKeyboard(device);
     expect(document.activeElement).not.toBe(input);
     expect(Keyboard.hide).toHaveBeenCalledTimes(1);
     input.remove();
@@ -124,7 +119,7 @@ describe('hideKeyboard', () => {
 
   it('does nothing and raises nothing in a browser with no field focused', () => {
     device.native = false;
-    expect(() => hideKeyboard()).not.toThrow();
+    expect(() => hideKeyboard(device)).not.toThrow();
     expect(Keyboard.hide).not.toHaveBeenCalled();
   });
 });

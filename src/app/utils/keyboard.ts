@@ -1,5 +1,15 @@
-import { Capacitor } from '@capacitor/core';
 import { Keyboard, KeyboardInfo, KeyboardStyle } from '@capacitor/keyboard';
+import type { Platform } from '../core/platform';
+
+/**
+ * Where the helpers run, as the caller's `PLATFORM` and `IS_NATIVE` tokens tell it: the
+ * helpers never ask the device themselves.
+ */
+export interface KeyboardDevice {
+  platform: Platform;
+  /** True inside the phone app. */
+  native: boolean;
+}
 
 /** The app-wide keyboard settings of the iOS app. */
 export interface KeyboardManagerSettings {
@@ -24,8 +34,8 @@ let listening = false;
 let heightBeforeKeyboard = 0;
 
 // The keyboard plug-in has no web implementation: only the iOS phone app uses it.
-function onIosPhone(): boolean {
-  return Capacitor.getPlatform() === 'ios';
+function onIosPhone(device: KeyboardDevice): boolean {
+  return device.native && device.platform === 'ios';
 }
 
 function isEditable(element: unknown): element is HTMLElement {
@@ -46,8 +56,11 @@ export function keyboardManagerSettings(): KeyboardManagerSettings {
  * Writes keyboard settings on iOS phones; the rest stay as they are. The
  * root component sets all four once at start; nothing restores earlier values.
  */
-export function configureKeyboardManager(changes: Partial<KeyboardManagerSettings>): void {
-  if (!onIosPhone()) {
+export function configureKeyboardManager(
+  device: KeyboardDevice,
+  changes: Partial<KeyboardManagerSettings>,
+): void {
+  if (!onIosPhone(device)) {
     return;
   }
   Object.assign(settings, changes);
@@ -56,12 +69,12 @@ export function configureKeyboardManager(changes: Partial<KeyboardManagerSetting
     // The app is dark throughout, so every field gets the dark keyboard.
     Keyboard.setStyle({ style: KeyboardStyle.Dark }).catch(() => undefined);
   }
-  listen();
+  listen(device);
 }
 
 /** Tunes the iOS keyboard: whether an outside tap closes it, and the field distance. */
-export function keyboardAware(value: boolean, distance = 100): void {
-  configureKeyboardManager({
+export function keyboardAware(device: KeyboardDevice, value: boolean, distance = 100): void {
+  configureKeyboardManager(device, {
     overrideKeyboardAppearance: true,
     shouldResignOnTouchOutside: value,
     keyboardDistanceFromTextField: distance,
@@ -69,28 +82,28 @@ export function keyboardAware(value: boolean, distance = 100): void {
 }
 
 /** Closes the soft keyboard; with no field focused it does nothing. Never fails. */
-export function hideKeyboard(): void {
+export function hideKeyboard(device: KeyboardDevice): void {
   if (typeof document !== 'undefined' && isEditable(document.activeElement)) {
     document.activeElement.blur();
   }
-  if (Capacitor.isNativePlatform()) {
+  if (device.native) {
     Keyboard.hide().catch(() => undefined);
   }
 }
 
-function listen(): void {
+function listen(device: KeyboardDevice): void {
   if (listening) {
     return;
   }
   listening = true;
-  document.addEventListener('pointerdown', resignOnOutsideTap, true);
+  document.addEventListener('pointerdown', (event) => resignOnOutsideTap(event, device), true);
   Keyboard.addListener('keyboardWillShow', () => {
     heightBeforeKeyboard = window.innerHeight;
   }).catch(() => undefined);
   Keyboard.addListener('keyboardDidShow', keepDistance).catch(() => undefined);
 }
 
-function resignOnOutsideTap(event: Event): void {
+function resignOnOutsideTap(event: Event, device: KeyboardDevice): void {
   const focused = document.activeElement;
   if (!settings.shouldResignOnTouchOutside || !isEditable(focused)) {
     return;
@@ -99,7 +112,7 @@ function resignOnOutsideTap(event: Event): void {
   if (target instanceof Node && (focused.contains(target) || isEditable(target))) {
     return;
   }
-  hideKeyboard();
+  hideKeyboard(device);
 }
 
 // Scrolls the focused field up until the set distance lies between it and the keyboard.

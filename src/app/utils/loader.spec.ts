@@ -14,11 +14,10 @@ describe('loader', () => {
   }
 
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 350],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 0],
-  ])('waits the platform default (%s: %d ms)', async (userAgent, delay) => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
-    const state = track(loader());
+    ['android', 350],
+    ['ios', 0],
+  ] as const)('waits the platform default (%s: %d ms)', async (platform, delay) => {
+    const state = track(loader(platform));
     await Promise.resolve();
     // Even a zero delay never resolves within the current work.
     expect(state.done).toBe(false);
@@ -30,9 +29,8 @@ describe('loader', () => {
     expect(state.done).toBe(true);
   });
 
-  it('waits a given delay on any platform', async () => {
-    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('iPhone');
-    const state = track(loader(500));
+  it.each(['ios', 'android'] as const)('waits a given delay on %s', async (platform) => {
+    const state = track(loader(platform, 500));
     await vi.advanceTimersByTimeAsync(499);
     expect(state.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -238,6 +238,48 @@ describe('BottomSheetsComponent', () => {
     });
   });
 
+  describe('dismiss', () => {
+    // When: right after show, while the widget is created, while it slides up, while it is
+    // open, and while it slides out.
+    it.each([
+      ['before the widget exists', 0],
+      ['after the widget was created', 1],
+      ['during the open animation', 2],
+      ['once open', 3],
+      ['during the close animation', 4],
+    ])('%s drops the sheet at once; the next show opens', async (_when, stage) => {
+      setUp('android');
+      const closed = vi.fn();
+      sheets.closed.subscribe(closed);
+      sheets.show({ component: TestWidgetComponent, data: { id: 1 }, path: 'login' });
+      if (stage >= 1) await step();
+      if (stage >= 2) await step();
+      if (stage >= 3) await settle(650);
+      if (stage >= 4) {
+        sheets.close();
+        await settle(300);
+      }
+
+      sheets.dismiss();
+      fixture.detectChanges();
+      expect(sheet()).toBeNull();
+      expect(mask()).toBeNull();
+      expect(el().querySelector('app-test-widget')).toBeNull();
+      expect(sheets).toMatchObject({ isOpened: false, data: null, path: null, outletName: null });
+
+      // Whatever was under way when the sheet was dropped changes nothing afterwards.
+      await settle(2000);
+      expect(sheet()).toBeNull();
+      expect(closed).not.toHaveBeenCalled();
+
+      steps = 0;
+      await openSheet({ data: { id: 2 } });
+      expect(el().querySelectorAll('app-test-widget').length).toBe(1);
+      expect(sheetY()).toBe(0);
+      expect(sheets).toMatchObject({ isOpened: true, data: { id: 2 }, outletName: 'testOutlet' });
+    });
+  });
+
   describe('close sequence', () => {
     it('slides out, then destroys the widget, removes the layers and empties the outlet', async () => {
       setUp('android');

@@ -81,6 +81,13 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(this.sheets.opened.subscribe((request) => this.onRequest(request)));
     this.subscriptions.add(this.sheets.barPan.subscribe((pan) => this.onPan(pan)));
+    this.subscriptions.add(
+      this.sheets.dismissed.subscribe(() => {
+        if (this.shown) {
+          this.tearDown();
+        }
+      }),
+    );
   }
 
   ngOnDestroy(): void {
@@ -183,7 +190,12 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       return;
     }
     this.busy = true;
+    const widget = this.widget;
     this.animateTo(0, this.height).then(() => {
+      // Dropped meanwhile: that sheet is gone already, and a later one is not this close's.
+      if (this.widget !== widget) {
+        return;
+      }
       if (this.platform !== 'ios') {
         this.sheets.closed.next();
       }

@@ -26,6 +26,8 @@ export class BottomSheetsService {
   readonly opened = new Subject<SheetRequest | null>();
   /** Pans that sheet bars and sheet pages forward to the host. */
   readonly barPan = new Subject<SheetPan>();
+  /** Tells the host to drop its sheet at once (see `dismiss`). */
+  readonly dismissed = new Subject<void>();
   isOpened = false;
   data: unknown = null;
   path: string | null = null;
@@ -72,6 +74,19 @@ export class BottomSheetsService {
   /** Steps back one page when there is one. */
   goBack(): void {
     this.navigation.goBack();
+  }
+
+  /**
+   * Drops the open sheet at once: no animation and no closing signal. For a page that replaces
+   * everything (the offline page), whose navigation has already left the sheet's outlet; the
+   * next `show` opens a new sheet.
+   */
+  dismiss(): void {
+    this.dismissed.next();
+    this.isOpened = false;
+    this.outletName = null;
+    this.data = null;
+    this.path = null;
   }
 
   /** Empties the outlet and forgets the closed sheet; run by the host after the close. */

@@ -110,6 +110,7 @@ describe('DialogService in a browser', () => {
     document.body.append(opener);
     opener.focus();
     const answered = service.confirm(FIRST);
+    await shown();
     expect(document.activeElement).toBe(button('cancel'));
     if (openerGone) opener.remove();
     button('ok')!.click();
@@ -120,6 +121,7 @@ describe('DialogService in a browser', () => {
   it('takes no answer and keeps the focus when the backdrop beside it is pressed', async () => {
     const answered = vi.fn();
     service.confirm(FIRST).then(answered);
+    await shown();
     const backdrop = openDialog()!.parentElement!;
     backdrop.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });

@@ -162,6 +162,36 @@ describe('PortalComponent', () => {
     });
   });
 
+  describe('dismiss', () => {
+    it.each([
+      ['while its widget loads', 'slow-widget', 0],
+      ['while it fades in', 'test-widget', 100],
+      ['once open', 'test-widget', 250],
+    ])('%s drops the portal at once; the next one opens', async (_when, componentName, ms) => {
+      setUp();
+      show({ componentName }, { titleText: 'First' });
+      await settle(ms);
+
+      portal.dismiss();
+      fixture.detectChanges();
+      expect(mask()).toBeNull();
+      expect(wrapper()).toBeNull();
+      expect(portal.isOpened).toBe(false);
+      expect(portal.data).toBeNull();
+
+      // A load that finishes after the drop shows nothing.
+      if (componentName === 'slow-widget') resolveSlowLoad();
+      await settle(1000);
+      expect(widget()).toBeNull();
+
+      await open({}, { titleText: 'Second' });
+      expect(widget()).not.toBeNull();
+      expect(el().querySelector('.test-title')?.textContent).toBe('Second');
+      expect(el().querySelectorAll('app-test-portal-widget').length).toBe(1);
+      expect(portal.isOpened).toBe(true);
+    });
+  });
+
   describe('background tap', () => {
     it('closes at once in the service and takes the widget away after 250 ms', async () => {
       setUp();

@@ -80,6 +80,7 @@ export class PortalComponent implements OnInit, OnDestroy {
       this.portal.onOpen.subscribe((request) => this.signal({ kind: 'open', request })),
     );
     this.subscriptions.add(this.portal.onClose.subscribe(() => this.signal({ kind: 'close' })));
+    this.subscriptions.add(this.portal.dismissed.subscribe(() => this.drop()));
   }
 
   ngOnDestroy(): void {
@@ -88,6 +89,18 @@ export class PortalComponent implements OnInit, OnDestroy {
     this.loading?.abort();
     this.pending = [];
     this.tearDown();
+  }
+
+  /** Takes everything away at once: the shown widget, one still loading, waiting signals. */
+  private drop(): void {
+    if (!this.shown && !this.busy && !this.pending.length) {
+      return;
+    }
+    this.pending = [];
+    this.loading?.abort();
+    this.loading = null;
+    this.tearDown();
+    this.busy = false;
   }
 
   /** A tap on the dimmed background, or Escape inside the portal. */
@@ -155,6 +168,10 @@ export class PortalComponent implements OnInit, OnDestroy {
       }
       await this.loader.load(request.componentName, content, loading.signal);
     } catch (error) {
+      if (this.request !== request) {
+        // Dropped while loading; whatever the host shows now is another portal's.
+        return;
+      }
       this.loading = null;
       if (!loading.signal.aborted) {
         console.error(`Portal widget "${request.componentName}" could not be shown`, error);
@@ -165,6 +182,9 @@ export class PortalComponent implements OnInit, OnDestroy {
       }
       this.tearDown();
       this.next();
+      return;
+    }
+    if (this.request !== request) {
       return;
     }
     this.loading = null;

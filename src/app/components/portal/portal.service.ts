@@ -36,6 +36,8 @@ export interface PortalRequest {
 export class PortalService {
   readonly onOpen = new Subject<PortalRequest>();
   readonly onClose = new Subject<void>();
+  /** Tells the host to drop its portal at once (see `dismiss`). */
+  readonly dismissed = new Subject<void>();
   isOpened = false;
   data: PortalData | null = null;
 
@@ -47,6 +49,16 @@ export class PortalService {
     this.data = params.data ?? null;
     this.isOpened = true;
     this.onOpen.next(params);
+  }
+
+  /**
+   * Drops the open portal at once, without its animation, also while its widget still loads:
+   * for a page that replaces everything (the offline page). The next `showPortal` opens.
+   */
+  dismiss(): void {
+    this.isOpened = false;
+    this.data = null;
+    this.dismissed.next();
   }
 
   /** Closes the open portal. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
+import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { PLATFORM } from '../platform';
 import { BackButtonService } from './back-button.service';
@@ -18,10 +18,11 @@ describe('BackButtonService', () => {
   const navigation = { canGoBack: vi.fn(), goBack: vi.fn() };
   const pageStack = { hasOpenSheetOutlet: vi.fn(() => false) };
 
-  function create(platform: 'ios' | 'android'): BackButtonService {
+  function create(platform: 'ios' | 'android', phone = true): BackButtonService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM, useValue: platform },
+        { provide: IS_NATIVE, useValue: phone },
         { provide: NavigationService, useValue: navigation },
         { provide: PageStackStrategy, useValue: pageStack },
       ],
@@ -31,9 +32,6 @@ describe('BackButtonService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    // Spies rather than a module mock: the core package is shared by every test bundle.
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
     pageStack.hasOpenSheetOutlet.mockReturnValue(false);
   });
 
@@ -42,8 +40,7 @@ describe('BackButtonService', () => {
     ['android', false, 0],
     ['ios', true, 0],
   ] as const)('on %s (phone: %s) listens %i times', (platform, phone, listeners) => {
-    vi.mocked(Capacitor.isNativePlatform).mockReturnValue(phone);
-    const service = create(platform);
+    const service = create(platform, phone);
     service.init();
     service.init();
     expect(App.addListener).toHaveBeenCalledTimes(listeners);

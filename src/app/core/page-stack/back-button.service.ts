@@ -1,7 +1,7 @@
 import { Inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
+import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { Platform, PLATFORM } from '../platform';
 import { PageStackStrategy } from './page-stack.strategy';
@@ -14,13 +14,14 @@ export class BackButtonService {
 
   constructor(
     @Inject(PLATFORM) private readonly platform: Platform,
+    @Inject(IS_NATIVE) private readonly native: boolean,
     private readonly navigation: NavigationService,
     private readonly pageStack: PageStackStrategy,
   ) {}
 
   /** Starts answering the back button; only on an Android phone, once per run. */
   init(): void {
-    if (this.listening || this.platform !== 'android' || !Capacitor.isNativePlatform()) return;
+    if (this.listening || this.platform !== 'android' || !this.native) return;
     this.listening = true;
     void App.addListener('backButton', () => this.press());
   }

@@ -7,7 +7,7 @@ import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
-import { CAN_SET_REFERER, RequestError } from '../../core/request.service';
+import { RequestError } from '../../core/request.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from '../../interceptors';
 import { BranchService } from '../branch/branch.service';
 import { User } from '../user/user.model';
@@ -35,7 +35,6 @@ function setup(stored: string | null = null) {
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
       { provide: API_URL, useValue: API },
-      { provide: CAN_SET_REFERER, useValue: false },
       { provide: PreloadService, useValue: { token: stored } },
       { provide: TokenStore, useValue: tokenStore },
       {
@@ -192,6 +191,57 @@ describe('login and registration', () => {
     http.expectOne(`${API}/api/users/`).flush({}, { status: 409, statusText: 'Conflict' });
     await expect(result).rejects.toMatchObject({ status: 409 });
     expect(auth.isAuth.value).toBe(false);
+  });
+});
+
+describe('a sign-in or registration reply without a token', () => {
+  // An empty or blank header is no token either.
+  it.each([
+    ['sign-in', {}],
+    ['sign-in', { 'X-Authorization': '' }],
+    ['sign-in', { 'X-Authorization': '  ' }],
+    ['registration', {}],
+  ] as const)(
+    'a %s reply with headers %j is a failure and keeps the guest',
+    async (kind, headers) => {
+      const { auth, http, tokenStore, user, notification, analytics } = setup();
+      const result =
+        kind === 'sign-in'
+          ? auth.login({ username: 'a@gorva.lv', password: 'pw' })
+          : auth.registerUser({ email: 'a@gorva.lv', password: 'pw', language: 'lv' });
+      http
+        .expectOne(kind === 'sign-in' ? TOKEN_URL : `${API}/api/users/`)
+        .flush(USER, { headers: { ...headers } });
+
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(RequestError);
+      expect(error).toMatchObject({ status: 200 });
+      expect(auth.getToken).toBeNull();
+      expect(auth.isAuth.value).toBe(false);
+      expect(user()).toBeNull();
+      expect(tokenStore.write).not.toHaveBeenCalled();
+
+      // The sheet's pages hand the failure on as for any other failed sign-in.
+      if (kind === 'sign-in') {
+        auth.handleLoginError(error as RequestError);
+        expect(analytics.emit).toHaveBeenCalledWith(Analytics.LOGIN_FAIL, expect.anything());
+        expect(notification.showError).toHaveBeenCalledWith(
+          'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+        );
+      }
+    },
+  );
+
+  it('does not count a token held from before as the new session', async () => {
+    const { auth, http, user } = setup('stale');
+    // The start-up check of the stored token failed: the app counts as signed out.
+    auth.isAuth.next(false);
+    const result = auth.login({ username: 'a@gorva.lv', password: 'pw' });
+    http.expectOne(TOKEN_URL).flush(USER);
+
+    await expect(result).rejects.toBeInstanceOf(RequestError);
+    expect(auth.isAuth.value).toBe(false);
+    expect(user()).toBeNull();
   });
 });
 

@@ -4,6 +4,7 @@ import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheet
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
+import { ReplyToken, replyTokenContext } from '../../core/reply-token';
 import { RequestError, RequestService } from '../../core/request.service';
 import { BranchService } from '../branch/branch.service';
 import { User } from '../user/user.model';
@@ -63,19 +64,26 @@ export class AuthService {
     }
   }
 
-  /** Signs in with the form-encoded credentials; the new token arrives with the reply. */
+  /**
+   * Signs in with the form-encoded credentials; the new token arrives with the reply. A reply
+   * without a token is a failed sign-in: it rejects and nobody is signed in.
+   */
   async login(credentials: LoginCredentials): Promise<void> {
-    const user = await this.request.postUrlEncoded<User>(this.apiURL, {
-      username: credentials.username,
-      password: credentials.password,
-    });
-    this.setUser(user);
+    const { reply, context } = replyTokenContext();
+    const user = await this.request.postUrlEncoded<User>(
+      this.apiURL,
+      { username: credentials.username, password: credentials.password },
+      context,
+    );
+    this.setUser(withToken(user, reply, this.apiURL));
   }
 
-  /** Creates an account and signs it in. */
+  /** Creates an account and signs it in; a reply without a token fails as `login` does. */
   async registerUser(registration: RegistrationRequest): Promise<void> {
-    const user = await this.request.post<User>(this.userService.apiURL, registration);
-    this.setUser(user);
+    const { reply, context } = replyTokenContext();
+    const url = this.userService.apiURL;
+    const user = await this.request.post<User>(url, registration, { context });
+    this.setUser(withToken(user, reply, url));
   }
 
   /** Forgets the token, the user and the owner's stores; nothing goes to the server. */
@@ -136,4 +144,16 @@ export class AuthService {
         : 'AUTH.AUTH_WIDGET.REGISTER.ERRORS.GENERIC',
     );
   }
+}
+
+/**
+ * The signed-in user of a sign-in or registration reply. Without a token every later request
+ * would go out as a guest's and the first 401 would sign the user out again, so such a reply
+ * counts as a failure.
+ */
+function withToken(user: User, reply: ReplyToken, url: string): User {
+  if (!reply.token) {
+    throw new RequestError(reply.status ?? 0, null, {}, 'Reply without a session token', url);
+  }
+  return user;
 }

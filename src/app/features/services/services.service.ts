@@ -1,7 +1,5 @@
-import { Inject, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 
-import { apiSegment } from '../../core/api-path';
-import { API_URL } from '../../core/api-url.token';
 import { RequestService } from '../../core/request.service';
 import { ServiceItem } from './service-item.model';
 
@@ -13,10 +11,7 @@ export class ServicesService {
   private calls = 0;
   private heldFrom = 0;
 
-  constructor(
-    private readonly request: RequestService,
-    @Inject(API_URL) private readonly apiURL: string,
-  ) {}
+  constructor(private readonly request: RequestService) {}
 
   /** The active catalogue services of a category. */
   async getServices(categoryName: string): Promise<ServiceItem[]> {
@@ -40,7 +35,7 @@ export class ServicesService {
 
   /** One catalogue service by id, always from the server. */
   async getService(id: number | string): Promise<ServiceItem> {
-    // This one path has no trailing slash, so it is built here from a checked segment.
-    return this.request.get<ServiceItem>(`${this.apiURL}/api/services/${apiSegment(id)}`);
+    // The server names this one path without a trailing slash.
+    return this.request.get<ServiceItem>(this.request.path('services', id).replace(/\/$/, ''));
   }
 }

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { BottomBarService } from '../../components/bottom-bar/bottom-bar.service';
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { PortalService } from '../../components/portal/portal.service';
 import { NavigationService } from '../../core/navigation.service';
 import { BackButtonService } from '../../core/page-stack/back-button.service';
 import { TranslationsService } from '../../core/translations.service';
@@ -24,7 +26,8 @@ describe('NoConnectionPageComponent', () => {
   const navigation = { navigateByUrl: vi.fn(() => Promise.resolve(true)) };
   const backButton = { block: vi.fn(() => release) };
 
-  function create(): void {
+  /** Creates the page; `before` runs first, with the app's services already at hand. */
+  function create(before?: () => void): void {
     TestBed.configureTestingModule({
       imports: [NoConnectionPageModule],
       providers: [
@@ -33,6 +36,7 @@ describe('NoConnectionPageComponent', () => {
         { provide: BackButtonService, useValue: backButton },
       ],
     });
+    before?.();
     fixture = TestBed.createComponent(NoConnectionPageComponent);
     fixture.detectChanges();
   }
@@ -71,6 +75,25 @@ describe('NoConnectionPageComponent', () => {
     fixture.destroy();
     expect(visible).toEqual([false, true]);
     expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the open sheet and portal, so the next ones open after Retry', () => {
+    let sheets!: BottomSheetsService;
+    let portal!: PortalService;
+    const dropped: string[] = [];
+    create(() => {
+      sheets = TestBed.inject(BottomSheetsService);
+      portal = TestBed.inject(PortalService);
+      sheets.show({ component: class {}, path: 'login', data: { id: 1 } });
+      sheets.outletName = 'authWidgetOutlet';
+      portal.showPortal({ componentName: 'workshop-field-portal', data: {} });
+      sheets.dismissed.subscribe(() => dropped.push('sheet'));
+      portal.dismissed.subscribe(() => dropped.push('portal'));
+    });
+
+    expect(dropped).toEqual(['sheet', 'portal']);
+    expect(sheets).toMatchObject({ isOpened: false, outletName: null, data: null, path: null });
+    expect(portal).toMatchObject({ isOpened: false, data: null });
   });
 
   it('starts again at the splash page once the reload succeeds, and spins until 1000 ms later', async () => {

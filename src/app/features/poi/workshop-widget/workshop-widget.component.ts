@@ -5,6 +5,7 @@ import {
   SHEET_WIDGET_TEMPLATE,
   SheetWidgetHost,
 } from '../../../components/bottom-sheets/sheet-widget-host';
+import { apiSegment } from '../../../core/api-path';
 
 /** The workshop preview sheet's host; its first page carries the tapped map point's id. */
 @Component({
@@ -20,14 +21,17 @@ export class WorkshopWidgetComponent extends SheetWidgetHost {
 
   protected openFirstPage(): void {
     const id = (this.sheets.data as { id?: unknown } | null)?.id;
-    // The id becomes a path segment: only the id forms the server hands out get through.
-    if (
-      (typeof id === 'number' && Number.isSafeInteger(id)) ||
-      (typeof id === 'string' && /^[\w-]+$/.test(id))
-    ) {
-      void this.sheets.init(this.outletName, `workshop-widget/${id}/main`);
-    } else {
+    let segment: string;
+    try {
+      // The id goes into the preview's address and, from there, into its API paths: it passes
+      // the request layer's own segment check or the preview does not open.
+      segment = apiSegment(id as string | number);
+    } catch {
       console.error('Workshop preview opened without a valid map point id', id);
+      // Once this widget has been created; an empty sheet would be all the user sees.
+      void Promise.resolve().then(() => this.sheets.dismiss());
+      return;
     }
+    void this.sheets.init(this.outletName, `workshop-widget/${segment}/main`);
   }
 }
