@@ -49,7 +49,10 @@ const button = (name: 'ok' | 'cancel') =>
   document.querySelector<HTMLButtonElement>(`.app-dialog-${name}`);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('DialogService in a browser', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('DialogService in a browser', function () {
   let service: DialogService;
   beforeEach(() => (service = make(false)));
   afterEach(() => (document.body.innerHTML = ''));
@@ -120,7 +123,7 @@ describe('DialogService in a browser', () => {
   });
 });
 
-describe('DialogService on a phone', () => {
+describe('DialogService on a phone', function () {
   let service: DialogService;
   beforeEach(() => {
     vi.clearAllMocks();
