@@ -3,19 +3,25 @@ import { spawn } from 'node:child_process';
 /**
  * The environment for a child process. When our output is not a terminal (a log file, a pipe, a
  * CI job), colour is turned off: some tools colour their output even then, and escape codes make
- * a log hard to read. Both names are set, since the tools differ in which one they honour.
+ * a log hard to read. Tools differ in the name they honour, so both are set, unless `noColor` is
+ * false: a tool that sets FORCE_COLOR=1 in its own workers (Playwright) would make Node warn
+ * about NO_COLOR there, and FORCE_COLOR=0 alone keeps such a tool plain.
  */
-export function childEnv(env = process.env, isTTY = Boolean(process.stdout.isTTY)) {
-  return isTTY ? env : { ...env, NO_COLOR: '1', FORCE_COLOR: '0' };
+export function childEnv(env = process.env, isTTY = Boolean(process.stdout.isTTY), noColor = true) {
+  if (isTTY) return env;
+  const plain = { ...env, FORCE_COLOR: '0' };
+  if (noColor) plain.NO_COLOR = '1';
+  else delete plain.NO_COLOR;
+  return plain;
 }
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, options = {}) {
+export function run(command, args, { env = process.env, noColor = true, ...options } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       stdio: 'inherit',
       ...options,
-      env: childEnv(options.env ?? process.env),
+      env: childEnv(env, Boolean(process.stdout.isTTY), noColor),
     });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', (err) => {
