@@ -6,6 +6,7 @@ import { NoConnectionPageComponent } from './pages/no-connection-page/no-connect
 import { NoConnectionPageModule } from './pages/no-connection-page/no-connection-page.module';
 import { SplashComponent } from './pages/splash/splash.component';
 import { SplashModule } from './pages/splash/splash.module';
+import { TEST_ROUTES } from './test-routes';
 
 /** The top-level addresses; the sheet outlets' tables follow them through the widgets module. */
 const routes: Routes = [
@@ -36,6 +37,7 @@ const routes: Routes = [
       import('./pages/profile-page/profile-page.module').then((m) => m.ProfilePageModule),
   },
   { path: 'no-connection', component: NoConnectionPageComponent },
+  ...TEST_ROUTES,
   { path: '**', redirectTo: 'entry' },
 ];
 
