@@ -70,6 +70,8 @@ test.describe('accessibility (axe)', () => {
     await profile.signIn.click();
     await expect(sheet.pageNamed('login')).toBeVisible();
     expect(blocking(await audit(page, 'the sign-in sheet'))).toEqual([]);
+    // axe judges a dialog only once it is one: the open sheet must be exposed as a modal dialog.
+    await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
   });
 
   test('the offline page', async ({ page, standIn }) => {
