@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { pathToFileURL } from 'node:url';
 
 /**
  * The environment for a child process. When our output is not a terminal (a log file, a pipe, a
@@ -29,4 +30,11 @@ export function run(command, args, { env = process.env, noColor = true, ...optio
       resolve(1);
     });
   });
+}
+
+// As a command, `node scripts/run.mjs <command> [args...]` runs one command the same way, so a
+// package script that is not part of `npm test` is as plain in a log.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const [command, ...args] = process.argv.slice(2);
+  process.exit(await run(command, args));
 }
