@@ -15,13 +15,18 @@ import {
 const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], { stdio: 'inherit' });
 if (icons.status !== 0) process.exit(icons.status ?? 1);
 
+// --test-pages: the browser-test build, production settings plus the test-only pages.
+const testPages = process.argv.includes('--test-pages');
+const passThrough = process.argv.slice(2).filter((arg) => arg !== '--test-pages');
+const configuration = testPages ? 'production,e2e' : 'production';
+
 const defines = buildDefines(process.env);
 // Worked out before the build, so a bad address stops it early.
 const policy = contentSecurityPolicy(
   process.env,
   productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8')),
 );
-const args = ['ng', 'build', '--configuration', 'production', ...process.argv.slice(2)];
+const args = ['ng', 'build', '--configuration', configuration, ...passThrough];
 for (const [name, value] of Object.entries(defines)) {
   args.push('--define', `${name}=${JSON.stringify(value)}`);
 }

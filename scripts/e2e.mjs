@@ -1,5 +1,5 @@
-// Browser tests: builds the production app against a stand-in on a free port, then runs
-// Playwright, which starts that stand-in and a static server for www/ itself.
+// Browser tests: builds the production app, plus its test-only pages, against a stand-in on a
+// free port, then runs Playwright, which starts that stand-in and a static server for www/.
 //   --no-build  reuse the www/ of an earlier run (its stand-in port is kept in www/.e2e-port)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { freePort } from './free-port.mjs';
@@ -23,7 +23,7 @@ if (skipBuild) {
     GEOCODER_URL: `${api}/nominatim`,
     EXPOSE_EVENTS: 'true',
   };
-  const code = await run('node', ['scripts/build.mjs'], { env });
+  const code = await run('node', ['scripts/build.mjs', '--test-pages'], { env });
   if (code !== 0) process.exit(code);
   writeFileSync('www/.e2e-port', String(apiPort));
 }
@@ -31,5 +31,6 @@ if (skipBuild) {
 const webPort = await freePort();
 const code = await run('npx', ['playwright', 'test', ...passThrough], {
   env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) },
+  noColor: false,
 });
 process.exit(code);

@@ -7,11 +7,8 @@ const steps = [
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
-  [
-    'stand-in and script tests',
-    'node',
-    ['--test', 'server/test/', 'scripts/test/', 'scripts/icons/'],
-  ],
+  // One command line for these, kept in package.json (its file patterns need a shell).
+  ['stand-in and script tests', 'npm', ['run', '--silent', 'test:server']],
   ['build and browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -7,6 +7,7 @@ import { NoConnectionPageComponent } from './pages/no-connection-page/no-connect
 import { NoConnectionPageModule } from './pages/no-connection-page/no-connection-page.module';
 import { SplashComponent } from './pages/splash/splash.component';
 import { SplashModule } from './pages/splash/splash.module';
+import { TEST_ROUTES } from './test-routes';
 
 /**
  * The top-level addresses; the sheet outlets' tables follow them through the widgets module.
@@ -46,6 +47,7 @@ const routes: Routes = [
       import('./pages/profile-page/profile-page.module').then((m) => m.ProfilePageModule),
   },
   { path: 'no-connection', component: NoConnectionPageComponent, canMatch: [startUpGate] },
+  ...TEST_ROUTES,
   { path: '**', redirectTo: 'entry' },
 ];
 

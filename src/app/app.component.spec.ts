@@ -24,7 +24,10 @@ vi.mock('@capacitor/keyboard', () => ({
 @Component({ selector: 'app-test-page', template: '', standalone: false })
 class PageComponent {}
 
-describe('AppComponent', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('AppComponent', function () {
   const analytics = { init: vi.fn(() => Promise.resolve()), emit: vi.fn(() => Promise.resolve()) };
   const backButton = { init: vi.fn() };
 

@@ -24,7 +24,10 @@ function make(native: boolean, expose = true): AnalyticsService {
   return TestBed.inject(AnalyticsService);
 }
 
-describe('Analytics events', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('Analytics events', function () {
   const entries = Object.entries(Analytics);
   const ownNames = ['LOGIN_SUCCESS', 'REGISTER_SUCCESS', 'WORKSHOP_CREATE_SUCCESS'];
 
@@ -48,7 +51,7 @@ describe('Analytics events', () => {
   });
 });
 
-describe('AnalyticsService', () => {
+describe('AnalyticsService', function () {
   beforeEach(() => {
     vi.clearAllMocks();
     delete window.__gorvaEvents;

@@ -15,7 +15,10 @@ const RIGA = { lat: 56.95, lng: 24.1 };
 const position = ({ lat, lng }: LatLng) =>
   ({ timestamp: 0, coords: { latitude: lat, longitude: lng, accuracy: 5 } }) as Position;
 
-describe('GeolocationService', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('GeolocationService', function () {
   let service: GeolocationService;
   let dialogs: { alert: ReturnType<typeof vi.fn> };
   let get: ReturnType<typeof vi.fn>;

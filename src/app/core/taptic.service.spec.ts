@@ -15,7 +15,10 @@ function make(platform: Platform): TapticService {
   return TestBed.inject(TapticService);
 }
 
-describe('TapticService', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('TapticService', function () {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();

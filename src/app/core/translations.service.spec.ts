@@ -45,7 +45,10 @@ async function settle(): Promise<void> {
   }
 }
 
-describe('chooseStartLanguage', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('chooseStartLanguage', function () {
   it.each([
     [null, 'de', 'en'],
     ['ru', 'lv', 'ru'],
@@ -59,7 +62,7 @@ describe('chooseStartLanguage', () => {
   });
 });
 
-describe('TranslationsService', () => {
+describe('TranslationsService', function () {
   let http: HttpTestingController;
   let service: TranslationsService;
   let users: UserService;

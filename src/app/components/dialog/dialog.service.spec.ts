@@ -51,7 +51,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The page dialog is loaded with the first dialog, so it appears a moment after the call.
 const shown = () => vi.waitFor(() => expect(openDialog()).not.toBeNull());
 
-describe('DialogService in a browser', () => {
+// Top-level `describe` blocks take a `function`, not an arrow: once the test build lowers the
+// async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
+// the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
+describe('DialogService in a browser', function () {
   let service: DialogService;
   beforeEach(() => (service = make(false)));
   afterEach(() => (document.body.innerHTML = ''));
@@ -157,7 +160,7 @@ describe('DialogService in a browser', () => {
   });
 });
 
-describe('DialogService on a phone', () => {
+describe('DialogService on a phone', function () {
   let service: DialogService;
   beforeEach(() => {
     vi.clearAllMocks();

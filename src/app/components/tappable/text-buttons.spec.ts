@@ -6,7 +6,10 @@ import { FloatedButtonModule } from './floated-button/floated-button.module';
 import { LinkModule } from './link/link.module';
 import { NavButtonModule } from './nav-button/nav-button.module';
 
+// Each host has a selector of its own: hosts that differ only in their template would otherwise
+// get the same generated component id.
 @Component({
+  selector: 'app-action-host',
   template: `
     <app-action-button
       [text]="text"
@@ -30,6 +33,7 @@ class ActionHostComponent {
 }
 
 @Component({
+  selector: 'app-floated-host',
   template: `
     <app-floated-button
       [text]="text"
@@ -44,6 +48,7 @@ class ActionHostComponent {
 class FloatedHostComponent extends ActionHostComponent {}
 
 @Component({
+  selector: 'app-nav-host',
   template: `
     <app-nav-button
       [text]="text"
@@ -58,6 +63,7 @@ class FloatedHostComponent extends ActionHostComponent {}
 class NavHostComponent extends ActionHostComponent {}
 
 @Component({
+  selector: 'app-link-host',
   template: `
     <app-link
       [text]="text"
