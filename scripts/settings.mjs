@@ -55,12 +55,14 @@ export function buildDefines(env) {
 }
 
 /**
- * The production values of the settings, read from the production environment file so the
+ * The production values of the address settings, read from the production environment file so the
  * build and that file never disagree. `source` is the file's text.
  */
 export function productionDefaults(source) {
   const values = {};
   for (const [variable, name] of Object.entries(SETTINGS)) {
+    // Flags are no addresses and have no production value to read.
+    if (FLAG_SETTINGS.has(variable)) continue;
     const match = source.match(
       new RegExp(`typeof ${name} === 'string'\\s*\\?\\s*${name}\\s*:\\s*'([^']*)'`),
     );

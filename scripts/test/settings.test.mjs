@@ -116,7 +116,10 @@ test('the production values come from the production environment file', () => {
     'utf8',
   );
   const defaults = productionDefaults(source);
-  assert.deepEqual(Object.keys(defaults), Object.keys(SETTINGS));
+  assert.deepEqual(
+    Object.keys(defaults),
+    Object.keys(SETTINGS).filter((variable) => variable !== 'EXPOSE_EVENTS'),
+  );
   assert.match(defaults.API_URL, /^https:\/\//);
   assert.throws(() => productionDefaults('export const environment = {};'), /API_URL/);
 });
