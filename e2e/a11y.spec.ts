@@ -97,7 +97,7 @@ test.describe('accessibility (axe)', () => {
 const CONTROLS: [string, Parameters<Page['getByRole']>[0], string | RegExp][] = [
   ['icon button', 'button', 'Locate'],
   ['icon button, rounded', 'button', 'Bookmark'],
-  ['nav-icon button', 'button', 'Back'],
+  ['nav-icon button', 'button', 'Previous'],
   ['nav-icon button, transparent', 'button', 'Close'],
   ['action button', 'button', 'Blue'],
   ['floated button', 'button', 'Floated'],
