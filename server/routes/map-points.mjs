@@ -4,7 +4,8 @@
 //     country          two lower-case letters; the branch's country
 //     available        true: only branches of workshops whose status is "open"
 //     vehicleTypeId    an offer for this vehicle type
-//     makeId           an offer for this make, or for every make (an empty `makes` list)
+//     makeId           an offer for this make, or for every make of its vehicle type (an
+//                      empty `makes` list)
 //     serviceIds       repeated; each service offered (for the vehicle type and make, when given)
 //     languages        repeated language ids; each spoken by the workshop
 //     features         repeated workshop-feature ids; each one the workshop has
@@ -31,6 +32,7 @@ const CATALOGUE = JSON.parse(
 const ids = (list) => new Set(list.map((record) => record.id));
 const TYPE_IDS = ids(CATALOGUE.vehicleTypes);
 const MAKE_IDS = ids(CATALOGUE.makes);
+const MAKE_TYPES = new Map(CATALOGUE.makes.map((make) => [make.id, make.vehicleTypes]));
 const SERVICE_IDS = ids(CATALOGUE.services);
 const FEATURE_IDS = ids(CATALOGUE.features);
 
@@ -167,6 +169,12 @@ function hoursOn(branch, weekday) {
 const hasPosition = (branch) =>
   Number.isFinite(branch.latitude) && Number.isFinite(branch.longitude);
 
+/** An offer names its makes, or lists none for every make of its vehicle type. */
+function servesMake(offer, makeId) {
+  if (offer.makes.length > 0) return offer.makes.includes(makeId);
+  return MAKE_TYPES.get(makeId).includes(offer.vehicleTypeId);
+}
+
 function matches(branch, workshop, offers, filter) {
   if (!hasPosition(branch) || !workshop) return false;
   if (filter.country !== undefined && branch.country !== filter.country) return false;
@@ -186,9 +194,7 @@ function matches(branch, workshop, offers, filter) {
   const fitting = offers.filter(
     (offer) =>
       (filter.vehicleTypeId === undefined || offer.vehicleTypeId === filter.vehicleTypeId) &&
-      (filter.makeId === undefined ||
-        offer.makes.length === 0 ||
-        offer.makes.includes(filter.makeId)),
+      (filter.makeId === undefined || servesMake(offer, filter.makeId)),
   );
   const needsOffer = filter.vehicleTypeId !== undefined || filter.makeId !== undefined;
   if (needsOffer && fitting.length === 0) return false;
