@@ -36,6 +36,7 @@ import { HttpError, parseUrlEncoded, queryToRecord, sendJson } from './lib/http.
 import { Store, loadSeed } from './lib/store.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { localizationRoutes } from './routes/localizations.mjs';
+import { mapPointControl, mapPointRoutes } from './routes/map-points.mjs';
 import { outsideRoutes } from './routes/outside.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { userRoutes } from './routes/users.mjs';
@@ -70,6 +71,7 @@ const ROUTES = [
   ...localizationRoutes,
   ...outsideRoutes,
   ...catalogueRoutes,
+  ...mapPointRoutes,
 ].map(compileRoute);
 
 function findRoute(path) {
@@ -86,7 +88,7 @@ const DEFAULT_RENEWAL = { every: 3, graceMs: 30000 };
 
 export function createApp(options = {}) {
   const store = new Store(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES));
-  const control = new Control(store);
+  const control = new Control(store, mapPointControl);
   const isAllowed = originPolicy(options.corsOrigins ?? parseOriginList(process.env.CORS_ORIGINS));
   const onError = options.onError ?? ((err) => console.error(err?.stack ?? err));
   const renewal = { ...DEFAULT_RENEWAL, ...options.renewal };

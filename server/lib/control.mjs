@@ -20,6 +20,9 @@
 //   GET  /__control/outbox     mails the stand-in "sent": {to, subject, temporaryPassword,
 //                              sentAt}, one per password reset of an existing account.
 //
+// Route modules may add endpoints of their own (see `extraEndpoints` of the constructor); the
+// map points add POST /__control/map-points (routes/map-points.mjs).
+//
 // A rule's `path` matches with or without a trailing slash and ignores the query; a path ending
 // in `*` matches as a prefix. `method` is case-insensitive; missing or `*` matches every method.
 // Rules apply in the order they were added; the first that matches is used. Preflights (OPTIONS)
@@ -61,8 +64,13 @@ function compileRule(body, extra) {
 
 /** Fail and delay rules, the request log, and the control endpoints that steer them. */
 export class Control {
-  constructor(store) {
+  /**
+   * `extraEndpoints` maps a control path to handlers by method; each handler gets
+   * `{req, store}` and returns a reply record `{status, body}`.
+   */
+  constructor(store, extraEndpoints = {}) {
     this.store = store;
+    this.extraEndpoints = extraEndpoints;
     this.reset();
   }
 
@@ -144,7 +152,16 @@ export class Control {
       },
       '/__control/outbox': { GET: () => ({ status: 200, body: this.store.outbox }) },
     };
-    const methods = endpoints[path];
+    const extra = this.extraEndpoints[path];
+    const methods =
+      endpoints[path] ??
+      (extra &&
+        Object.fromEntries(
+          Object.entries(extra).map(([method, run]) => [
+            method,
+            () => run({ req, store: this.store }),
+          ]),
+        ));
     if (!methods) throw new HttpError(404, 'No such control endpoint.');
     const handler = methods[req.method.toUpperCase()];
     if (!handler) {

@@ -32,6 +32,7 @@ export function loadSeed(fixturesDir) {
     languages: readJson(join(fixturesDir, 'languages.json')).languages,
     users: readJson(join(fixturesDir, 'users.json')).users,
     workshops: readJson(join(fixturesDir, 'workshops.json')).workshops,
+    branches: readJson(join(fixturesDir, 'branches.json')).branches,
     geocoding: readJson(join(fixturesDir, 'geocoding.json')),
     dictionaries,
   };
@@ -41,7 +42,7 @@ function nextId(records) {
   return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
 }
 
-/** Holds users, tokens, sessions and workshops; every mutation goes through its methods. */
+/** Holds users, tokens, sessions, workshops and their branches; every mutation goes through its methods. */
 export class Store {
   constructor(seed) {
     this.seed = seed;
@@ -56,6 +57,8 @@ export class Store {
     this.geocoding = copy.geocoding;
     this.users = copy.users.map((user) => ({ sessions: [], ...user }));
     this.workshops = copy.workshops;
+    // Branches of every workshop; test control may add more, which a reset removes again.
+    this.branches = copy.branches;
     // token -> { userId, uses, expiresAt }: expiresAt is null until the token is renewed
     this.tokens = new Map();
     // Mails the stand-in "sent" (password reset), for the browser tests to read.
@@ -164,6 +167,11 @@ export class Store {
     for (const [token, entry] of this.tokens) {
       if (entry.userId === user.id) this.tokens.delete(token);
     }
+  }
+
+  /** Adds branch records as they are (test control seeds map points this way). */
+  addBranches(records) {
+    this.branches.push(...records);
   }
 
   /** Gives the user a temporary password and flags the account until the password changes. */

@@ -150,7 +150,8 @@ function flag({ res, params }) {
 // Offers. One state per Store, made on first use and made again after each reset.
 const offerStates = new WeakMap();
 
-function offersOf(store) {
+/** The current offers of a Store (changed by the owner's endpoints, restored on reset). */
+export function offersOf(store) {
   let state = offerStates.get(store);
   if (!state) {
     state = { offers: structuredClone(OFFERS_SEED) };
