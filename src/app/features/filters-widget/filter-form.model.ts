@@ -1,7 +1,7 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
 import { QueryRecord } from '../../core/request.service';
-import { ChoiceMap } from '../extras/choice-map';
+import { ChoiceMap } from '../../utils/choice-map';
 import { MakeSortings } from '../vehicle/make-sortings';
 
 /** The values of a search filter, in the order of its controls. */

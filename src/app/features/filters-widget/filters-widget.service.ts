@@ -7,7 +7,7 @@ import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { TimeService } from '../../core/time.service';
 import { deepClone } from '../../utils/deep-clone';
-import { ChoiceMap } from '../extras/choice-map';
+import { ChoiceMap } from '../../utils/choice-map';
 import { MapPoint } from '../poi/map-point.model';
 import { PoiService } from '../poi/poi.service';
 import { MakeSortings } from '../vehicle/make-sortings';
