@@ -14,7 +14,8 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 
 const storage = vi.mocked(SecureStorage);
 
-describe('TokenStore', () => {
+// A plain function, not an arrow: see the note in taptic.service.spec.ts.
+describe('TokenStore', function () {
   beforeEach(() => vi.clearAllMocks());
 
   it('stores the token as a this-device-only keychain item, the access set before the write', async () => {
