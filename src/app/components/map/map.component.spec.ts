@@ -338,16 +338,25 @@ describe('MapComponent', () => {
 
   describe('gestures', () => {
     it.each([
-      [{}, { dragRotate: true, touchPitch: true, scrollZoom: true, dragPan: true }, []],
+      [
+        {},
+        { dragRotate: true, touchPitch: true, scrollZoom: true, dragPan: true, keyboard: true },
+        [],
+      ],
       [{ tilt: false }, { touchPitch: false, pitchWithRotate: false, dragRotate: true }, []],
       [{ rotation: false }, { dragRotate: false }, ['touchZoomRotate', 'keyboard']],
       [
         { zoom: false },
-        { scrollZoom: false, boxZoom: false, doubleClickZoom: false, touchZoomRotate: false },
+        {
+          scrollZoom: false,
+          boxZoom: false,
+          doubleClickZoom: false,
+          touchZoomRotate: false,
+          keyboard: false,
+        },
         [],
       ],
-      [{ scroll: false }, { dragPan: false, keyboard: true }, []],
-      [{ scroll: false, zoom: false }, { dragPan: false, keyboard: false }, []],
+      [{ scroll: false }, { dragPan: false, keyboard: false, scrollZoom: true }, []],
     ])('%j switches the handlers %j', (inputs, options, rotationOff) => {
       const { map } = setup({ inputs });
       expect(map.options).toMatchObject(options);

@@ -150,7 +150,8 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
       doubleClickZoom: this.zoom,
       touchZoomRotate: this.zoom,
       dragPan: this.scroll,
-      keyboard: this.scroll || this.zoom,
+      // The arrow keys pan and +/- zoom: both switches must allow it.
+      keyboard: this.scroll && this.zoom,
     });
     if (!this.rotation) {
       map.touchZoomRotate.disableRotation();
