@@ -1,6 +1,12 @@
 import { Component, NgModule, NgZone } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, DefaultUrlSerializer, NavigationStart, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  DefaultUrlSerializer,
+  NavigationCancel,
+  NavigationStart,
+  Router,
+} from '@angular/router';
 import { Geolocation } from '@capacitor/geolocation';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -247,7 +253,11 @@ function setup({ inputs = {}, known = null, platform = 'android', routeChain }: 
       { provide: GeolocationService, useValue: geolocation },
       {
         provide: Router,
-        useValue: { events: routerEvents, parseUrl: (url: string) => serializer.parse(url) },
+        useValue: {
+          events: routerEvents,
+          url: '/map',
+          parseUrl: (url: string) => serializer.parse(url),
+        },
       },
       {
         provide: ActivatedRoute,
@@ -575,6 +585,15 @@ describe('MapComponent', () => {
       navigate(context, '/poi/12');
       expect(covered(context.host)).toBe(true);
       navigate(context, '/map');
+      expect(covered(context.host)).toBe(false);
+    });
+
+    it('uncovers the map when a move away is refused', () => {
+      const context = setup();
+      navigate(context, '/workshop');
+      expect(covered(context.host)).toBe(true);
+      context.routerEvents.next(new NavigationCancel(1, '/workshop', 'guard'));
+      context.fixture.detectChanges();
       expect(covered(context.host)).toBe(false);
     });
 

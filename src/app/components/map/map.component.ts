@@ -17,9 +17,16 @@ import {
   numberAttribute,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
-import { ActivatedRoute, NavigationStart, PRIMARY_OUTLET, Router } from '@angular/router';
+import {
+  ActivatedRoute,
+  NavigationCancel,
+  NavigationError,
+  NavigationStart,
+  PRIMARY_OUTLET,
+  Router,
+} from '@angular/router';
 import { Map as MapLibreMap } from 'maplibre-gl';
-import { Subscription, filter } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
@@ -250,20 +257,28 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // On Android the map is covered from the moment the page outlet starts leaving the page
   // that holds it until a navigation back to that page starts. Sheet navigations leave the
-  // page outlet alone, and a map inside a sheet is never covered.
+  // page outlet alone, and a map inside a sheet is never covered. A navigation that is
+  // cancelled or fails leaves the cover as the page still shown calls for, so a refused
+  // move away does not leave the map covered.
   private watchPageNavigation(): void {
     const page = this.pagePath();
     if (page === null) return;
     this.subscriptions.add(
-      this.router.events
-        .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
-        .subscribe((event) => {
-          const covered = primaryPath(this.router, event.url) !== page;
-          if (covered !== this.covered) {
-            this.covered = covered;
-            this.cdr.markForCheck();
-          }
-        }),
+      this.router.events.subscribe((event) => {
+        let url: string;
+        if (event instanceof NavigationStart) {
+          url = event.url;
+        } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+          url = this.router.url;
+        } else {
+          return;
+        }
+        const covered = primaryPath(this.router, url) !== page;
+        if (covered !== this.covered) {
+          this.covered = covered;
+          this.cdr.markForCheck();
+        }
+      }),
     );
   }
 
