@@ -16,8 +16,8 @@ import { chromium } from 'playwright-core';
 
 import { createApp } from '../server/app.mjs';
 import { freePort } from './free-port.mjs';
+import { buildTo } from './build-to.mjs';
 import { browserDir } from './initial-chunks.mjs';
-import { run } from './run.mjs';
 import { createStaticServer } from './serve-www.mjs';
 
 const POINTS = Number(process.env.BENCH_POINTS ?? 10000);
@@ -194,8 +194,8 @@ if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'api-port'))) 
     FLAGS_URL: `${api}/flags/`,
     GEOCODER_URL: `${api}/nominatim`,
   };
-  const code = await run('node', ['scripts/build.mjs', `--output-path=${OUT}`], { env });
-  if (code !== 0) process.exit(code);
+  const { status } = buildTo(OUT, env);
+  if (status !== 0) process.exit(status);
   writeFileSync(join(OUT, 'api-port'), String(apiPort));
 }
 // The build knows the stand-in's address, so a reused build keeps its port.

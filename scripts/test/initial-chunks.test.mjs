@@ -1,11 +1,11 @@
 // MapLibre (about 1 MB) must load only with the lazy modules that show a map, never at start-up.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { buildTo } from '../build-to.mjs';
 import {
   MAPLIBRE_MARK,
   browserDir,
@@ -67,10 +67,8 @@ describe('start-up chunks', () => {
 
   it('keeps MapLibre out of the production build’s start-up chunks', { timeout: 240_000 }, () => {
     const out = join(temp, 'www');
-    const build = spawnSync('node', ['scripts/build.mjs', `--output-path=${out}`], {
-      encoding: 'utf8',
-    });
-    assert.equal(build.status, 0, build.stdout + build.stderr);
+    const build = buildTo(out, process.env, 'pipe');
+    assert.equal(build.status, 0, build.output);
     const dir = browserDir(out);
     assert.deepEqual(initialChunksHolding(dir), []);
     const initial = new Set(initialChunks(dir));
