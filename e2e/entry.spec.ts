@@ -37,8 +37,12 @@ test.describe('entry page', () => {
   for (const button of ['search', 'map'] as const) {
     test(`a guest picks a vehicle type and taps ${button}: the map opens for good`, async ({
       page,
+      context,
       standIn,
     }) => {
+      // Location granted, so no location alert lies over the tabs once the map is ready.
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 56.9496, longitude: 24.1052 });
       const shell = new AppShell(page);
       const entry = new EntryPage(page);
       await page.goto('/');
@@ -64,7 +68,8 @@ test.describe('entry page', () => {
       await expect(page).toHaveURL(/\/map$/);
       // The history was cleared: the entry page is gone, not kept under the map.
       await expect(entry.root).toHaveCount(0);
-      await page.unroute('**/*.js');
+      // Scripts still held back are let through before the route goes.
+      await page.unrouteAll({ behavior: 'wait' });
 
       await shell.tab('profile').click();
       await expect(shell.pageNamed('profile')).toBeVisible();

@@ -2,6 +2,7 @@
 // map style. They answer with public CORS (`*`, no credentials), like the real services.
 
 import { HttpError } from '../lib/http.mjs';
+import { localMapStyle } from '../lib/map-style.mjs';
 
 // Latvia's bounding box; a point outside it gets the fixture's foreign address.
 const LATVIA = { south: 55.67, north: 58.09, west: 20.96, east: 28.25 };
@@ -75,17 +76,9 @@ function reverse({ store, query }) {
   };
 }
 
-/** A minimal dark MapLibre style, so the map runs without any tile service. */
+/** The local dark map style with Latvia drawn in, so the map runs without any tile service. */
 function mapStyle() {
-  return {
-    status: 200,
-    body: {
-      version: 8,
-      name: 'Local dark',
-      sources: {},
-      layers: [{ id: 'background', type: 'background', paint: { 'background-color': '#1c1c1c' } }],
-    },
-  };
+  return { status: 200, body: localMapStyle() };
 }
 
 export const outsideRoutes = [

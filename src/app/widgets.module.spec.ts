@@ -13,6 +13,30 @@ import { WorkshopWidgetComponent } from './features/poi/workshop-widget/workshop
 import { ServiceEditComponent } from './features/service-edit/service-edit.component';
 import { ServiceWizardComponent } from './features/service-wizard/service-wizard.component';
 import { WidgetsModule } from './widgets.module';
+import { provideTranslations } from './core/translations.providers';
+
+// The map page draws a map; jsdom has no WebGL, so MapLibre's map is a stub that never loads.
+vi.mock('maplibre-gl', () => ({
+  Map: class {
+    readonly touchZoomRotate = { disableRotation: () => undefined };
+    readonly keyboard = { disableRotation: () => undefined };
+    on() {
+      return this;
+    }
+    once() {
+      return this;
+    }
+    getCenter() {
+      return { lat: 0, lng: 0 };
+    }
+    getZoom() {
+      return 15;
+    }
+    remove() {
+      return undefined;
+    }
+  },
+}));
 
 @Component({
   selector: 'app-test-root',
@@ -45,6 +69,7 @@ describe('WidgetsModule', () => {
         { provide: BottomSheetsService, useValue: sheets },
         // The pages here open without the start-up checks of a real run.
         { provide: StartupService, useValue: { beforeFirstPage: () => true } },
+        provideTranslations(),
       ],
     });
   });

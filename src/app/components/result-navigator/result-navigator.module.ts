@@ -1,0 +1,23 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { GeoIndicatorModule } from '../geo-indicator/geo-indicator.module';
+import { IconButtonModule } from '../tappable/icon-button/icon-button.module';
+import { IconModule } from '../tappable/icon.module';
+import { TapRippleModule } from '../tappable/tap-ripple.module';
+import { ResultNavigatorComponent } from './result-navigator.component';
+
+@NgModule({
+  declarations: [ResultNavigatorComponent],
+  imports: [
+    CommonModule,
+    TranslatePipe,
+    GeoIndicatorModule,
+    IconButtonModule,
+    IconModule,
+    TapRippleModule,
+  ],
+  exports: [ResultNavigatorComponent],
+})
+export class ResultNavigatorModule {}
