@@ -32,6 +32,13 @@ async function createAccount(standIn: StandIn, email: string, password: string):
 
 const toast = (page: Page) => page.locator('.app-toast');
 
+/** Waits until the sign-in sheet has slid fully open, then takes a screenshot. */
+async function shootSheet(page: Page, name: string): Promise<void> {
+  const sheet = new BottomSheet(page);
+  await expect.poll(() => sheet.top()).toBeCloseTo(844 - 550, 0);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
 test.describe('sign-in page', () => {
   test('a wrong password keeps both values; an odd one arrives intact and signs in', async ({
     page,
@@ -45,7 +52,7 @@ test.describe('sign-in page', () => {
     const login = new SignInSheetPage(page, 'login');
     await expect(login.root).toBeVisible();
     await expect(login.submit).toHaveAttribute('aria-disabled', 'true');
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shootSheet(page, 'login');
 
     await login.fill({ username: 'odd@gorva.lv', password: 'wrong' });
     await login.submit.click();
@@ -106,7 +113,7 @@ test.describe('sign-in page', () => {
     await login.action('forgot-password').click();
     const reset = new SignInSheetPage(page, 'forgot-password');
     await expect(reset.root).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/forgot-password.png` });
+    await shootSheet(page, 'forgot-password');
     await reset.action('login').click();
     const again = new SignInSheetPage(page, 'login');
     await expect(again.field('username')).toHaveValue('');
@@ -135,7 +142,7 @@ test.describe('registration page', () => {
     }
     // The first password field tints only for its own fault.
     await expect(register.field('password')).not.toHaveClass(/error/);
-    await page.screenshot({ path: `${SHOTS}/register-mismatch.png` });
+    await shootSheet(page, 'register-mismatch');
 
     await register.fill({ email: DEMO.driver.email, password: 'secret-1', rePassword: 'secret-1' });
     await expect(register.field('rePassword')).not.toHaveClass(/error/);
@@ -151,7 +158,7 @@ test.describe('registration page', () => {
     await profile.register.click();
     const register = new SignInSheetPage(page, 'register');
     await register.fill({ email: 'fresh@gorva.lv', password: 'secret-1', rePassword: 'secret-1' });
-    await page.screenshot({ path: `${SHOTS}/register.png` });
+    await shootSheet(page, 'register');
     const sent = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith('/api/users/'),
     );
@@ -240,7 +247,7 @@ test('registration with a workshop from the guest card lands on the workshop pag
     rePassword: 'secret-1',
     workshopName: '  Garāža & Co ',
   });
-  await page.screenshot({ path: `${SHOTS}/workshop-auth.png` });
+  await shootSheet(page, 'workshop-auth');
   const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/users/'));
   await form.submit.click();
   expect((await sent).postDataJSON()).toEqual({
