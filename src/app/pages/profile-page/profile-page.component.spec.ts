@@ -177,6 +177,5 @@ describe('ProfilePageComponent', () => {
       await expect(fixture.componentInstance.signOut()).resolves.toBeUndefined();
       expect(auth.logout).not.toHaveBeenCalled();
     });
-    });
   });
 });
