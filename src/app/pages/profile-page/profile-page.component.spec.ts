@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { DialogService } from '../../components/dialog/dialog.service';
+import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
 import { TranslationsService } from '../../core/translations.service';
 import { UrlService } from '../../core/url.service';
@@ -43,6 +44,7 @@ describe('ProfilePageComponent', () => {
         { provide: DialogService, useValue: dialogs },
         { provide: NavigationService, useValue: navigation },
         { provide: UrlService, useValue: urls },
+        { provide: ConfigService, useValue: { appVersion: '1.1.1.102' } },
         { provide: BottomSheetsService, useValue: { isOpened: false, close: vi.fn() } },
         { provide: TranslationsService, useValue: { getCurrentLang: () => translate.currentLang } },
       ],

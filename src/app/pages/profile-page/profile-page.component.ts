@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../../components/dialog/dialog.service';
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
-import { appVersion } from '../../core/app-version';
+import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
 import { TranslationsService } from '../../core/translations.service';
 import { UrlService } from '../../core/url.service';
@@ -41,7 +41,8 @@ export class ProfilePageComponent {
   user: User | null = null;
   isAuth = false;
   currentLang = inject(TranslationsService).getCurrentLang() ?? '';
-  readonly appVersion = appVersion;
+  /** Version and build, as plain text. */
+  readonly appVersion = inject(ConfigService).appVersion;
   /** The latest scroll of the page, handed on to the page bar. */
   scrollEvent: ScrollViewEvent | null = null;
 
