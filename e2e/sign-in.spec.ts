@@ -215,9 +215,10 @@ test('forgotten password: the mailed password signs in and opens the change-pass
   const shell = new AppShell(page);
   await expect(shell.pageNamed('change-password')).toBeVisible({ timeout: 5000 });
   await expect(page).toHaveURL(/\/profile\/account\/change-password$/);
-  // The history was cleared: back leaves nothing to return to inside the app.
-  expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
-  await expect(shell.pageNamed('profile')).toHaveCount(0);
+  // The history was cleared: the page offers no way back.
+  await expect(
+    shell.pageNamed('change-password').getByRole('button', { name: 'Back' }),
+  ).toHaveCount(0);
 });
 
 test('registration with a workshop from the guest card lands on the workshop page', async ({
@@ -267,8 +268,8 @@ test('registration with a workshop from the guest card lands on the workshop pag
   expect(toastShown - pageShown).toBeGreaterThanOrEqual(500);
   await expect(shell.tab('workshop')).toBeVisible();
   await expect(new WorkshopPage(page).root).toBeVisible();
-  // The workshop page opened with the history cleared: there is no way back to the profile.
-  await expect(shell.pageNamed('profile')).toHaveCount(0);
+  // The workshop page opened with the history cleared: it offers no way back.
+  await expect(new WorkshopPage(page).root.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/workshop-landing.png` });
 });
 
