@@ -343,6 +343,8 @@ test.describe('profile page', () => {
       'sign-out',
     ]);
     await expect(profile.version).toHaveText('1.1.1.102');
+    await profile.version.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/profile-member-end.png` });
   });
 
   test('sign-out: cancel keeps the member; OK shows the guest view with no request', async ({
