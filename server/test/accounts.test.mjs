@@ -224,12 +224,42 @@ describe('registration', () => {
   });
 
   const refusals = [
-    { name: 'taken e-mail, other case', json: { ...valid, email: 'OWNER@gorva.lv' }, status: 409 },
-    { name: 'missing password', json: { email: valid.email, language: 'en' }, status: 400 },
-    { name: 'short password', json: { ...valid, password: '12345' }, status: 400 },
-    { name: 'malformed e-mail', json: { ...valid, email: 'new.gorva.lv' }, status: 400 },
-    { name: 'unknown language', json: { ...valid, language: 'de' }, status: 400 },
-    { name: 'empty workshop name', json: { ...valid, workshopName: ' ' }, status: 400 },
+    {
+      name: 'taken e-mail, other case',
+      json: { ...valid, email: 'OWNER@gorva.lv' },
+      status: 409,
+      field: 'email',
+    },
+    {
+      name: 'missing password',
+      json: { email: valid.email, language: 'en' },
+      status: 400,
+      field: 'password',
+    },
+    {
+      name: 'short password',
+      json: { ...valid, password: '12345' },
+      status: 400,
+      field: 'password',
+    },
+    {
+      name: 'malformed e-mail',
+      json: { ...valid, email: 'new.gorva.lv' },
+      status: 400,
+      field: 'email',
+    },
+    {
+      name: 'unknown language',
+      json: { ...valid, language: 'de' },
+      status: 400,
+      field: 'language',
+    },
+    {
+      name: 'empty workshop name',
+      json: { ...valid, workshopName: ' ' },
+      status: 400,
+      field: 'workshopName',
+    },
     { name: 'a list instead of a record', json: [valid], status: 400 },
   ];
   for (const c of refusals) {
@@ -237,6 +267,7 @@ describe('registration', () => {
       const reply = await register(c.json);
       assert.equal(reply.status, c.status);
       assert.equal(typeof reply.body.detail, 'string');
+      assert.equal(reply.body.field, c.field);
       assert.equal(reply.token, undefined);
     });
   }
@@ -376,7 +407,9 @@ describe('password reset', () => {
     ['broken escape', 'email=a%ZZ%40gorva.lv'],
   ]) {
     it(`refuses ${name} with 400`, async () => {
-      assert.equal((await reset(query)).status, 400);
+      const reply = await reset(query);
+      assert.equal(reply.status, 400);
+      assert.deepEqual((await standIn.call('GET', '/__control/outbox')).body, []);
     });
   }
 });

@@ -1,6 +1,7 @@
 import { Component, NgModule, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ChildrenOutletContexts, Router, RouterModule } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { BottomSheetsService } from './components/bottom-sheets/bottom-sheets.service';
@@ -66,6 +67,7 @@ describe('WidgetsModule', () => {
       imports: [AppRoutingModule, WidgetsModule, TestRootModule],
       providers: [
         AuthGuard,
+        provideTranslateService(),
         { provide: BottomSheetsService, useValue: sheets },
         // The pages here open without the start-up checks of a real run.
         { provide: StartupService, useValue: { beforeFirstPage: () => true } },

@@ -1,56 +1,183 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, provideRouter } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { DialogService } from '../../components/dialog/dialog.service';
+import { ConfigService } from '../../core/config.service';
+import { NavigationService } from '../../core/navigation.service';
+import { TranslationsService } from '../../core/translations.service';
+import { UrlService } from '../../core/url.service';
 import { AuthService } from '../../features/auth/auth.service';
+import { User } from '../../features/user/user.model';
+import { UserService } from '../../features/user/user.service';
 import { ProfilePageComponent } from './profile-page.component';
 import { ProfilePageModule } from './profile-page.module';
 
-describe('ProfilePageComponent sign-in action', () => {
-  let fixture: ComponentFixture<ProfilePageComponent>;
-  const auth = { isAuth: new BehaviorSubject(false), showAuthWidget: vi.fn() };
+const MEMBER: User = { email: 'owner@gorva.lv', phoneNumber: '+37120000002' };
 
-  function create(signedIn: boolean): void {
-    auth.isAuth.next(signedIn);
+describe('ProfilePageComponent', () => {
+  let fixture: ComponentFixture<ProfilePageComponent>;
+  let user: BehaviorSubject<User | null>;
+  let translate: TranslateService;
+  const auth = { isAuth: new BehaviorSubject(true), logout: vi.fn(), showAuthWidget: vi.fn() };
+  const dialogs = { confirm: vi.fn() };
+  const navigation = { navigate: vi.fn(() => Promise.resolve(true)), canGoBack: () => false };
+  const urls = {
+    openStorePage: vi.fn(),
+    openSupport: vi.fn(),
+    openTerms: vi.fn(),
+    openPrivacy: vi.fn(),
+  };
+
+  function create(current: User | null): void {
+    user = new BehaviorSubject(current);
     TestBed.configureTestingModule({
       imports: [ProfilePageModule],
-      providers: [provideTranslateService(), { provide: AuthService, useValue: auth }],
+      providers: [
+        provideRouter([]),
+        provideTranslateService(),
+        // The page follows the user record, never the signed-in flag, which here says "yes".
+        { provide: AuthService, useValue: auth },
+        { provide: UserService, useValue: { getUser: () => user } },
+        { provide: DialogService, useValue: dialogs },
+        { provide: NavigationService, useValue: navigation },
+        { provide: UrlService, useValue: urls },
+        { provide: ConfigService, useValue: { appVersion: '1.1.1.102' } },
+        { provide: BottomSheetsService, useValue: { isOpened: false, close: vi.fn() } },
+        { provide: TranslationsService, useValue: { getCurrentLang: () => translate.currentLang } },
+      ],
     });
-    const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('en', { AUTH: { VOLN_AUTH_INFO: { LOGIN_BTN: 'Sign in' } } });
+    translate = TestBed.inject(TranslateService);
+    translate.setTranslation('en', { LANGUAGES: { en: 'English', lv: 'Latvian' } });
+    translate.setTranslation('lv', { LANGUAGES: { en: 'Angļu', lv: 'Latviešu' } });
     translate.use('en');
     fixture = TestBed.createComponent(ProfilePageComponent);
     fixture.detectChanges();
   }
 
-  const signIn = () =>
-    fixture.nativeElement.querySelector(
-      '[data-action="sign-in"] button',
-    ) as HTMLButtonElement | null;
+  const el = () => fixture.nativeElement as HTMLElement;
+  const rows = () =>
+    [...el().querySelectorAll<HTMLElement>('[data-row]')].map((row) => {
+      const box = row.querySelector('.list-item')!;
+      const corner = ['C-radius', 'TC-radius', 'BC-radius'].find((c) => box.classList.contains(c));
+      return `${row.dataset['row']} ${corner ?? '-'}`;
+    });
+  const tap = (name: string) =>
+    el().querySelector<HTMLElement>(`[data-row="${name}"] [role="button"]`)!.click();
 
   beforeEach(() => vi.clearAllMocks());
 
   it.each([
-    [false, 'Sign in'],
-    [true, null],
-  ])('signed in %s: the sign-in button reads %s', (signedIn, text) => {
-    create(signedIn);
-    expect(signIn()?.textContent?.trim() ?? null).toBe(text);
+    [
+      null,
+      ['app-voln-auth-info', 'app-voln-workshop-info'],
+      [
+        'language C-radius',
+        'rate TC-radius',
+        'contact -',
+        'terms -',
+        'privacy -',
+        'credits BC-radius',
+      ],
+    ],
+    [
+      MEMBER,
+      ['app-voln-card'],
+      [
+        'language TC-radius',
+        'account BC-radius',
+        'features TC-radius',
+        'bookmarks BC-radius',
+        'rate TC-radius',
+        'contact -',
+        'terms -',
+        'privacy -',
+        'credits BC-radius',
+        'sign-out C-radius',
+      ],
+    ],
+  ])('user %o: cards %j and rows %j', (current, cards, expected) => {
+    create(current);
+    for (const card of ['app-voln-auth-info', 'app-voln-workshop-info', 'app-voln-card']) {
+      expect(!!el().querySelector(card)).toBe(cards.includes(card));
+    }
+    expect(rows()).toEqual(expected);
+    expect(el().querySelector('[data-version]')!.textContent!.trim()).toBe('1.1.1.102');
   });
 
-  it('opens the sign-in sheet at its sign-in page, at the default height', () => {
-    create(false);
-    signIn()!.click();
-    expect(auth.showAuthWidget).toHaveBeenCalledExactlyOnceWith('login');
+  it('switches views in place as the user record comes and goes', () => {
+    create(null);
+    user.next(MEMBER);
+    fixture.detectChanges();
+    expect(el().querySelector('app-voln-card')!.textContent).toContain('owner@gorva.lv');
+    user.next(null);
+    fixture.detectChanges();
+    expect(el().querySelector('app-voln-card')).toBeNull();
+    expect(el().querySelector('app-voln-auth-info')).not.toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('follows the session: the button goes once the guest has signed in, and comes back', () => {
-    create(false);
-    auth.isAuth.next(true);
+  it('the language chip names the current language in it, after every switch', () => {
+    create(null);
+    const chip = () => el().querySelector('[data-row="language"] app-chip')!.textContent!.trim();
+    expect(chip()).toBe('English');
+    translate.use('lv');
     fixture.detectChanges();
-    expect(signIn()).toBeNull();
-    auth.isAuth.next(false);
-    fixture.detectChanges();
-    expect(signIn()).not.toBeNull();
+    expect(chip()).toBe('Latviešu');
+  });
+
+  it.each([
+    ['language', 'language'],
+    ['account', 'account'],
+    ['features', 'features'],
+    ['bookmarks', 'bookmarks'],
+    ['credits', 'credits'],
+  ])('the %s row opens %s relative to the profile route', (row, path) => {
+    create(MEMBER);
+    tap(row);
+    expect(navigation.navigate).toHaveBeenCalledExactlyOnceWith([path], {
+      relativeTo: TestBed.inject(ActivatedRoute),
+    });
+  });
+
+  it('the about rows open the store page, the support mail, the terms and the privacy policy', () => {
+    create(null);
+    for (const row of ['rate', 'contact', 'terms', 'privacy']) tap(row);
+    for (const open of Object.values(urls)) expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('the member card opens the account page', () => {
+    create(MEMBER);
+    el().querySelector<HTMLElement>('app-voln-card button')!.click();
+    expect(navigation.navigate).toHaveBeenCalledWith(['account'], expect.anything());
+  });
+
+  describe('sign-out', () => {
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('answer %s signs out %i times, with no navigation', async (answer, times) => {
+      create(MEMBER);
+      dialogs.confirm.mockResolvedValue(answer);
+      await fixture.componentInstance.signOut();
+      expect(dialogs.confirm).toHaveBeenCalledExactlyOnceWith({
+        titlePath: 'AUTH.SIGN_OUT_CONFIRM.TITLE',
+        messagePath: 'AUTH.SIGN_OUT_CONFIRM.MESSAGE',
+        okButtonText: 'AUTH.SIGN_OUT_CONFIRM.OK',
+        cancelButtonPath: 'AUTH.SIGN_OUT_CONFIRM.CANCEL',
+      });
+      expect(auth.logout).toHaveBeenCalledTimes(times);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('a failing dialog is ignored', async () => {
+      create(MEMBER);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      dialogs.confirm.mockRejectedValue(new Error('no dialog'));
+      await expect(fixture.componentInstance.signOut()).resolves.toBeUndefined();
+      expect(auth.logout).not.toHaveBeenCalled();
+    });
   });
 });

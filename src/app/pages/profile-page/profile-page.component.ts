@@ -1,9 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 
+import { DialogService } from '../../components/dialog/dialog.service';
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
+import { ConfigService } from '../../core/config.service';
+import { NavigationService } from '../../core/navigation.service';
+import { TranslationsService } from '../../core/translations.service';
+import { UrlService } from '../../core/url.service';
 import { AuthService } from '../../features/auth/auth.service';
+import { User } from '../../features/user/user.model';
+import { UserService } from '../../features/user/user.service';
 
-/** The page of the profile tab. */
+/** The texts of the sign-out question. */
+export const SIGN_OUT_CONFIRM = {
+  titlePath: 'AUTH.SIGN_OUT_CONFIRM.TITLE',
+  messagePath: 'AUTH.SIGN_OUT_CONFIRM.MESSAGE',
+  okButtonText: 'AUTH.SIGN_OUT_CONFIRM.OK',
+  cancelButtonPath: 'AUTH.SIGN_OUT_CONFIRM.CANCEL',
+};
+
+/**
+ * The page of the profile tab: invitation cards for a guest, the member card and the
+ * personal rows for a signed-in user. The view follows the user record, not the token.
+ */
 @Component({
   selector: 'app-profile-page',
   templateUrl: './profile-page.component.html',
@@ -11,13 +32,65 @@ import { AuthService } from '../../features/auth/auth.service';
   standalone: false,
 })
 export class ProfilePageComponent {
+  private readonly auth = inject(AuthService);
+  private readonly dialogs = inject(DialogService);
+  private readonly navigation = inject(NavigationService);
+  private readonly urls = inject(UrlService);
+  private readonly route = inject(ActivatedRoute);
+
+  user: User | null = null;
+  isAuth = false;
+  currentLang = inject(TranslationsService).getCurrentLang() ?? '';
+  /** Version and build, as plain text. */
+  readonly appVersion = inject(ConfigService).appVersion;
   /** The latest scroll of the page, handed on to the page bar. */
   scrollEvent: ScrollViewEvent | null = null;
 
-  constructor(readonly auth: AuthService) {}
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    inject(UserService)
+      .getUser()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((user) => {
+        this.user = user ?? null;
+        this.isAuth = !!user;
+      });
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(({ lang }) => (this.currentLang = lang));
+  }
 
-  /** Opens the sign-in sheet at its sign-in page. */
-  login(): void {
-    this.auth.showAuthWidget('login');
+  /** Opens a page under the profile route. */
+  navigate(path: string): void {
+    this.navigation
+      .navigate([path], { relativeTo: this.route })
+      .catch((error) => console.error(`Opening ${path} failed`, error));
+  }
+
+  rateApp(): void {
+    this.urls.openStorePage();
+  }
+
+  contactUs(): void {
+    this.urls.openSupport();
+  }
+
+  openTerms(): void {
+    this.urls.openTerms();
+  }
+
+  openPrivacy(): void {
+    this.urls.openPrivacy();
+  }
+
+  /** Signs out on the user's OK; local only, the view turns to the guest's by itself. */
+  async signOut(): Promise<void> {
+    try {
+      if (await this.dialogs.confirm(SIGN_OUT_CONFIRM)) {
+        this.auth.logout();
+      }
+    } catch (error) {
+      console.warn('The sign-out question failed', error);
+    }
   }
 }

@@ -5,8 +5,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageBarModule } from '../../components/bars/page-bar/page-bar.module';
 import { ScrollViewModule } from '../../components/scroll-view/scroll-view.module';
-import { ActionButtonModule } from '../../components/tappable/action-button/action-button.module';
+import { RowModule } from '../../components/rows/row/row.module';
+import { WarningRowModule } from '../../components/rows/warning-row/warning-row.module';
 import { AuthGuard } from '../../features/auth/auth.guard';
+import { VolnAuthInfoModule } from '../../features/voln/voln-auth-info/voln-auth-info.module';
+import { VolnCardModule } from '../../features/voln/voln-card/voln-card.module';
+import { VolnWorkshopInfoModule } from '../../features/voln/voln-workshop-info/voln-workshop-info.module';
 import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
 import { CreditsComponent } from './credits/credits.component';
 import { FeaturesComponent } from './features/features.component';
@@ -38,7 +42,11 @@ const routes: Routes = [
   imports: [
     CommonModule,
     TranslatePipe,
-    ActionButtonModule,
+    RowModule,
+    WarningRowModule,
+    VolnAuthInfoModule,
+    VolnCardModule,
+    VolnWorkshopInfoModule,
     PageBarModule,
     ScrollViewModule,
     RouterModule.forChild(routes),

@@ -30,6 +30,11 @@ export abstract class FieldBase implements AfterViewInit, OnDestroy {
   @Input() control?: FormControl<string | null> | null;
   @Input({ transform: booleanAttribute }) enableError = false;
   @Input({ transform: booleanAttribute }) showError = false;
+  /**
+   * What the field holds, for the platform's password manager and autofill ("username",
+   * "current-password", "new-password"); off by default.
+   */
+  @Input() autocomplete?: string | null;
 
   @Output() readonly returnEvent = new EventEmitter<Event>();
   @Output() readonly blurEvent = new EventEmitter<FocusEvent>();

@@ -24,6 +24,7 @@ import { TextFieldModule } from './text-field.module';
       [showError]="showError"
       [focus]="focus"
       [returnKey]="returnKey"
+      [autocomplete]="autocomplete"
       (returnEvent)="events.push(['return', $event])"
       (blurEvent)="events.push(['blur', $event])"
       (focusEvent)="events.push(['focus', $event])"
@@ -34,6 +35,7 @@ import { TextFieldModule } from './text-field.module';
       [control]="control"
       [enableError]="enableError"
       [showError]="showError"
+      [autocomplete]="autocomplete"
     />
   `,
 })
@@ -54,6 +56,7 @@ class FieldsHostComponent {
   showError = false;
   focus = false;
   returnKey?: string;
+  autocomplete?: string;
   events: [string, unknown][] = [];
 }
 
@@ -133,6 +136,16 @@ describe('Text and password fields', () => {
     expect(input.classList).toContain('large');
     expect(input.getAttribute('autocapitalize')).toBe('off');
     expect(input.getAttribute('autocorrect')).toBe('off');
+  });
+
+  it.each([
+    [undefined, 'off'],
+    ['username', 'username'],
+    ['new-password', 'new-password'],
+  ])('autocomplete %s reaches both native fields as %s', (value, attribute) => {
+    create((h) => (h.autocomplete = value));
+    expect(textInput().getAttribute('autocomplete')).toBe(attribute);
+    expect(passwordInput().getAttribute('autocomplete')).toBe(attribute);
   });
 
   it.each([

@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
 
-import { SheetBarModule } from '../../../../../components/bars/sheet-bar/sheet-bar.module';
+import { AuthPagesModule } from '../auth-pages.module';
 import { LoginComponent } from './login.component';
 
 @NgModule({
   declarations: [LoginComponent],
-  imports: [
-    RouterModule.forChild([{ path: '', component: LoginComponent }]),
-    SheetBarModule,
-    TranslatePipe,
-  ],
+  imports: [RouterModule.forChild([{ path: '', component: LoginComponent }]), AuthPagesModule],
 })
 export class LoginModule {}

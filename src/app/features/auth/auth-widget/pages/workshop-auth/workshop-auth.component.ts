@@ -1,9 +1,80 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-/** Registration together with a new workshop. */
+import { Analytics } from '../../../../../core/analytics.service';
+import { NavigationService } from '../../../../../core/navigation.service';
+import { RequestError } from '../../../../../core/request.service';
+import { loader } from '../../../../../utils/loader';
+import { UserService } from '../../../../user/user.service';
+import { RegistrationRequest } from '../../../auth.model';
+import { RegistrationPage } from '../auth-page';
+import { registrationControls, repeatShowsError } from '../registration-form';
+
+/** How long the workshop page settles before the welcome toast, in ms. */
+export const WELCOME_DELAY = 500;
+
+/** Registration together with a new workshop; ends on the workshop page. */
 @Component({
   selector: 'app-workshop-auth',
-  template: '<div class="darkest-page" data-page="workshop-auth"></div>',
+  templateUrl: './workshop-auth.component.html',
+  styleUrl: '../_auth-page.scss',
   standalone: false,
 })
-export class WorkshopAuthComponent {}
+export class WorkshopAuthComponent extends RegistrationPage {
+  private readonly users = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+
+  readonly form = new FormGroup({
+    ...registrationControls(this.language),
+    // Required only: a name of blanks is the owner's choice and goes as typed.
+    workshopName: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  get repeatError(): boolean {
+    return repeatShowsError(this.form.controls.group);
+  }
+
+  /**
+   * Creates the account with its workshop, then closes the sheet and opens the workshop page;
+   * the welcome toast follows once that page has settled.
+   */
+  async handleSubmit(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    const value = this.form.getRawValue();
+    const request: RegistrationRequest = {
+      language: value.language,
+      email: value.email,
+      password: value.group.password,
+      workshopName: value.workshopName,
+    };
+    this.beginCall();
+    try {
+      await this.auth.registerUser(request);
+    } catch (error) {
+      this.auth.handleRegisterError(error as RequestError);
+      this.busy = false;
+      return;
+    }
+    try {
+      this.sheets.close();
+      // The re-read user brings the workshop tab; the page neither waits for it nor reports it.
+      this.users
+        .updateUser({ workshop: true })
+        .catch((error) => console.error('Marking the new workshop failed', error));
+      await this.navigation.navigate(['workshop'], {
+        clearHistory: true,
+        transition: { name: 'fade' },
+      });
+      await loader(this.platform, WELCOME_DELAY);
+      this.notification.showSuccess('AUTH.AUTH_WIDGET.WORKSHOP_AUTH.REGISTER_SUCCESS_MSG');
+      void this.analytics.emit(Analytics.REGISTER_WITH_WORKSHOP);
+    } catch {
+      this.notification.showError('AUTH.AUTH_WIDGET.WORKSHOP_AUTH.REGISTER_FAIL_MSG');
+      void this.analytics.emit(Analytics.REGISTER_WITH_WORKSHOP_FAIL);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

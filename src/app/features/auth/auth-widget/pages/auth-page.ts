@@ -1,0 +1,82 @@
+import { Directive, inject } from '@angular/core';
+
+import {
+  BottomSheetsService,
+  SheetPan,
+} from '../../../../components/bottom-sheets/bottom-sheets.service';
+import { AnalyticsService } from '../../../../core/analytics.service';
+import { IS_NATIVE } from '../../../../core/native-platform';
+import { NotificationService } from '../../../../core/notification.service';
+import { PLATFORM } from '../../../../core/platform';
+import { TranslationsService } from '../../../../core/translations.service';
+import { UrlService } from '../../../../core/url.service';
+import { hideKeyboard } from '../../../../utils/keyboard';
+import { AuthService } from '../../auth.service';
+
+/**
+ * What the four pages of the sign-in sheet share: the busy flag and its guard, dragging the
+ * sheet, switching pages, closing, and the start of a submit.
+ */
+@Directive()
+export abstract class AuthPage {
+  /** True while the page's call runs. */
+  busy = false;
+
+  protected readonly sheets = inject(BottomSheetsService);
+  protected readonly auth = inject(AuthService);
+  protected readonly notification = inject(NotificationService);
+  protected readonly analytics = inject(AnalyticsService);
+  protected readonly platform = inject(PLATFORM);
+  private readonly native = inject(IS_NATIVE);
+  /** iOS pages end with a spacer above the home indicator. */
+  readonly ios = this.platform === 'ios';
+
+  /**
+   * Whether pans and page switches still act while the page is busy. Only the reset page
+   * allows it: its request may run on while the user moves on.
+   */
+  protected readonly movesWhileBusy: boolean = false;
+
+  /** Hands a pan on the page to the sheet host, so the sheet follows the finger. */
+  handlePan(event: SheetPan): void {
+    if (this.busy && !this.movesWhileBusy) {
+      return;
+    }
+    this.sheets.barPan.next(event);
+  }
+
+  /** Shows another page of the sheet at once, with a fresh form. */
+  navigate(path: string): void {
+    if (this.busy && !this.movesWhileBusy) {
+      return;
+    }
+    this.sheets.navigate(path, false).catch((error) => console.error('Page switch failed', error));
+  }
+
+  /** Closes the sheet, also while busy; a running call still reports its outcome. */
+  handleClose(): void {
+    this.sheets.close();
+  }
+
+  /** Marks the page busy and puts the keyboard away, before the page's call. */
+  protected beginCall(): void {
+    this.busy = true;
+    hideKeyboard({ platform: this.platform, native: this.native });
+  }
+}
+
+/** The registration pages: they also open the terms and the privacy policy, also while busy. */
+@Directive()
+export abstract class RegistrationPage extends AuthPage {
+  protected readonly urls = inject(UrlService);
+  /** The interface language when the page was made; the account is created in it. */
+  protected readonly language = inject(TranslationsService).getCurrentLang() ?? '';
+
+  openTerms(): void {
+    this.urls.openTerms();
+  }
+
+  openPrivacy(): void {
+    this.urls.openPrivacy();
+  }
+}

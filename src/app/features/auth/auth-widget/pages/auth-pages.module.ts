@@ -1,0 +1,29 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { BarLabelModule } from '../../../../components/bars/bar-labels';
+import { PanModule } from '../../../../components/bars/pan.module';
+import { PasswordFieldModule } from '../../../../components/form/password-field/password-field.module';
+import { TextFieldModule } from '../../../../components/form/text-field/text-field.module';
+import { ActionButtonModule } from '../../../../components/tappable/action-button/action-button.module';
+import { LinkModule } from '../../../../components/tappable/link/link.module';
+import { NavIconButtonModule } from '../../../../components/tappable/nav-icon-button/nav-icon-button.module';
+
+/** What every page of the sign-in sheet is built from. */
+const PARTS = [
+  CommonModule,
+  ReactiveFormsModule,
+  TranslatePipe,
+  BarLabelModule,
+  PanModule,
+  TextFieldModule,
+  PasswordFieldModule,
+  ActionButtonModule,
+  LinkModule,
+  NavIconButtonModule,
+];
+
+@NgModule({ imports: PARTS, exports: PARTS })
+export class AuthPagesModule {}
