@@ -31,7 +31,7 @@ describe('workshop endpoints', () => {
       ['DELETE', `${LIST}1/`],
       ['GET', `${LIST}1/addresses/`],
     ]) {
-      const json = method === 'GET' ? undefined : {};
+      const json = method === 'GET' || method === 'DELETE' ? undefined : {};
       assert.equal((await standIn.call(method, path, { json })).status, 401, `${method} ${path}`);
     }
   });
