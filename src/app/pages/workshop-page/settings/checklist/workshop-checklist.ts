@@ -81,9 +81,9 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
     this.changed = this.detectChange();
   }
 
-  /** Whether the rows differ from what was loaded. */
+  /** Whether the rows differ from what was loaded (`deepEqual` is true when they differ). */
   detectChange(): boolean {
-    return !deepEqual(this.initData, this.rows.value ?? []);
+    return deepEqual(this.initData, this.rows.value ?? []);
   }
 
   /** Sends the ticked ids in list order; goes back when saved, stays when refused. */
