@@ -54,9 +54,9 @@ test.describe('workshop page', () => {
     expect(await borderOf(workshop.tiles.nth(2))).toBe(AMBER);
     await expect(workshop.root).not.toContainText('WORKSHOP.');
 
+    await page.screenshot({ path: 'test-results/workshop-page.png' });
     await workshop.nameRow.click();
     await expect(new Portal(page).wrapper).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/workshop-page.png' });
     await page.mouse.wheel(0, 600);
     await page.screenshot({ path: 'test-results/workshop-page-lower.png' });
   });
@@ -160,6 +160,7 @@ test.describe('languages and extras', () => {
     await expect(languages.row('en')).toHaveAttribute('aria-checked', 'true');
     await expect(languages.row('ru')).toHaveAttribute('aria-checked', 'false');
     await expect(languages.save).toHaveCount(0);
+    await languages.settled();
     await page.screenshot({ path: 'test-results/workshop-languages.png' });
 
     await languages.row('ru').click();
@@ -208,6 +209,7 @@ test.describe('languages and extras', () => {
     const extrasRows = extras.root.locator('[data-section="extras"] + .checklist-rows');
     await expect(extrasRows.locator('[data-item="loyalty_card"]')).toHaveCount(1);
     await expect(extras.root).not.toContainText('EXTRAS');
+    await extras.settled();
     await page.screenshot({ path: 'test-results/workshop-extras.png' });
 
     await extras.row('coffee').click();

@@ -14,6 +14,18 @@ export class ChecklistPage {
     this.sections = this.root.locator('[data-section]');
   }
 
+  /** Resolves once the page has slid fully in. */
+  async settled(): Promise<void> {
+    await this.root.evaluate(
+      (el) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            el.getBoundingClientRect().left === 0 ? resolve() : requestAnimationFrame(check);
+          check();
+        }),
+    );
+  }
+
   /** The row of one item, by its code name (lv, loyalty_card). */
   row(name: string): Locator {
     return this.root.locator(`[data-item="${name}"] [role="checkbox"]`);
