@@ -15,6 +15,7 @@ export function lineCount(value: unknown): number {
 
 /** Shows a label on at most `maxLines` lines, cut with an ellipsis after the last one. */
 @Directive({
+  // eslint-disable-next-line @angular-eslint/directive-selector -- the name callers write
   selector: '[maxLines]',
   standalone: false,
 })
