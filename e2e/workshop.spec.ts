@@ -97,9 +97,15 @@ test.describe('workshop page', () => {
     page,
     standIn,
   }) => {
+    // Until the workshop arrives the card shows its shape, not key texts.
+    await standIn.delay({ method: 'GET', path: '/api/users/workshops', ms: 1500, times: 1 });
     const workshop = await openAs(page, standIn, SECOND_OWNER);
     const portal = new Portal(page);
+    await expect(workshop.status.locator('[data-status-skeleton]')).toBeVisible();
+    await expect(workshop.root).not.toContainText('WORKSHOP.');
+    await page.screenshot({ path: 'test-results/workshop-page-loading.png' });
     await expect(workshop.status).toHaveAttribute('data-status', 'valid');
+    await page.screenshot({ path: 'test-results/workshop-page-valid.png' });
     await expect(workshop.emailRow.locator('.list-item-action.warning')).toBeVisible();
     await expect(workshop.chip('languages').locator('.warning')).toHaveText('0');
 

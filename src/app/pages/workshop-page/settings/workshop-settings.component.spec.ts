@@ -2,12 +2,13 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { DialogService } from '../../../components/dialog/dialog.service';
 import { PortalRequest, PortalService } from '../../../components/portal/portal.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { NotificationService } from '../../../core/notification.service';
+import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
 import { BranchService } from '../../../features/branch/branch.service';
 import { UserService } from '../../../features/user/user.service';
 import { Workshop, WorkhopStatus } from '../../../features/workshop/workshop.model';
@@ -42,9 +43,13 @@ describe('WorkshopSettingsComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let updateUser: ReturnType<typeof vi.fn>;
   let cleanBranches: ReturnType<typeof vi.fn>;
+  let shownAgain: Subject<void>;
+  let current: Workshop | null;
 
   function create(workshop: Workshop | null) {
     held = new BehaviorSubject(workshop);
+    current = workshop;
+    shownAgain = new Subject();
     store = {
       syncWorkshopData: vi.fn().mockRejectedValue(new Error('none')),
       updateWorkshop: vi.fn(),
@@ -67,7 +72,7 @@ describe('WorkshopSettingsComponent', () => {
             ...store,
             workshop: held,
             get value() {
-              return held.value;
+              return current;
             },
           },
         },
@@ -90,6 +95,7 @@ describe('WorkshopSettingsComponent', () => {
             showError: toast('error'),
           },
         },
+        { provide: PageStackStrategy, useValue: { shownAgain: () => shownAgain } },
         { provide: ActivatedRoute, useValue: { routeConfig: null, snapshot: { params: {} } } },
       ],
     });
@@ -238,6 +244,14 @@ describe('WorkshopSettingsComponent', () => {
       expect(updateUser).toHaveBeenCalledWith({ workshop: false });
       expect(cleanBranches).toHaveBeenCalled();
     });
+  });
+
+  it('takes the store’s workshop again when a back move shows the page', () => {
+    create({ id: 16, name: 'Kurzemes Riepu Centrs', status: WorkhopStatus.valid });
+    current = { ...WORKSHOP, languages: [] };
+    shownAgain.next();
+    fixture.detectChanges();
+    expect(chip('name')?.textContent).toContain('Pārdaugavas Auto Serviss');
   });
 
   it('follows the store: a new record reaches the rows at once', () => {
