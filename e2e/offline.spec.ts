@@ -52,7 +52,7 @@ test.describe('the server goes away while a sheet is open', () => {
 test.describe('the server goes away while a dialog is open', () => {
   test.use({ locale: 'lv-LV' });
 
-  test('the name dialog is gone after Retry, and opens again', async ({ page, standIn }) => {
+  test('the e-mail dialog is gone after Retry, and opens again', async ({ page, standIn }) => {
     const workshop = new WorkshopPage(page);
     const portal = new Portal(page);
     const offline = new NoConnectionPage(page);
@@ -65,7 +65,7 @@ test.describe('the server goes away while a dialog is open', () => {
     await standIn.fail({ path: EN_DICTIONARY, status: 0, times: 1 });
     await page.goto('/');
     await expect(workshop.root).toBeVisible();
-    await workshop.nameRow.click();
+    await workshop.emailRow.click();
     await expect.poll(() => portal.opacity()).toBe(1);
 
     await expect(offline.root).toBeVisible({ timeout: 10000 });
@@ -75,8 +75,8 @@ test.describe('the server goes away while a dialog is open', () => {
     await offline.retry.click();
     await expect(workshop.root).toBeVisible();
     await expect(portal.mask).toHaveCount(0);
-    await workshop.nameRow.click();
-    await expect(portal.placeholder).toBeVisible();
+    await workshop.emailRow.click();
+    await expect(portal.card).toBeVisible();
     await expect.poll(() => portal.opacity()).toBe(1);
   });
 });

@@ -63,7 +63,7 @@ test.describe('Content-Security-Policy', () => {
     const workshop = new WorkshopPage(page);
     const portal = new Portal(page);
     await expect(workshop.root).toBeVisible();
-    await workshop.nameRow.click();
+    await workshop.emailRow.click();
     await expect.poll(() => portal.opacity()).toBe(1);
     // The styles arrive as a plain stylesheet, with no inline loader.
     await page.screenshot({ path: 'test-results/policy-portal.png' });

@@ -27,7 +27,13 @@ test.describe('session at start-up', () => {
     await expect(shell.pageNamed('workshop')).toBeVisible();
     const me = (await standIn.requests()).filter((r) => r.path === ME);
     expect(me[0].headers['authorization']).toBe(token);
-    expect(await shell.storedToken()).toBe(token);
+    expect(me[0].status).toBe(200);
+    // The workshop page's reads may have had the token renewed; what is kept still signs in.
+    const stored = await shell.storedToken();
+    const check = await fetch(`${standIn.origin}/api/users/me/`, {
+      headers: { Authorization: stored ?? '' },
+    });
+    expect(check.status).toBe(200);
   });
 
   test('a stored token answered with 401 is removed', async ({ page, standIn }) => {

@@ -79,7 +79,7 @@ test.describe('bottom sheet', () => {
 });
 
 test.describe('portal', () => {
-  test('the owner opens the name dialog; its action closes it, and so does a tap beside it', async ({
+  test('the owner opens the e-mail dialog; its action closes it, and so does a tap beside it', async ({
     page,
     standIn,
   }) => {
@@ -90,24 +90,24 @@ test.describe('portal', () => {
     await page.goto('/');
     await expect(workshop.root).toBeVisible();
 
-    await workshop.nameRow.click();
-    await expect(portal.placeholder).toBeVisible();
-    await expect(portal.title).toHaveText('Workshop name');
+    await workshop.emailRow.click();
+    await expect(portal.card).toBeVisible();
+    await expect(portal.title).toHaveText('Workshop e-mail');
     await expect(portal.action).toHaveText('Save');
     await expect.poll(() => portal.opacity()).toBe(1);
     await portal.action.click();
     await expect(portal.mask).toHaveCount(0);
     await expect(portal.wrapper).toHaveCount(0);
 
-    await workshop.nameRow.click();
+    await workshop.emailRow.click();
     await expect.poll(() => portal.opacity()).toBe(1);
     await portal.tapBackground();
     await expect(portal.mask).toHaveCount(0);
-    await expect(portal.placeholder).toHaveCount(0);
+    await expect(portal.card).toHaveCount(0);
     await expect(workshop.root).toBeVisible();
   });
 
-  test('opened by keyboard, the name dialog is named by its title and takes the focus; Escape closes it', async ({
+  test('opened by keyboard, the e-mail dialog is named by its title and takes the focus; Escape closes it', async ({
     page,
     standIn,
   }) => {
@@ -118,16 +118,16 @@ test.describe('portal', () => {
     await page.goto('/');
     await expect(workshop.root).toBeVisible();
 
-    await workshop.nameRow.focus();
+    await workshop.emailRow.focus();
     await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'Workshop name' });
+    const dialog = page.getByRole('dialog', { name: 'Workshop e-mail' });
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => portal.holdsFocus()).toBe(true);
     await expect.poll(() => portal.opacity()).toBe(1);
-    await page.screenshot({ path: 'test-results/name-dialog-keyboard.png' });
+    await page.screenshot({ path: 'test-results/email-dialog-keyboard.png' });
 
     await page.keyboard.press('Escape');
     await expect(portal.wrapper).toHaveCount(0);
-    await expect(workshop.nameRow).toBeFocused();
+    await expect(workshop.emailRow).toBeFocused();
   });
 });

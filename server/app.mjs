@@ -40,6 +40,7 @@ import { mapPointControl, mapPointRoutes } from './routes/map-points.mjs';
 import { outsideRoutes } from './routes/outside.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { userRoutes } from './routes/users.mjs';
+import { workshopRoutes } from './routes/workshops.mjs';
 
 const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
 
@@ -72,6 +73,7 @@ const ROUTES = [
   ...outsideRoutes,
   ...catalogueRoutes,
   ...mapPointRoutes,
+  ...workshopRoutes,
 ].map(compileRoute);
 
 function findRoute(path) {

@@ -4,17 +4,24 @@ import { Locator, Page } from '@playwright/test';
 export class Portal {
   readonly mask: Locator;
   readonly wrapper: Locator;
-  /** The stand-in widget that holds the place of the real dialogs. */
-  readonly placeholder: Locator;
+  /** The text field dialog's card. */
+  readonly card: Locator;
   readonly title: Locator;
+  readonly field: Locator;
   readonly action: Locator;
 
   constructor(page: Page) {
     this.mask = page.locator('.portal-mask');
     this.wrapper = page.locator('.portal-wrapper');
-    this.placeholder = this.wrapper.locator('.portal-placeholder');
-    this.title = this.placeholder.locator('.portal-placeholder-title');
-    this.action = this.placeholder.locator('.portal-placeholder-action');
+    this.card = this.wrapper.locator('[data-dialog="text-field"]');
+    this.title = this.card.locator('[data-dialog-title]');
+    this.field = this.card.locator('input');
+    this.action = this.card.locator('app-action-button button');
+  }
+
+  /** Whether the confirm button is disabled. */
+  async actionDisabled(): Promise<boolean> {
+    return (await this.action.getAttribute('aria-disabled')) === 'true';
   }
 
   /** Whether the focus is on the portal or inside it. */

@@ -2,6 +2,7 @@ import { Component, Directive, NgModule, OnDestroy } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Location } from '@angular/common';
 import {
+  ActivatedRoute,
   provideRouter,
   RouteReuseStrategy,
   Router,
@@ -157,6 +158,28 @@ describe('PageStackStrategy', () => {
       expect(created).toEqual(['a', 'b']);
       expect(destroyed).toEqual(['b']);
       expect(navigation.canGoBack()).toBe(false);
+    });
+
+    it('tells a kept page, and only it, each time a back move shows it again', async () => {
+      const strategy = TestBed.inject(PageStackStrategy);
+      const heard: string[] = [];
+      await go(() => navigation.navigate(['c', '1']));
+      const one = fixture.debugElement.query((d) => d.nativeElement.localName === 'app-test-c');
+      const route = one.injector.get(ActivatedRoute);
+      strategy.shownAgain(route).subscribe(() => heard.push(router.url));
+      await go(() => navigation.navigate(['c', '2']));
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(heard).toEqual([]);
+
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(heard).toEqual(['/c/1']);
+      await go(() => navigation.navigate(['b']));
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(heard).toEqual(['/c/1', '/c/1']);
     });
 
     it('destroys every kept page when the history is cleared', async () => {

@@ -1,6 +1,7 @@
 import { Location } from '@angular/common';
 import { Injectable, Injector } from '@angular/core';
 import {
+  ActivatedRoute,
   ActivatedRouteSnapshot,
   DetachedRouteHandle,
   destroyDetachedRouteHandle,
@@ -14,6 +15,7 @@ import {
   UrlSegment,
   UrlSegmentGroup,
 } from '@angular/router';
+import { Observable, Subject, filter, map } from 'rxjs';
 
 import {
   NavigationTransition,
@@ -90,6 +92,8 @@ export class PageStackStrategy implements RouteReuseStrategy {
   private nextConfigId = 1;
   private plan: Plan | null = null;
   private router: Router | null = null;
+  private readonly reattached: ActivatedRouteSnapshot[] = [];
+  private readonly shownAgainRoutes = new Subject<ActivatedRouteSnapshot>();
   /** The browser history position of the shown address, as the router records it. */
   private shownPosition: number | null = null;
 
@@ -103,6 +107,21 @@ export class PageStackStrategy implements RouteReuseStrategy {
       if (name !== PRIMARY_OUTLET && stack.length > 0) top = name;
     }
     return top;
+  }
+
+  /**
+   * Tells a kept page each time a back move has shown it again, once that navigation has ended
+   * (not when it is first shown). A page passes its own `ActivatedRoute`.
+   */
+  shownAgain(route: ActivatedRoute): Observable<void> {
+    return this.shownAgainRoutes.pipe(
+      filter(
+        (shown) =>
+          shown.routeConfig === route.routeConfig &&
+          sameParams(shown.params, route.snapshot.params),
+      ),
+      map(() => undefined),
+    );
   }
 
   /** Whether a named outlet shows a page. */
@@ -153,6 +172,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
     if (handle === null) {
       // The router has reattached the kept page.
       step?.restored?.handles.delete(key);
+      this.reattached.push(route);
     } else if (step?.op === 'push' && step.covered) {
       step.covered.handles.set(key, handle);
     } else {
@@ -197,6 +217,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
       router.events.subscribe((event) => {
         if (event instanceof NavigationEnd) {
           this.shownPosition = historyPosition(this.injector.get(Location).getState());
+          for (const shown of this.reattached.splice(0)) this.shownAgainRoutes.next(shown);
         }
       });
     }

@@ -57,6 +57,34 @@ const offer = (id: number, vehicleType: VehicleType, cat: Category): BranchOffer
   makes: [],
 });
 
+describe('syncBranches', () => {
+  const LIST_URL = `${environment.apiURL}/api/users/workshops/17/addresses/`;
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('replaces the list with the reply, in the server order', async () => {
+    service.branches.next([{ id: 9 }]);
+    const read = service.syncBranches(17);
+    await settle();
+    http.expectOne(LIST_URL).flush([{ id: 2 }, { id: 1 }]);
+    await expect(read).resolves.toEqual([{ id: 2 }, { id: 1 }]);
+    expect(service.branches.value).toEqual([{ id: 2 }, { id: 1 }]);
+  });
+
+  it('rejects without a toast and keeps the list when the read fails', async () => {
+    service.branches.next([{ id: 9 }]);
+    const read = service.syncBranches(17);
+    await settle();
+    http.expectOne(LIST_URL).flush(null, { status: 500, statusText: 'Error' });
+    await expect(read).rejects.toMatchObject({ status: 500 });
+    expect(service.branches.value).toEqual([{ id: 9 }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends nothing for a workshop id that could leave the path', async () => {
+    await expect(service.syncBranches('../1')).rejects.toThrow();
+  });
+});
+
 describe('saveAvailable', () => {
   const OFFER_URL = `${environment.apiURL}/api/users/workshops/addresses/services/7/`;
   const change = (available: boolean): OfferChange => ({

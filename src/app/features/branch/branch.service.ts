@@ -7,6 +7,24 @@ import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
 import { Make, VehicleType } from '../vehicle/vehicle.model';
 
+/** One branch (the server calls it an address) of the owner's workshop, as the server sends it. */
+export interface Branch {
+  id: number | string;
+  /** Country code, e.g. "lv". */
+  country?: string | null;
+  displayAddress?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  phonePrefix?: string | null;
+  phone?: string | null;
+  workingDays?: string | null;
+  saturday?: string | null;
+  sunday?: string | null;
+  coverUrl?: string | null;
+  /** How many offers the branch has; none or 0 while it offers nothing. */
+  workshopServicesCount?: number | null;
+}
+
 /** One catalogue service a branch offers for one vehicle type, as the server sends it. */
 export interface BranchOffer {
   id: number | string;
@@ -38,7 +56,7 @@ function compareWholeIds(a: number | string, b: number | string): number | null 
 /** The branch store; its reads and the rest of its writes arrive with branch editing. */
 @Injectable({ providedIn: 'root' })
 export class BranchService {
-  readonly branches = new BehaviorSubject<unknown[]>([]);
+  readonly branches = new BehaviorSubject<Branch[]>([]);
   readonly branch = new BehaviorSubject<unknown | null>(null);
   readonly offers = new BehaviorSubject<unknown[]>([]);
   readonly offer = new BehaviorSubject<unknown | null>(null);
@@ -58,6 +76,16 @@ export class BranchService {
     this.offer.next(null);
     this.vehicleType.next(null);
     this.category.next(null);
+  }
+
+  /** Reads the workshop's branches into `branches`; a failure rejects and keeps the list. */
+  async syncBranches(workshopId: number | string): Promise<Branch[]> {
+    const reply = await this.request.get<Branch[]>(
+      this.request.path('users', 'workshops', workshopId, 'addresses'),
+    );
+    const list = Array.isArray(reply) ? reply : [];
+    this.branches.next(list);
+    return list;
   }
 
   /**

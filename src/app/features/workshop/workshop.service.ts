@@ -1,14 +1,104 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
-/** The owner's workshop store; its server calls arrive with workshop administration. */
+import { Analytics, AnalyticsService } from '../../core/analytics.service';
+import { RequestService } from '../../core/request.service';
+import { WorkshopFeature } from '../extras/extras.model';
+import { Language } from '../languages/language.model';
+import { Workshop, WorkshopChanges } from './workshop.model';
+
+/** The one holder of the owner's workshop and the one client of the workshop endpoints. */
 @Injectable({ providedIn: 'root' })
 export class WorkshopService {
-  // The owner's workshop record; typed once workshop administration lands.
-  readonly workshop = new BehaviorSubject<unknown | null>(null);
+  /** "/api/users/workshops/" under the API base; branch and offer paths build on it. */
+  readonly workshopURL: string;
+
+  private readonly current = new BehaviorSubject<Workshop | null>(null);
+
+  constructor(
+    private readonly request: RequestService,
+    private readonly analytics: AnalyticsService,
+  ) {
+    this.workshopURL = request.path('users', 'workshops');
+  }
+
+  /** The owner's workshop, or null; a new follower gets the current value at once. */
+  get workshop(): Observable<Workshop | null> {
+    return this.current;
+  }
+
+  /** The workshop held now, or null. */
+  get value(): Workshop | null {
+    return this.current.value;
+  }
 
   /** Forgets the owner's workshop; sends nothing. */
   clean(): void {
-    this.workshop.next(null);
+    this.current.next(null);
+  }
+
+  /** Reads the owner's workshops and keeps the first; an empty list rejects and keeps the store. */
+  async syncWorkshopData(): Promise<Workshop> {
+    const list = await this.request.get<Workshop[]>(this.workshopURL);
+    const first = Array.isArray(list) ? list[0] : undefined;
+    if (!first) {
+      throw new Error('The user has no workshop');
+    }
+    this.current.next(first);
+    return first;
+  }
+
+  /** Creates a workshop from its name; the reply becomes the held workshop. */
+  async createWorkshop(name: string): Promise<Workshop> {
+    const created = await this.request.post<Workshop>(this.workshopURL, { name });
+    this.current.next(created);
+    return created;
+  }
+
+  /** Sends the changes as they are; the reply replaces the held workshop whole. */
+  async updateWorkshop(payload: WorkshopChanges): Promise<Workshop> {
+    const updated = await this.request.patch<Workshop>(this.ownPath(), payload);
+    this.current.next(updated);
+    return updated;
+  }
+
+  /** Deletes the workshop; the store is empty before the promise resolves. */
+  async deleteWorkshop(): Promise<void> {
+    const path = this.ownPath();
+    try {
+      await this.request.delete(path);
+    } catch (error) {
+      void this.analytics.emit(Analytics.WORKSHOP_DELETE_FAIL);
+      throw error;
+    }
+    void this.analytics.emit(Analytics.WORKSHOP_DELETE_SUCCESS);
+    this.current.next(null);
+  }
+
+  /** The workshop's languages as new records marked `checked`; sends nothing. */
+  async getLanguages(): Promise<(Language & { checked: boolean })[]> {
+    return this.markChecked(this.held().languages);
+  }
+
+  /** The workshop's extras and payment methods as new records marked `checked`; sends nothing. */
+  async getExtras(): Promise<(WorkshopFeature & { checked: boolean })[]> {
+    return this.markChecked(this.held().workshopFeatures);
+  }
+
+  /** Copies of the items, in order, each with `checked` set. */
+  markChecked<T extends object>(items?: readonly T[] | null): (T & { checked: boolean })[] {
+    return (items ?? []).map((item) => ({ ...item, checked: true }));
+  }
+
+  private held(): Workshop {
+    const workshop = this.current.value;
+    if (!workshop) {
+      throw new Error('No workshop is loaded');
+    }
+    return workshop;
+  }
+
+  private ownPath(): string {
+    return this.request.path('users', 'workshops', this.held().id);
   }
 }

@@ -1,4 +1,4 @@
-import { EMAIL_PATTERN } from './patterns';
+import { EMAIL_PATTERN, WEB_PATTERN } from './patterns';
 
 describe('EMAIL_PATTERN', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('EMAIL_PATTERN', () => {
     ['@x.lv', false],
   ])('%s matches: %s', (value, matches) => {
     expect(EMAIL_PATTERN.test(value)).toBe(matches);
+  });
+});
+
+describe('WEB_PATTERN', () => {
+  it.each([
+    ['https://www.x.lv', true],
+    ['http://serviss.lv/lv/kontakti?x=1', true],
+    ['https://www.pardaugavasauto.lv', true],
+    ['see https://www.x.lv now', false],
+    ['javascript:alert(1)//https://a.lv', false],
+    ['example.com', false],
+    ['ftp://x.lv', false],
+    ['https://localhost', false],
+    ['https://x.lv ', false],
+  ])('%s matches: %s', (value, matches) => {
+    expect(WEB_PATTERN.test(value)).toBe(matches);
   });
 });

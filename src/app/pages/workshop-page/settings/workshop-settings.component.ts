@@ -1,47 +1,175 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-import { PortalRequest, PortalService } from '../../../components/portal/portal.service';
+import { DialogService } from '../../../components/dialog/dialog.service';
+import { EMAIL_PATTERN, WEB_PATTERN } from '../../../components/form/validators/patterns';
+import { PortalData, PortalService } from '../../../components/portal/portal.service';
+import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
+import { NavigationService } from '../../../core/navigation.service';
+import { NotificationService } from '../../../core/notification.service';
+import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
+import { BranchService } from '../../../features/branch/branch.service';
+import { UserService } from '../../../features/user/user.service';
+import {
+  WorkhopStatus,
+  Workshop,
+  WorkshopChanges,
+} from '../../../features/workshop/workshop.model';
 import { WorkshopService } from '../../../features/workshop/workshop.service';
 
-/** The owner's workshop page. */
+type FieldKey = 'name' | 'email' | 'web';
+
+/** The owner's workshop page: status, name, contacts, branches, languages, extras, closing. */
 @Component({
   selector: 'app-workshop-settings',
   templateUrl: './workshop-settings.component.html',
   styleUrl: './workshop-settings.component.scss',
   standalone: false,
 })
-export class WorkshopSettingsComponent {
-  constructor(
-    private readonly portal: PortalService,
-    private readonly workshops: WorkshopService,
-  ) {}
+export class WorkshopSettingsComponent implements OnDestroy {
+  /** The workshop shown, or null until the store holds one. */
+  workshop: Workshop | null = null;
+  scrollEvent?: ScrollViewEvent;
 
-  /** The shown workshop's name, or none. */
-  get name(): string | null {
-    const workshop = this.workshops.workshop.value as { name?: unknown } | null;
-    return typeof workshop?.name === 'string' ? workshop.name : null;
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly workshops: WorkshopService,
+    private readonly branches: BranchService,
+    private readonly users: UserService,
+    private readonly portal: PortalService,
+    private readonly dialogs: DialogService,
+    private readonly navigation: NavigationService,
+    private readonly notifications: NotificationService,
+    private readonly route: ActivatedRoute,
+    pageStack: PageStackStrategy,
+  ) {
+    // The page shows what the store holds at once; the read replaces it when it answers.
+    this.workshops.syncWorkshopData().catch(() => undefined);
+    this.subscriptions.add(this.workshops.workshop.subscribe((w) => (this.workshop = w)));
+    this.subscriptions.add(
+      pageStack.shownAgain(route).subscribe(() => (this.workshop = this.workshops.value)),
+    );
   }
 
-  /** Opens the single-field dialog for the workshop's name. */
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Whether the workshop is open: its name is then locked. */
+  get isOpen(): boolean {
+    return this.workshop?.status === WorkhopStatus.open;
+  }
+
+  get languagesCount(): number {
+    return this.workshop?.languages?.length ?? 0;
+  }
+
+  get extrasCount(): number {
+    return this.workshop?.workshopFeatures?.length ?? 0;
+  }
+
+  /** Opens the name dialog, while the workshop is not open. */
   showNamePortal(): void {
-    // The store holds no workshop until workshop administration lands, so the dialog opens
-    // without one; the check of the shown workshop and its status arrives with that store.
-    const request: PortalRequest = {
+    if (!this.workshop || this.isOpen) {
+      return;
+    }
+    this.showFieldPortal('WORKSHOP_NAME', 'text', 'name');
+  }
+
+  /** Opens the e-mail dialog. */
+  showEmailPortal(): void {
+    this.showFieldPortal('WORKSHOP_EMAIL', 'email', 'email', EMAIL_PATTERN);
+  }
+
+  /** Opens the web page dialog. */
+  showWebpagePortal(): void {
+    this.showFieldPortal('WORKSHOP_WEB_PAGE', 'url', 'web', WEB_PATTERN);
+  }
+
+  /** Opens the languages or extras page, under this one. */
+  navigate(path: 'languages' | 'extras'): void {
+    void this.navigation.navigate([path], { relativeTo: this.route });
+  }
+
+  /**
+   * Saves one field. Resolves when saved; a refusal shows the failure and rejects, so the
+   * dialog stays open with what the owner typed.
+   */
+  async updateWorkshop(field: WorkshopChanges): Promise<void> {
+    try {
+      await this.workshops.updateWorkshop(field);
+    } catch (error) {
+      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG');
+      throw error;
+    }
+    this.notifications.showSuccess('WORKSHOP.UPDATE_SUCCESS_MSG');
+  }
+
+  /** Closes the workshop after two confirmations; a cancel ends silently. */
+  async closeWorkshop(): Promise<void> {
+    let confirmed: boolean;
+    try {
+      confirmed = await this.dialogs.confirmConfirm(
+        {
+          titlePath: 'WORKSHOP.CLOSING.CONFIRM_CLOSE.TITLE',
+          messagePath: 'WORKSHOP.CLOSING.CONFIRM_CLOSE.MESSAGE',
+          okButtonText: 'WORKSHOP.CLOSING.CONFIRM_CLOSE.OK',
+          cancelButtonPath: 'WORKSHOP.CLOSING.CONFIRM_CLOSE.CANCEL',
+        },
+        {
+          titlePath: 'WORKSHOP.CLOSING.CONFIRM_CONFIRM_CLOSE.TITLE',
+          messagePath: 'WORKSHOP.CLOSING.CONFIRM_CONFIRM_CLOSE.MESSAGE',
+          okButtonText: 'WORKSHOP.CLOSING.CONFIRM_CONFIRM_CLOSE.OK',
+          cancelButtonPath: 'WORKSHOP.CLOSING.CONFIRM_CONFIRM_CLOSE.CANCEL',
+        },
+      );
+    } catch {
+      return;
+    }
+    if (!confirmed) {
+      return;
+    }
+    try {
+      await this.workshops.deleteWorkshop();
+    } catch {
+      return;
+    }
+    void this.navigation.navigate(['profile'], {
+      clearHistory: true,
+      transition: { name: 'fade' },
+    });
+    this.notifications.showWarning('WORKSHOP.CLOSING.CLOSING_MSG');
+    // The branches went with the workshop, as on sign-out.
+    this.branches.clean();
+    this.users.updateUser({ workshop: false }).catch(() => undefined);
+  }
+
+  private showFieldPortal(
+    translationKey: string,
+    keyboardType: PortalData['keyboardType'],
+    key: FieldKey,
+    pattern?: RegExp,
+  ): void {
+    const workshop = this.workshop;
+    if (!workshop) {
+      return;
+    }
+    this.portal.showPortal({
       componentName: 'workshop-field-portal',
       data: {
-        translationKey: 'WORKSHOP_NAME',
-        keyboardType: 'text',
-        // No validators: the widget makes the field required.
-        field: { key: 'name', value: this.name },
-        actionFn: (result) => this.updateWorkshop(result),
+        translationKey,
+        keyboardType,
+        field: {
+          key,
+          value: workshop[key] ?? null,
+          // Without validators the dialog makes the field required.
+          ...(pattern ? { validators: [Validators.required, Validators.pattern(pattern)] } : {}),
+        },
+        actionFn: (result) => this.updateWorkshop(result as WorkshopChanges),
       },
-    };
-    this.portal.showPortal(request);
-  }
-
-  /** Saves one field of the workshop; resolves in every case, so the dialog closes. */
-  updateWorkshop(_field: Record<string, unknown>): Promise<void> {
-    // Nothing is saved yet: the workshop store learns to save once workshop administration lands.
-    return Promise.resolve();
+    });
   }
 }

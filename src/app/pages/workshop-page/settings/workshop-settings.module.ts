@@ -1,25 +1,26 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
 import { RowModule } from '../../../components/rows/row/row.module';
-import { WorkshopExtrasComponent } from './extras/workshop-extras.component';
-import { WorkshopLanguagesComponent } from './languages/workshop-languages.component';
+import { WarningRowModule } from '../../../components/rows/warning-row/warning-row.module';
+import { ScrollViewModule } from '../../../components/scroll-view/scroll-view.module';
+import { BranchSelectorModule } from '../../../features/branch/branch-selector/branch-selector.module';
+import { WorkshopStatusModule } from '../../../features/workshop/workshop-status/workshop-status.module';
+import { WorkshopSettingsRoutingModule } from './workshop-settings-routing.module';
 import { WorkshopSettingsComponent } from './workshop-settings.component';
 
-const routes: Routes = [
-  { path: '', component: WorkshopSettingsComponent },
-  { path: 'languages', component: WorkshopLanguagesComponent },
-  { path: 'extras', component: WorkshopExtrasComponent },
-  {
-    path: 'branches',
-    loadChildren: () =>
-      import('./branch-lobby/branch-lobby.module').then((m) => m.BranchLobbyModule),
-  },
-];
-
 @NgModule({
-  declarations: [WorkshopSettingsComponent, WorkshopLanguagesComponent, WorkshopExtrasComponent],
-  imports: [RouterModule.forChild(routes), TranslatePipe, RowModule],
+  declarations: [WorkshopSettingsComponent],
+  imports: [
+    WorkshopSettingsRoutingModule,
+    TranslatePipe,
+    PageBarModule,
+    ScrollViewModule,
+    RowModule,
+    WarningRowModule,
+    WorkshopStatusModule,
+    BranchSelectorModule,
+  ],
 })
 export class WorkshopSettingsModule {}

@@ -1,26 +1,14 @@
 import { Component } from '@angular/core';
 
-import { PortalData } from '../../../../components/portal/portal.service';
-import { PortalPlaceholder } from '../portal-placeholder';
+import { TextFieldPortal } from '../text-field-portal';
 
-/** Stand-in dialog until the real one lands. */
+/** The dialog of a branch's one-line address. */
 @Component({
   selector: 'app-workshop-address-portal',
-  templateUrl: '../portal-placeholder.html',
-  styleUrl: '../portal-placeholder.scss',
+  templateUrl: '../text-field-portal.html',
+  styleUrl: '../text-field-portal.scss',
   standalone: false,
 })
-export class WorkshopAddressPortalComponent extends PortalPlaceholder {
-  protected override defaultActionKey(): string {
-    return 'BUTTONS.CHANGE';
-  }
-
-  protected titleKey(data: PortalData | null): string {
-    return data?.translationKey ? `PORTALS.${data.translationKey}.TITLE` : '';
-  }
-
-  protected result(data: PortalData | null): Record<string, unknown> {
-    const field = data?.field;
-    return field ? { [field.key]: field.value ?? '' } : {};
-  }
+export class WorkshopAddressPortalComponent extends TextFieldPortal {
+  protected readonly defaultActionText = 'BUTTONS.CHANGE';
 }

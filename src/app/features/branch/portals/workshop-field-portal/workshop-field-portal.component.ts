@@ -1,22 +1,14 @@
 import { Component } from '@angular/core';
 
-import { PortalData } from '../../../../components/portal/portal.service';
-import { PortalPlaceholder } from '../portal-placeholder';
+import { TextFieldPortal } from '../text-field-portal';
 
-/** Stand-in dialog until the real one lands. */
+/** The dialog of one field of the owner's workshop. */
 @Component({
   selector: 'app-workshop-field-portal',
-  templateUrl: '../portal-placeholder.html',
-  styleUrl: '../portal-placeholder.scss',
+  templateUrl: '../text-field-portal.html',
+  styleUrl: '../text-field-portal.scss',
   standalone: false,
 })
-export class WorkshopFieldPortalComponent extends PortalPlaceholder {
-  protected titleKey(data: PortalData | null): string {
-    return data?.translationKey ? `PORTALS.${data.translationKey}.TITLE` : '';
-  }
-
-  protected result(data: PortalData | null): Record<string, unknown> {
-    const field = data?.field;
-    return field ? { [field.key]: field.value ?? '' } : {};
-  }
+export class WorkshopFieldPortalComponent extends TextFieldPortal {
+  protected readonly defaultActionText = 'BUTTONS.SAVE';
 }

@@ -1,9 +1,38 @@
 import { Component } from '@angular/core';
 
+import { NavigationService } from '../../../../core/navigation.service';
+import { NotificationService } from '../../../../core/notification.service';
+import { Language } from '../../../../features/languages/language.model';
+import { LanguagesService } from '../../../../features/languages/languages.service';
+import { WorkshopService } from '../../../../features/workshop/workshop.service';
+import { WorkshopChecklist } from '../checklist/workshop-checklist';
+
 /** The languages the workshop speaks. */
 @Component({
   selector: 'app-workshop-languages',
-  template: '<div class="darkest-page" data-page="workshop-languages"></div>',
+  templateUrl: './workshop-languages.component.html',
+  styleUrl: '../checklist/workshop-checklist.scss',
   standalone: false,
 })
-export class WorkshopLanguagesComponent {}
+export class WorkshopLanguagesComponent extends WorkshopChecklist<Language> {
+  protected readonly field = 'languages';
+  protected readonly successKey = 'WORKSHOP.LANGUAGES_PAGE.UPDATE_SUCCESS_MSG';
+  protected readonly failKey = 'WORKSHOP.LANGUAGES_PAGE.UPDATE_FAIL_MSG';
+
+  constructor(
+    workshops: WorkshopService,
+    private readonly languages: LanguagesService,
+    navigation: NavigationService,
+    notifications: NotificationService,
+  ) {
+    super(workshops, navigation, notifications);
+  }
+
+  protected ownList(): Promise<Language[]> {
+    return this.workshops.getLanguages();
+  }
+
+  protected fullList(): Promise<Language[]> {
+    return this.languages.getLanguages();
+  }
+}

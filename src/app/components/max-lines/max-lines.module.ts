@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { MaxLinesDirective } from './max-lines.directive';
+
+@NgModule({
+  declarations: [MaxLinesDirective],
+  exports: [MaxLinesDirective],
+})
+export class MaxLinesModule {}

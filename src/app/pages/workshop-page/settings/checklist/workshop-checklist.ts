@@ -1,0 +1,106 @@
+import { Directive, OnInit } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+import { NavigationService } from '../../../../core/navigation.service';
+import { NotificationService } from '../../../../core/notification.service';
+import { WorkshopChanges } from '../../../../features/workshop/workshop.model';
+import { WorkshopService } from '../../../../features/workshop/workshop.service';
+import { deepClone, deepEqual, mergeArrays } from '../../../../utils';
+
+/** One item of a checklist: the catalogue's record with the workshop's tick. */
+export type ChecklistRow<T> = T & { checked: boolean };
+
+interface ChecklistItem {
+  id: number | string;
+  name: string;
+}
+
+/**
+ * A checklist of the workshop's languages or features: every item of the catalogue, the
+ * workshop's own ticked. Save sends the whole ticked set and goes back.
+ */
+@Directive()
+export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnInit {
+  loading = true;
+  busy = false;
+  changed = false;
+  /** The rows as loaded, to tell whether anything changed. */
+  initData: ChecklistRow<T>[] = [];
+
+  private readonly rows = new BehaviorSubject<ChecklistRow<T>[] | null>(null);
+
+  /** The workshop field the save writes. */
+  protected abstract readonly field: 'languages' | 'workshopFeatures';
+  protected abstract readonly successKey: string;
+  protected abstract readonly failKey: string;
+
+  constructor(
+    protected readonly workshops: WorkshopService,
+    private readonly navigation: NavigationService,
+    private readonly notifications: NotificationService,
+  ) {}
+
+  /** The current rows; null until the load has ended. */
+  get dataItems(): BehaviorSubject<ChecklistRow<T>[] | null> {
+    return this.rows;
+  }
+
+  ngOnInit(): void {
+    void this.getData();
+  }
+
+  /** The workshop's own items, marked; rejects while there is no workshop. */
+  protected abstract ownList(): Promise<T[]>;
+
+  /** Every item the catalogue offers. */
+  protected abstract fullList(): Promise<T[]>;
+
+  /** Loads both lists at once; a failure, or no workshop, leaves an empty list. */
+  async getData(): Promise<void> {
+    this.loading = true;
+    try {
+      const [own, all] = await Promise.all([this.ownList(), this.fullList()]);
+      this.fillData(own, all);
+    } catch {
+      this.rows.next([]);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Lays the workshop's items over the full list and keeps a copy to compare with. */
+  fillData(data: readonly T[], allData: readonly T[]): void {
+    const merged = mergeArrays(data, allData, 'id', { checked: false }) as ChecklistRow<T>[];
+    this.initData = deepClone(merged);
+    this.rows.next(merged);
+  }
+
+  /** Ticks or unticks one row. */
+  change(item: ChecklistRow<T>): void {
+    item.checked = !item.checked;
+    this.changed = this.detectChange();
+  }
+
+  /** Whether the rows differ from what was loaded (`deepEqual` is true when they differ). */
+  detectChange(): boolean {
+    return deepEqual(this.initData, this.rows.value ?? []);
+  }
+
+  /** Sends the ticked ids in list order; goes back when saved, stays when refused. */
+  async save(): Promise<void> {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    const ids = (this.rows.value ?? []).filter((row) => row.checked).map((row) => row.id);
+    try {
+      await this.workshops.updateWorkshop({ [this.field]: ids } as WorkshopChanges);
+      this.notifications.showSuccess(this.successKey);
+      this.navigation.goBack();
+    } catch {
+      this.notifications.showError(this.failKey);
+    } finally {
+      this.busy = false;
+    }
+  }
+}
