@@ -8,7 +8,7 @@ import {
   BottomSheetsService,
   SheetRequest,
 } from '../../components/bottom-sheets/bottom-sheets.service';
-import { MapHandle, MapReadyArgs } from '../../components/map/map-handle';
+import { MapHandle } from '../../components/map/map-handle';
 import { MapMarker } from '../../components/map/map-marker';
 import { MapComponent } from '../../components/map/map.component';
 import { AnalyticsService } from '../../core/analytics.service';
