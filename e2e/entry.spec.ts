@@ -106,6 +106,9 @@ test.describe('entry page', () => {
       expect(offFromNow(query['userDateTime'] as string)).toBeLessThan(120_000);
       await expect(map.pillText).toHaveText(`Workshops found: ${count}`);
       await expect(map.map).toHaveAttribute('data-point-count', String(count));
+      // A picked type differs from the default filter: the badge shows once the answer is in.
+      await expect(map.badge).toBeVisible();
+      await page.screenshot({ path: `test-results/entry-${button}-map.png` });
 
       await shell.tab('profile').click();
       await expect(shell.pageNamed('profile')).toBeVisible();
