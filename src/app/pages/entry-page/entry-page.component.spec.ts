@@ -12,7 +12,6 @@ import { VehicleType } from '../../features/vehicle/vehicle.model';
 import { VehicleService } from '../../features/vehicle/vehicle.service';
 import { EntryPageComponent } from './entry-page.component';
 import { EntryPageModule } from './entry-page.module';
-import { PRELOAD_MAP_PAGE } from '../map-page/map-page.preload';
 
 const TYPES: VehicleType[] = [
   { id: 1, name: 'car', makesRequired: true, order: 1 },
@@ -22,14 +21,12 @@ const TYPES: VehicleType[] = [
 let navigate: ReturnType<typeof vi.fn>;
 let getMakes: ReturnType<typeof vi.fn>;
 let users: { cacheSettings: { entrySeen?: boolean } };
-let preload: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
   TestBed.resetTestingModule();
   navigate = vi.fn(() => new Promise(() => undefined));
   getMakes = vi.fn(() => Promise.reject(new Error('offline')));
   users = { cacheSettings: {} };
-  preload = vi.fn(() => Promise.reject(new Error('offline')));
   TestBed.configureTestingModule({
     imports: [EntryPageModule],
     providers: [
@@ -40,7 +37,6 @@ beforeEach(() => {
       { provide: TapticService, useValue: { selection: vi.fn() } },
       { provide: PoiService, useValue: { getPoints: vi.fn() } },
       { provide: AnalyticsService, useValue: { emit: vi.fn() } },
-      { provide: PRELOAD_MAP_PAGE, useValue: preload },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -68,16 +64,6 @@ async function render() {
 }
 
 describe('EntryPageComponent', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('starts loading the map page when shown (online: %s)', async (online, loads) => {
-    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(online);
-    await render();
-    expect(preload).toHaveBeenCalledTimes(loads);
-    onLine.mockRestore();
-  });
-
   it('marks no tile on a first visit, then the tapped type; a second tap clears it', async () => {
     const filters = TestBed.inject(FiltersWidgetService);
     const { el, tile, tap } = await render();

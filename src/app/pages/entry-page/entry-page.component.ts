@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { NavigationService } from '../../core/navigation.service';
 import { FilterForm } from '../../features/filters-widget/filter-form.model';
@@ -6,7 +6,6 @@ import { FiltersWidgetService } from '../../features/filters-widget/filters-widg
 import { UserService } from '../../features/user/user.service';
 import { VehicleType } from '../../features/vehicle/vehicle.model';
 import { VehicleService } from '../../features/vehicle/vehicle.service';
-import { PRELOAD_MAP_PAGE } from '../map-page/map-page.preload';
 
 /** Which of the two buttons is leading to the map. */
 export type EntryBusy = 'search' | 'map' | null;
@@ -21,13 +20,11 @@ export type EntryBusy = 'search' | 'map' | null;
   styleUrl: './entry-page.component.scss',
   standalone: false,
 })
-export class EntryPageComponent implements OnInit {
+export class EntryPageComponent {
   /** The edited filter, as it was when the page was made. */
   readonly form: FilterForm;
   /** The button that was tapped; it spins until the page is left. */
   busy: EntryBusy = null;
-
-  private readonly preloadMapPage = inject(PRELOAD_MAP_PAGE);
 
   constructor(
     private readonly navigation: NavigationService,
@@ -36,14 +33,6 @@ export class EntryPageComponent implements OnInit {
     private readonly users: UserService,
   ) {
     this.form = filters.tempForm;
-  }
-
-  ngOnInit(): void {
-    // Both buttons lead to the map: its code loads while the user picks. Offline, the load is
-    // left to the tap, so a failed early fetch cannot stand in for a later one.
-    if (navigator.onLine !== false) {
-      this.preloadMapPage().catch(() => undefined);
-    }
   }
 
   /** Picks or clears the type and warms the makes cache for the filters sheet's make page. */
