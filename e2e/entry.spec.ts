@@ -3,6 +3,22 @@ import { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
+import { MapPage } from './pages/map.page';
+
+// Far from UTC, so a query that sent UTC for the local time shows it.
+const TIME_ZONE = 'Pacific/Kiritimati';
+
+/** Milliseconds between a 19-character local time and the clock now in TIME_ZONE. */
+function offFromNow(localTime: string): number {
+  const now = new Intl.DateTimeFormat('sv-SE', {
+    timeZone: TIME_ZONE,
+    dateStyle: 'short',
+    timeStyle: 'medium',
+  })
+    .format(new Date())
+    .replace(' ', 'T');
+  return Math.abs(Date.parse(`${now}Z`) - Date.parse(`${localTime}Z`));
+}
 
 /** Holds back every script loaded from now on, so the map page's chunk arrives late. */
 async function slowScripts(page: Page): Promise<void> {
@@ -13,7 +29,7 @@ async function slowScripts(page: Page): Promise<void> {
 }
 
 test.describe('entry page', () => {
-  test.use({ locale: 'en-GB' });
+  test.use({ locale: 'en-GB', timezoneId: TIME_ZONE });
 
   test('looks finished at a phone size', async ({ page }) => {
     const entry = new EntryPage(page);
@@ -45,6 +61,10 @@ test.describe('entry page', () => {
       await context.setGeolocation({ latitude: 56.9496, longitude: 24.1052 });
       const shell = new AppShell(page);
       const entry = new EntryPage(page);
+      const map = new MapPage(page);
+      const answer = page
+        .waitForResponse((r) => new URL(r.url()).pathname === '/api/queries/map-points/workshops/')
+        .then((r) => r.json() as Promise<unknown[]>);
       await page.goto('/');
       await expect(entry.tiles).toHaveCount(6);
 
@@ -71,11 +91,35 @@ test.describe('entry page', () => {
       // Scripts still held back are let through before the route goes.
       await page.unrouteAll({ behavior: 'wait' });
 
+      // The first query carries the picked type and the local time, and no position.
+      const count = (await answer).length;
+      const queries = (await standIn.requests()).filter(
+        (r) => r.method === 'GET' && r.path === '/api/queries/map-points/workshops',
+      );
+      expect(queries).toHaveLength(1);
+      const { query } = queries[0];
+      expect(query).toMatchObject({ vehicleTypeId: '1', available: 'true', availableNow: 'false' });
+      expect(query).not.toHaveProperty('radius');
+      expect(query).not.toHaveProperty('lat');
+      expect(query).not.toHaveProperty('lng');
+      expect(query['userDateTime']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+      expect(offFromNow(query['userDateTime'] as string)).toBeLessThan(120_000);
+      await expect(map.pillText).toHaveText(`Workshops found: ${count}`);
+      await expect(map.map).toHaveAttribute('data-point-count', String(count));
+      // A picked type differs from the default filter: the badge shows once the answer is in.
+      await expect(map.badge).toBeVisible();
+      await page.screenshot({ path: `test-results/entry-${button}-map.png` });
+
       await shell.tab('profile').click();
       await expect(shell.pageNamed('profile')).toBeVisible();
       await shell.tab('map').click();
       await expect(shell.pageNamed('map')).toBeVisible();
       await expect(page).toHaveURL(/\/map$/);
+
+      // The entry page left no browser entry behind: back leaves the app instead.
+      await page.goBack();
+      expect(page.url()).not.toMatch(/\/(entry|splash)?$/);
+      await expect(entry.root).toHaveCount(0);
     });
   }
 });

@@ -61,5 +61,8 @@ test.describe('map view', () => {
     await expect.poll(failures, { timeout: 6000 }).toBe(1);
     await page.waitForTimeout(1500);
     expect(await failures()).toBe(1);
+    // A map that never became ready sends no query.
+    const queries = (await standIn.requests()).filter((r) => r.path.includes('/map-points/'));
+    expect(queries).toEqual([]);
   });
 });

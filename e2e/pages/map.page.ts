@@ -8,6 +8,12 @@ export class MapPage {
   readonly navigator: Locator;
   readonly locate: Locator;
   readonly indicator: Locator;
+  readonly pill: Locator;
+  readonly pillText: Locator;
+  readonly pillNext: Locator;
+  readonly spinner: Locator;
+  readonly filterButton: Locator;
+  readonly badge: Locator;
 
   constructor(private readonly page: Page) {
     this.root = page.locator('[data-page="map"]');
@@ -16,11 +22,22 @@ export class MapPage {
     this.navigator = this.root.locator('app-result-navigator');
     this.locate = this.navigator.locator('.locate button');
     this.indicator = this.navigator.locator('app-geo-indicator .geo-indicator');
+    this.pill = this.navigator.locator('.pill');
+    this.pillText = this.pill.locator('.pill-text');
+    this.pillNext = this.pill.locator('.pill-next');
+    this.spinner = this.navigator.locator('.spinner');
+    this.filterButton = this.root.locator('[data-action="filters"]');
+    this.badge = this.filterButton.locator('[data-badge="applied"]');
   }
 
   /** Waits until the map has reported ready and has drawn everything. */
   async settled(): Promise<void> {
     await this.map.and(this.page.locator('[data-ready="true"][data-idle="true"]')).waitFor();
+  }
+
+  /** The number of markers the map shows. */
+  async pointCount(): Promise<number> {
+    return Number(await this.map.getAttribute('data-point-count'));
   }
 
   async center(): Promise<{ lat: number; lng: number; zoom: number }> {

@@ -164,6 +164,13 @@ export class MapHandle {
             reject(new Error('setCenter needs a finite position'));
             return;
           }
+          // A glide to where the camera already stands would still animate for its whole
+          // length, holding back the map's idle state for nothing.
+          const here = this.map.getCenter();
+          if (here.lat === lat && here.lng === lng && !this.map.isMoving()) {
+            resolve();
+            return;
+          }
           const done = (): void => {
             clearTimeout(guard);
             this.map.off('moveend', done);

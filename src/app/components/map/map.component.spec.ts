@@ -122,6 +122,10 @@ const { FakeMap } = vi.hoisted(() => {
       return this.center;
     }
 
+    isMoving(): boolean {
+      return false;
+    }
+
     getZoom(): number {
       return this.zoom;
     }
@@ -387,10 +391,8 @@ describe('MapComponent', () => {
         ['location', KNOWN],
         ['location', FOUND],
       ]);
-      expect(map.moves).toEqual([
-        { kind: 'jumpTo', center: [KNOWN.lng, KNOWN.lat] },
-        { kind: 'easeTo', center: [FOUND.lng, FOUND.lat] },
-      ]);
+      // The map opened at the known position, so the jump there needs no move.
+      expect(map.moves).toEqual([{ kind: 'easeTo', center: [FOUND.lng, FOUND.lat] }]);
       expect(geolocation.userLocation.value).toEqual(FOUND);
       expect(geolocation.enabled.value).toBe(true);
       expect(geolocation.detecting.value).toBe(false);
@@ -566,6 +568,16 @@ describe('MapComponent', () => {
       await handle.setCenter(56.1, 23.1, false);
       expect(map.moves.at(-1)).toEqual({ kind: 'jumpTo', center: [23.1, 56.1] });
       await expect(handle.setCenter(Number.NaN, 1)).rejects.toThrow();
+    });
+
+    it('settles at once without moving when the camera already stands there', async () => {
+      const { fixture, map } = setup();
+      map.load();
+      const handle = fixture.componentInstance.args!.map;
+      const { lat, lng } = map.getCenter();
+      const moves = map.moves.length;
+      await handle.setCenter(lat, lng, true);
+      expect(map.moves).toHaveLength(moves);
     });
   });
 
