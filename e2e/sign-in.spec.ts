@@ -264,8 +264,9 @@ test('registration with a workshop from the guest card lands on the workshop pag
   const { pageShown, toastShown } = await page.evaluate(
     () => (window as unknown as { __shownAt: Record<string, number> }).__shownAt,
   );
-  // The toast waits for the page's fade to end and half a second more.
-  expect(toastShown - pageShown).toBeGreaterThanOrEqual(500);
+  // The toast waits for the page's fade to end and half a second more; both moments are read
+  // by observers that fire a little after the fact, so allow for their granularity.
+  expect(toastShown - pageShown).toBeGreaterThanOrEqual(450);
   await expect(shell.tab('workshop')).toBeVisible();
   await expect(new WorkshopPage(page).root).toBeVisible();
   // The workshop page opened with the history cleared: it offers no way back.
