@@ -56,9 +56,7 @@ describe('NavigationHandoffService in a browser', () => {
     const handoff = setUp('android', false);
     await expect(handoff.isAvailable()).resolves.toBe(true);
     await handoff.navigate(RIGA);
-    expect(opened).toEqual([
-      'https://www.openstreetmap.org/directions?route=%3B56.9496%2C24.1052',
-    ]);
+    expect(opened).toEqual(['https://www.openstreetmap.org/directions?route=%3B56.9496%2C24.1052']);
     expect(AppLauncher.openUrl).not.toHaveBeenCalled();
   });
 
