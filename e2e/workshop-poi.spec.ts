@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { BottomSheet } from './pages/sheet';
@@ -16,6 +18,12 @@ test.use({
   permissions: ['geolocation'],
 });
 
+/** A screenshot once the page transitions have ended. */
+async function shoot(page: Page, path: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path });
+}
+
 test.describe('full workshop pages', () => {
   test('card, categories, offers, offer and home cost one detail and one offers request', async ({
     page,
@@ -28,22 +36,22 @@ test.describe('full workshop pages', () => {
     await expect(poi.field('phone')).toHaveText('+371 26605957');
     await expect(poi.card.locator('app-map canvas')).toBeVisible();
     await expect(poi.action('web')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/poi-workshop.png' });
+    await shoot(page, 'test-results/poi-workshop.png');
 
     await poi.action('services').click();
     await expect(poi.categories.locator('app-category-tile').first()).toBeVisible();
     await expect(poi.categories.locator('app-page-bar .slot-left app-nav-icon-button')).toHaveCount(
       1,
     );
-    await page.screenshot({ path: 'test-results/poi-categories.png' });
+    await shoot(page, 'test-results/poi-categories.png');
     await poi.categories.locator('app-category-tile button, app-category-tile').first().click();
     await expect(poi.services.locator('app-service-tile').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/poi-services.png' });
+    await shoot(page, 'test-results/poi-services.png');
     await poi.services.locator('app-service-tile').first().click();
     await expect(
       poi.service.locator('app-workshop-service [data-field="serviced-makes"]'),
     ).toBeVisible();
-    await page.screenshot({ path: 'test-results/poi-service.png' });
+    await shoot(page, 'test-results/poi-service.png');
 
     await poi.home(poi.service).click();
     await expect(poi.card).toBeVisible();
@@ -101,7 +109,7 @@ test.describe('full workshop pages', () => {
     await expect(poi.field('name')).toHaveText('Auto_Punkts No.1 S.I.A.');
     await poi.card.locator('[data-action="map"]').click();
     await expect(poi.map.locator('app-map canvas')).toBeVisible();
-    await page.screenshot({ path: 'test-results/poi-map.png' });
+    await shoot(page, 'test-results/poi-map.png');
     await poi.map.locator('app-nav-button button').click();
     await expect
       .poll(() => poi.links())
@@ -112,7 +120,7 @@ test.describe('full workshop pages', () => {
     await poi.action('services').click();
     await expect(poi.categories.locator('app-empty:not(.collapsed)')).toBeVisible();
     await expect(poi.categories.locator('app-vehicle-selector')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/poi-categories-empty.png' });
+    await shoot(page, 'test-results/poi-categories-empty.png');
   });
 });
 
@@ -147,7 +155,7 @@ test.describe('bookmarks on the workshop page', () => {
     await expect(poi.action('bookmark')).toContainText(/./);
     await expect(poi.heart()).toHaveAttribute('aria-label', /.+/);
     const added = await poi.heart().getAttribute('aria-label');
-    await page.screenshot({ path: 'test-results/poi-bookmarked.png' });
+    await shoot(page, 'test-results/poi-bookmarked.png');
 
     await poi.open('/poi/workshop/3');
     await expect(poi.field('name')).toBeVisible();

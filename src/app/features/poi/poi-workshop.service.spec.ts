@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { NavigationService } from '../../core/navigation.service';
@@ -214,6 +215,21 @@ describe('PoiWorkshopService.clean', () => {
     answerDetail(1);
     await again;
     answerOffers(1, []);
+  });
+});
+
+describe('PoiWorkshopService.cleanOnClose', () => {
+  it('cleans at the first closing signal only, and not after the wait has ended', () => {
+    const closed = new Subject<void>();
+    const clean = vi.spyOn(store, 'clean');
+    store.cleanOnClose(closed);
+    closed.next();
+    closed.next();
+    expect(clean).toHaveBeenCalledTimes(1);
+
+    store.cleanOnClose(closed).unsubscribe();
+    closed.next();
+    expect(clean).toHaveBeenCalledTimes(1);
   });
 });
 

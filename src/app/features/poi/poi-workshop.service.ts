@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
 
 import { NavigationOptions, NavigationService } from '../../core/navigation.service';
 import { RequestService } from '../../core/request.service';
@@ -102,6 +102,14 @@ export class PoiWorkshopService {
   clean(): void {
     this.wanted = null;
     this.clearValues();
+  }
+
+  /**
+   * Empties the store at the first signal of `closed` (the sheet's closing signal after a
+   * preview was opened), once; unsubscribing ends the wait, as the map page does when it goes.
+   */
+  cleanOnClose(closed: Observable<void>): Subscription {
+    return closed.pipe(take(1)).subscribe(() => this.clean());
   }
 
   /** A move of the full workshop pages, by segments. */

@@ -3,9 +3,12 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
 import { deepClone } from '../../../utils';
 import { BranchOffer } from '../../branch/branch.service';
-import { MakeSortings } from '../../vehicle/make-sortings';
 import { Make } from '../../vehicle/vehicle.model';
 import { VehicleService } from '../../vehicle/vehicle.service';
+
+// The two groupings of the make sorting chips.
+const AZ = 'AZ';
+const COUNTRY = 'COUNTRY';
 
 /** Plain character-code order: no locale collation, no case folding. */
 function byCharCode(a: string, b: string): number {
@@ -33,11 +36,11 @@ export function stableSortInPlace(list: Make[], key: 'firstLetter' | 'country'):
 export class WorkshopServiceComponent {
   @Output() readonly scrollEvent = new EventEmitter<ScrollViewEvent>();
 
-  sorting: string = MakeSortings.AZ;
+  sorting: string = AZ;
   sortingKey: 'firstLetter' | 'country' = 'firstLetter';
   /** The decorated copy of the offer's makes, sorted in place; `makes` is the same list. */
   makesCache: Make[] = [];
-  readonly sortings = [MakeSortings.AZ, MakeSortings.COUNTRY];
+  readonly sortings = [AZ, COUNTRY];
 
   private offer: BranchOffer | null = null;
 
@@ -71,7 +74,7 @@ export class WorkshopServiceComponent {
   /** Groups the list by first letter ("AZ") or by country (anything else). */
   sort(sorting: string): void {
     this.sorting = sorting;
-    this.sortingKey = sorting === MakeSortings.AZ ? 'firstLetter' : 'country';
+    this.sortingKey = sorting === AZ ? 'firstLetter' : 'country';
     stableSortInPlace(this.makesCache, this.sortingKey);
   }
 
