@@ -20,7 +20,9 @@ test.use({
 
 /** A screenshot once the page transitions have ended. */
 async function shoot(page: Page, path: string): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   await page.screenshot({ path });
 }
 
