@@ -32,16 +32,19 @@ import { PoiWorkshopService } from '../../../poi-workshop.service';
       />
     }
     <div class="grid">
-      <app-categories-grid-2
-        [items]="choice.categories"
-        [loading]="choice.loading"
-        (tapEvent)="navigate($event)"
-      />
-      <app-empty
-        icon="clipboard-26"
-        [visible]="!choice.loading && !choice.services.length"
-        [description]="'POI.WORKSHOP.SERVICES.EMPTY' | translate"
-      />
+      @if (!choice.loading && !choice.services.length) {
+        <app-empty
+          icon="clipboard-26"
+          height="100%"
+          [description]="'POI.WORKSHOP.SERVICES.EMPTY' | translate"
+        />
+      } @else {
+        <app-categories-grid-2
+          [items]="choice.categories"
+          [loading]="choice.loading"
+          (tapEvent)="navigate($event)"
+        />
+      }
     </div>
   </div>`,
   styles: `
