@@ -5,7 +5,7 @@ import { AppShell } from './pages/app-shell';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 
-// Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 41:
+// Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 60:
 // workshop without an e-mail address, a name with dots and underscores, no offers.
 const DETAIL = /^\/api\/queries\/map-points\/\d+$/;
 const OFFERS = /^\/api\/queries\/map-points\/\d+\/services$/;
@@ -94,7 +94,7 @@ test.describe('full workshop pages', () => {
   }) => {
     const poi = new WorkshopPoiPages(page);
     await poi.recordLinks();
-    await poi.open('/poi/workshop/41');
+    await poi.open('/poi/workshop/60');
     await expect(poi.field('name')).toHaveText('Auto_Punkts No.1 S.I.A.');
     await expect(poi.action('email')).toHaveCount(0);
     await poi.action('web').click();
@@ -107,7 +107,7 @@ test.describe('full workshop pages', () => {
     const poi = new WorkshopPoiPages(page);
     const shell = new AppShell(page);
     await poi.recordLinks();
-    await poi.open('/poi/workshop/41');
+    await poi.open('/poi/workshop/60');
     await expect(poi.field('name')).toHaveText('Auto_Punkts No.1 S.I.A.');
     await poi.card.locator('[data-action="map"]').click();
     await expect(poi.map.locator('app-map canvas')).toBeVisible();

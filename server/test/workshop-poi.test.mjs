@@ -58,11 +58,11 @@ describe('map-point detail', () => {
   });
 
   it('keeps the fixture branches the pages need', async () => {
-    const special = (await get(`${POINT}41/?${MONDAY_10}`)).body;
+    const special = (await get(`${POINT}60/?${MONDAY_10}`)).body;
     assert.equal(special.workshop.email, null, 'a branch without e-mail');
     assert.match(special.workshop.name, /\..*_|_.*\./, 'a name with dots and underscores');
     assert.equal(special.workshopServicesCount, 0, 'a branch without offers');
-    assert.deepEqual((await get(`${POINT}41/services/`)).body, []);
+    assert.deepEqual((await get(`${POINT}60/services/`)).body, []);
   });
 
   for (const [what, path, status] of [
