@@ -17,7 +17,7 @@ export class MakesFiltersComponent {
   // Written out rather than read from make-sortings: in the unit-test build a lazily loaded page
   // that shares this component left those imported values unset here.
   @Input() sortings: readonly string[] = ['AZ', 'COUNTRY'];
-  @Input() sortBy: string = 'AZ';
+  @Input() sortBy = 'AZ';
 
   @Output() readonly sortEvent = new EventEmitter<string>();
 
