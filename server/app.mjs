@@ -40,6 +40,7 @@ import { mapPointControl, mapPointRoutes } from './routes/map-points.mjs';
 import { outsideRoutes } from './routes/outside.mjs';
 import { sessionRoutes } from './routes/session.mjs';
 import { userRoutes } from './routes/users.mjs';
+import { workshopPoiRoutes } from './routes/workshop-poi.mjs';
 import { workshopRoutes } from './routes/workshops.mjs';
 
 const DEFAULT_FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url));
@@ -74,6 +75,8 @@ const ROUTES = [
   ...catalogueRoutes,
   ...mapPointRoutes,
   ...workshopRoutes,
+  // After the list: its fixed "workshops" segment comes before the detail's id.
+  ...workshopPoiRoutes,
 ].map(compileRoute);
 
 function findRoute(path) {

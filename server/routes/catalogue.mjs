@@ -56,7 +56,7 @@ function requiredText(query, name) {
 }
 
 /** The origin the client reached us under, for the picture addresses we hand out. */
-function originOf(req) {
+export function originOf(req) {
   const host = req.headers.host;
   return `http://${typeof host === 'string' && HOST.test(host) ? host : '127.0.0.1:4010'}`;
 }
@@ -165,7 +165,7 @@ export function offersOf(store) {
   return state.offers;
 }
 
-function offerRecord(offer, origin) {
+export function offerRecord(offer, origin) {
   return {
     id: offer.id,
     available: offer.available,

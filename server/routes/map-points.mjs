@@ -93,7 +93,7 @@ function number(query, name, min, max) {
 }
 
 /** Weekday (0 Sunday) and minute of the day of a local time text, or a 400. */
-function localTime(value) {
+export function localTime(value) {
   const match = LOCAL_TIME.exec(value);
   const date = match && new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
   const valid =
@@ -160,7 +160,7 @@ export function isOpenAt(hours, minute) {
   return from < to ? minute >= from && minute < to : minute >= from || minute < to;
 }
 
-function hoursOn(branch, weekday) {
+export function hoursOn(branch, weekday) {
   if (weekday === 0) return branch.sunday;
   if (weekday === 6) return branch.saturday;
   return branch.workingDays;

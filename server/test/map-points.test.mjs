@@ -50,7 +50,7 @@ describe('map points', () => {
   });
 
   const cases = [
-    ['available: open workshops only', 'available=true', (ids) => ids.length === 36],
+    ['available: open workshops only', 'available=true', (ids) => ids.length === 37],
     ['available=false: every workshop', 'available=false', (ids) => ids.includes(39)],
     ['country of another land', 'country=ee', []],
     ['vehicle type', 'vehicleTypeId=5', [33, 34]],
@@ -71,11 +71,11 @@ describe('map points', () => {
     [
       'not open now',
       'availableNow=false&userDateTime=2026-12-27T03:00:00',
-      (ids) => ids.length === 39,
+      (ids) => ids.length === 40,
     ],
     ['radius along the ground', `radius=800&${TEST_POSITION}`, [3, 4]],
     ['wider radius', `radius=2000&${TEST_POSITION}`, [3, 4, 5]],
-    ['a position without a radius', TEST_POSITION, (ids) => ids.length === 39],
+    ['a position without a radius', TEST_POSITION, (ids) => ids.length === 40],
   ];
   for (const [name, text, expected] of cases) {
     it(`filters by ${name}`, async () => {
@@ -175,7 +175,7 @@ describe('seeded map points', () => {
   it('is also reset through the control endpoint', async () => {
     await seed({ count: 10 });
     assert.equal((await standIn.call('POST', '/__control/reset')).status, 204);
-    assert.equal((await query()).body.length, 39);
+    assert.equal((await query()).body.length, 40);
   });
 
   it('refuses a count that is not a whole number from 1 to 50000', async () => {

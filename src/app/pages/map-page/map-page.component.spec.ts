@@ -2,7 +2,7 @@ import { NgZone } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, Subject, take } from 'rxjs';
 
 import {
   BottomSheetsService,
@@ -18,6 +18,7 @@ import { provideTranslations } from '../../core/translations.providers';
 import { FiltersWidgetComponent } from '../../features/filters-widget/filters-widget.component';
 import { FiltersWidgetService } from '../../features/filters-widget/filters-widget.service';
 import { MapPoint } from '../../features/poi/map-point.model';
+import { PoiWorkshopService } from '../../features/poi/poi-workshop.service';
 import { PoiService } from '../../features/poi/poi.service';
 import { WorkshopWidgetComponent } from '../../features/poi/workshop-widget/workshop-widget.component';
 import { MapPageComponent } from './map-page.component';
@@ -80,11 +81,15 @@ let el: HTMLElement;
 let poi: { points: BehaviorSubject<MapPoint[] | null>; loading: BehaviorSubject<boolean> };
 let filters: { filter: ReturnType<typeof vi.fn>; isApplied: BehaviorSubject<boolean> };
 let shows: { request: SheetRequest; inZone: boolean }[];
+let closings: Subject<void>[];
+let clean: () => void;
 
 function configure(points: MapPoint[] | null = null): void {
   poi = { points: new BehaviorSubject(points), loading: new BehaviorSubject(false) };
   filters = { filter: vi.fn(() => Promise.resolve([])), isApplied: new BehaviorSubject(false) };
   shows = [];
+  closings = [];
+  clean = vi.fn<() => void>();
   TestBed.configureTestingModule({
     imports: [MapPageModule],
     providers: [
@@ -95,11 +100,18 @@ function configure(points: MapPoint[] | null = null): void {
       { provide: PoiService, useValue: poi },
       { provide: FiltersWidgetService, useValue: filters },
       {
+        provide: PoiWorkshopService,
+        useValue: {
+          cleanOnClose: (closed: Subject<void>) => closed.pipe(take(1)).subscribe(() => clean()),
+        },
+      },
+      {
         provide: BottomSheetsService,
         useValue: {
           show: (request: SheetRequest) => {
             shows.push({ request, inZone: NgZone.isInAngularZone() });
-            return new Subject<void>();
+            closings.push(new Subject<void>());
+            return closings[closings.length - 1];
           },
         },
       },
@@ -253,6 +265,20 @@ describe('MapPageComponent sheets', function () {
       { request: { component: WorkshopWidgetComponent, data: tapped }, inZone: true },
     ]);
     expect((shows[0].request.data as MapMarker).id).toBe(12);
+  });
+
+  it('the first closing signal after a marker tap empties the detail store once, until the page goes', async () => {
+    configure([point(11), point(12)]);
+    const map = await ready();
+    map.shown[0].onTap?.(map.shown[0]);
+    closings[0].next();
+    closings[0].next();
+    expect(clean).toHaveBeenCalledTimes(1);
+
+    map.shown[1].onTap?.(map.shown[1]);
+    fixture.destroy();
+    closings[1].next();
+    expect(clean).toHaveBeenCalledTimes(1);
   });
 
   it('the filter button opens the filters sheet with the default height and no data', () => {

@@ -17,6 +17,7 @@ import { PLATFORM, Platform } from '../../core/platform';
 import { FiltersWidgetComponent } from '../../features/filters-widget/filters-widget.component';
 import { FiltersWidgetService } from '../../features/filters-widget/filters-widget.service';
 import { MapPoint } from '../../features/poi/map-point.model';
+import { PoiWorkshopService } from '../../features/poi/poi-workshop.service';
 import { PoiService } from '../../features/poi/poi.service';
 import { WorkshopWidgetComponent } from '../../features/poi/workshop-widget/workshop-widget.component';
 
@@ -47,12 +48,14 @@ export class MapPageComponent implements OnDestroy {
 
   private readonly icon: string;
   private points: Subscription | null = null;
+  private previewClose?: Subscription;
 
   constructor(
     geolocation: GeolocationService,
     private readonly filters: FiltersWidgetService,
     private readonly poi: PoiService,
     private readonly sheets: BottomSheetsService,
+    private readonly poiWorkshop: PoiWorkshopService,
     private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
     @Inject(PLATFORM) platform: Platform,
@@ -100,13 +103,17 @@ export class MapPageComponent implements OnDestroy {
   /** A marker was tapped: its workshop preview opens. The map calls this outside Angular's zone. */
   openWorkshop(marker: MapMarker): void {
     this.zone.run(() => {
-      this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
+      const closed = this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
+      // The first closing signal (Android only) empties the detail store once.
+      this.previewClose?.unsubscribe();
+      this.previewClose = this.poiWorkshop.cleanOnClose(closed);
     });
   }
 
   ngOnDestroy(): void {
     this.points?.unsubscribe();
     this.points = null;
+    this.previewClose?.unsubscribe();
   }
 
   // Every result replaces all markers and starts the navigator's cycle afresh; the camera stays.

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnDestroy } from '@angular/core';
 
 import {
   SHEET_WIDGET_STYLES,
@@ -6,6 +6,7 @@ import {
   SheetWidgetHost,
 } from '../../../components/bottom-sheets/sheet-widget-host';
 import { apiSegment } from '../../../core/api-path';
+import { PoiWorkshopService } from '../poi-workshop.service';
 
 /** The workshop preview sheet's host; its first page carries the tapped map point's id. */
 @Component({
@@ -14,7 +15,9 @@ import { apiSegment } from '../../../core/api-path';
   styles: SHEET_WIDGET_STYLES,
   standalone: false,
 })
-export class WorkshopWidgetComponent extends SheetWidgetHost {
+export class WorkshopWidgetComponent extends SheetWidgetHost implements OnDestroy {
+  private readonly store = inject(PoiWorkshopService);
+
   constructor() {
     super('workshopWidgetOutlet', 'workshop');
   }
@@ -33,5 +36,11 @@ export class WorkshopWidgetComponent extends SheetWidgetHost {
       return;
     }
     void this.sheets.init(this.outletName, `workshop-widget/${segment}/main`);
+  }
+
+  // Every closing ends here, on every platform: the next preview starts from an empty store
+  // instead of showing the last branch until its own detail arrives.
+  ngOnDestroy(): void {
+    this.store.clean();
   }
 }

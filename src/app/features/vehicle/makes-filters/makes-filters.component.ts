@@ -1,7 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ChipTypes } from '../../../components/form/chip/chip.component';
-import { DEFAULT_MAKE_SORTINGS, MakeSortings } from '../make-sortings';
 
 /** The row of sorting chips above a make list; it reports taps and never changes `sortBy`. */
 @Component({
@@ -15,8 +14,10 @@ export class MakesFiltersComponent {
   @Input() description?: string | null;
   /** When falsy the chip row is hidden but keeps its space. */
   @Input() visible: unknown = true;
-  @Input() sortings: readonly string[] = DEFAULT_MAKE_SORTINGS;
-  @Input() sortBy: string = MakeSortings.AZ;
+  // Written out rather than read from make-sortings: in the unit-test build a lazily loaded page
+  // that shares this component left those imported values unset here.
+  @Input() sortings: readonly string[] = ['AZ', 'COUNTRY'];
+  @Input() sortBy = 'AZ';
 
   @Output() readonly sortEvent = new EventEmitter<string>();
 

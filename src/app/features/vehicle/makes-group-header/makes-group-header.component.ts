@@ -1,7 +1,5 @@
 import { Component, Input } from '@angular/core';
 
-import { MakeSortings } from '../make-sortings';
-
 /** The header above one group of a make list: a letter, or a country's flag and name. */
 @Component({
   selector: 'app-makes-group-header',
@@ -14,5 +12,7 @@ export class MakesGroupHeaderComponent {
   /** The group key: a first letter, or a country code in any letter case. */
   @Input() category?: string | null;
 
-  readonly sortings = MakeSortings;
+  // Written out rather than read from make-sortings: in the unit-test build a lazily loaded page
+  // that shares this component left the imported value unset here.
+  readonly sortings = { AZ: 'AZ', COUNTRY: 'COUNTRY' } as const;
 }

@@ -1,9 +1,102 @@
-import { Component } from '@angular/core';
+import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-/** The location map of a workshop branch. */
+import { MapReadyArgs } from '../../../components/map/map-handle';
+import { markerIcon } from '../../../components/map/map-marker';
+import { Analytics, AnalyticsService } from '../../../core/analytics.service';
+import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
+import { PLATFORM, Platform } from '../../../core/platform';
+import { branchRecord, routeSegment } from '../../../features/poi/poi-browsing';
+import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
+import { WorkshopPoi } from '../../../features/poi/workshop-poi.model';
+
+/** The branch on a full map, with the route hand-off in the bar. */
 @Component({
   selector: 'app-poi-map',
-  template: '<div class="darkest-page" data-page="poi-map"></div>',
+  template: `<div class="darkest-page page" data-page="poi-map">
+    <app-page-bar [title]="'POI.WORKSHOP.MAP.TITLE' | translate">
+      <slot-right>
+        <app-nav-button [text]="'BUTTONS.ROUTE' | translate" (tapEvent)="route()" />
+      </slot-right>
+    </app-page-bar>
+    <div class="card">
+      @if (data?.latitude) {
+        <app-map
+          [latitude]="data!.latitude!"
+          [longitude]="data!.longitude!"
+          (readyEvent)="onMapReady($event)"
+        />
+      }
+    </div>
+  </div>`,
+  styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class PoiMapComponent {}
+export class PoiMapComponent implements OnInit, OnDestroy {
+  id: string | null = null;
+  data: WorkshopPoi | null = null;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly route$: ActivatedRoute,
+    private readonly store: PoiWorkshopService,
+    private readonly handoff: NavigationHandoffService,
+    private readonly analytics: AnalyticsService,
+    @Inject(PLATFORM) private readonly platform: Platform,
+  ) {}
+
+  ngOnInit(): void {
+    this.id = routeSegment(this.route$.snapshot.paramMap.get('id'));
+    this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
+      this.data = record;
+    });
+  }
+
+  /** Puts the branch's marker on the map; the camera stays on the branch. */
+  onMapReady({ map }: MapReadyArgs): void {
+    const record = this.data;
+    if (record?.latitude && Number.isFinite(record.longitude)) {
+      map.addMarkers([
+        {
+          id: record.id,
+          lat: record.latitude,
+          lng: Number(record.longitude),
+          icon: markerIcon(this.platform),
+          selected: false,
+        },
+      ]);
+    }
+  }
+
+  /** Hands the branch position to the navigation app. */
+  async route(): Promise<void> {
+    const record = this.data;
+    if (!record) {
+      return;
+    }
+    let available = false;
+    try {
+      available = await this.handoff.isAvailable();
+    } catch {
+      available = false;
+    }
+    if (!available) {
+      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
+      return;
+    }
+    void this.analytics.emit(Analytics.NAVIGATE_SUCCESS);
+    try {
+      await this.handoff.navigate(
+        { lat: Number(record.latitude), lng: Number(record.longitude) },
+        { preferGoogleMaps: false },
+      );
+    } catch {
+      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

@@ -1,9 +1,61 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-/** The full page of a workshop branch. */
+import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
+import { branchRecord, routeSegment } from '../../../features/poi/poi-browsing';
+import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
+import { WorkshopPoi } from '../../../features/poi/workshop-poi.model';
+
+/** The full page of a workshop branch: its card with the small map. */
 @Component({
   selector: 'app-workshop-poi-page',
-  template: '<div class="darkest-page" data-page="poi-workshop"></div>',
+  template: `<div class="darkest-page page" data-page="poi-workshop">
+    <app-page-bar
+      [title]="'POI.WORKSHOP.MAIN.TITLE' | translate"
+      [scrollableTitle]="data?.workshop?.name ?? ''"
+      [scrollEvent]="scrollEvent"
+    />
+    <app-workshop-details
+      class="card"
+      showMap
+      [data]="data"
+      (scrollEvent)="scrollEvent = $event"
+      (navigateToServicesEvent)="open('categories')"
+      (navigateToMapEvent)="open('map')"
+    />
+  </div>`,
+  styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class WorkshopPoiPageComponent {}
+export class WorkshopPoiPageComponent implements OnInit, OnDestroy {
+  id: string | null = null;
+  data: WorkshopPoi | null = null;
+  scrollEvent: ScrollViewEvent | null = null;
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly store: PoiWorkshopService,
+  ) {}
+
+  ngOnInit(): void {
+    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
+    if (this.id) {
+      this.store.syncWorkshopPOIData(this.id).catch(() => undefined);
+    }
+    this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
+      this.data = record;
+    });
+  }
+
+  open(page: 'categories' | 'map'): void {
+    if (this.id) {
+      void this.store.navigate(['/poi', 'workshop', this.id, page]);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+}

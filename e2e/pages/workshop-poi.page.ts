@@ -1,0 +1,74 @@
+import { Locator, Page } from '@playwright/test';
+
+/** The full workshop pages under /poi/workshop/:id, and the links they hand to the system. */
+export class WorkshopPoiPages {
+  readonly card: Locator;
+  readonly categories: Locator;
+  readonly services: Locator;
+  readonly service: Locator;
+  readonly map: Locator;
+
+  constructor(private readonly page: Page) {
+    this.card = page.locator('[data-page="poi-workshop"]');
+    this.categories = page.locator('[data-page="poi-categories"]');
+    this.services = page.locator('[data-page="poi-services"]');
+    this.service = page.locator('[data-page="poi-service"]');
+    this.map = page.locator('[data-page="poi-map"]');
+  }
+
+  /**
+   * Records what the app hands to `window.open` instead of opening it; call before the first
+   * `goto`.
+   */
+  async recordLinks(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+  }
+
+  links(): Promise<string[]> {
+    return this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  }
+
+  /** Starts the app, then opens `path` inside it the way an in-app link does. */
+  async open(path: string): Promise<void> {
+    await this.page.goto('/');
+    await this.page.locator('[data-page="entry"], [data-page="workshop"]').first().waitFor();
+    await this.go(path);
+  }
+
+  /** A history push and popstate inside the running app. */
+  async go(path: string): Promise<void> {
+    await this.page.evaluate((target) => {
+      history.pushState(null, '', target);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+  }
+
+  /** One of the card's actions by its `data-action` name. */
+  action(name: string): Locator {
+    const at = `[data-action="${name}"]`;
+    return this.card.locator(`button${at}, ${at} button, ${at} [role="button"]`).first();
+  }
+
+  field(name: string): Locator {
+    return this.card.locator(`[data-field="${name}"]`);
+  }
+
+  heart(): Locator {
+    return this.card.locator('app-icon-button.heart button');
+  }
+
+  home(page: Locator): Locator {
+    return page.locator('app-nav-icon-button button').last();
+  }
+
+  toasts(): Locator {
+    return this.page.locator('.app-toast');
+  }
+}

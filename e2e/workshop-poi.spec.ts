@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+
+import { test, expect, DEMO } from './fixtures';
+import { AppShell } from './pages/app-shell';
+import { BottomSheet } from './pages/sheet';
+import { WorkshopPoiPages } from './pages/workshop-poi.page';
+
+// Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 60:
+// workshop without an e-mail address, a name with dots and underscores, no offers.
+const DETAIL = /^\/api\/queries\/map-points\/\d+$/;
+const OFFERS = /^\/api\/queries\/map-points\/\d+\/services$/;
+
+// Each map view looks for the user when it is ready; a known position keeps the alert away.
+test.use({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  geolocation: { latitude: 56.9496, longitude: 24.1052 },
+  permissions: ['geolocation'],
+});
+
+/** A screenshot once the page transitions have ended. */
+async function shoot(page: Page, path: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
+  await page.screenshot({ path });
+}
+
+test.describe('full workshop pages', () => {
+  test('card, categories, offers, offer and home cost one detail and one offers request', async ({
+    page,
+    standIn,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
+    await expect(poi.field('address')).toHaveText('Rīga, Kaļķu iela 10');
+    await expect(poi.field('phone')).toHaveText('+371 26605957');
+    await expect(poi.card.locator('app-map canvas')).toBeVisible();
+    await expect(poi.action('web')).toHaveCount(0);
+    await shoot(page, 'test-results/poi-workshop.png');
+
+    await poi.action('services').click();
+    await expect(poi.categories.locator('app-category-tile').first()).toBeVisible();
+    await expect(poi.categories.locator('app-page-bar .slot-left app-nav-icon-button')).toHaveCount(
+      1,
+    );
+    await shoot(page, 'test-results/poi-categories.png');
+    await poi.categories.locator('app-category-tile button, app-category-tile').first().click();
+    await expect(poi.services.locator('app-service-tile').first()).toBeVisible();
+    await shoot(page, 'test-results/poi-services.png');
+    await poi.services.locator('app-service-tile').first().click();
+    await expect(
+      poi.service.locator('app-workshop-service [data-field="serviced-makes"]'),
+    ).toBeVisible();
+    await shoot(page, 'test-results/poi-service.png');
+
+    await poi.home(poi.service).click();
+    await expect(poi.card).toBeVisible();
+    await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
+    // Alone in the page stack: the bar has no back button.
+    await expect(poi.card.locator('app-page-bar .slot-left app-nav-icon-button')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/poi\/workshop\/3$/);
+
+    const requests = await standIn.requests();
+    expect(requests.filter((r) => DETAIL.test(r.path))).toHaveLength(1);
+    expect(requests.filter((r) => OFFERS.test(r.path))).toHaveLength(1);
+  });
+
+  test('the card hands calls, directions and mails to the system, with their events', async ({
+    page,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    const shell = new AppShell(page);
+    await poi.recordLinks();
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
+
+    await poi.card.locator('[data-action="call"] button').click();
+    await poi.action('navigate').click();
+    await poi.action('email').click();
+    await expect.poll(() => poi.links()).toHaveLength(3);
+    const [tel, route, mail] = await poi.links();
+    expect(tel).toBe('tel:+37126605957');
+    expect(route).toBe('https://www.openstreetmap.org/directions?route=%3B56.9496%2C24.1052');
+    expect(mail).toMatch(/^mailto:info%40vecrigasautocentrs\.lv\?subject=[^&\s]+&body=[^&\s]+$/);
+    expect(decodeURIComponent(mail.split('body=')[1])).toContain('\n');
+    const names = (await shell.events()).map((e) => e.name);
+    expect(names).toEqual(expect.arrayContaining(['call_tap', 'navigate_success', 'email_tap']));
+  });
+
+  test('the web page opens as https; a workshop without e-mail has no e-mail row', async ({
+    page,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    await poi.recordLinks();
+    await poi.open('/poi/workshop/60');
+    await expect(poi.field('name')).toHaveText('Auto_Punkts No.1 S.I.A.');
+    await expect(poi.action('email')).toHaveCount(0);
+    await poi.action('web').click();
+    await expect.poll(() => poi.links()).toEqual(['https://www.autopunkts.example']);
+  });
+
+  test('the location map hands the route over; a branch without offers shows its empty state', async ({
+    page,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    const shell = new AppShell(page);
+    await poi.recordLinks();
+    await poi.open('/poi/workshop/60');
+    await expect(poi.field('name')).toHaveText('Auto_Punkts No.1 S.I.A.');
+    await poi.card.locator('[data-action="map"]').click();
+    await expect(poi.map.locator('app-map canvas')).toBeVisible();
+    await shoot(page, 'test-results/poi-map.png');
+    await poi.map.locator('app-nav-button button').click();
+    await expect
+      .poll(() => poi.links())
+      .toEqual(['https://www.openstreetmap.org/directions?route=%3B56.9713%2C24.1612']);
+    expect((await shell.events()).map((e) => e.name)).toContain('navigate_success');
+
+    await page.goBack();
+    await poi.action('services').click();
+    await expect(poi.categories.locator('app-empty:not(.collapsed)')).toBeVisible();
+    await expect(poi.categories.locator('app-vehicle-selector')).toHaveCount(0);
+    await shoot(page, 'test-results/poi-categories-empty.png');
+  });
+});
+
+test.describe('bookmarks on the workshop page', () => {
+  test('a guest gets the sign-in sheet a second later and nothing is sent', async ({
+    page,
+    standIn,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('name')).toBeVisible();
+    const tapped = Date.now();
+    await poi.heart().click();
+    await expect(new BottomSheet(page).widget('auth')).toBeVisible();
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(1000);
+    const favorites = (await standIn.requests()).filter((r) => r.path.startsWith('/api/favorites'));
+    expect(favorites).toEqual([]);
+  });
+
+  test('a car owner adds, keeps after a reload, removes, and a failure changes nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    const shell = new AppShell(page);
+    await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('name')).toBeVisible();
+
+    await poi.heart().click();
+    await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(102, 163, 76)');
+    await expect(poi.action('bookmark')).toContainText(/./);
+    await expect(poi.heart()).toHaveAttribute('aria-label', /.+/);
+    const added = await poi.heart().getAttribute('aria-label');
+    await shoot(page, 'test-results/poi-bookmarked.png');
+
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('name')).toBeVisible();
+    await expect(poi.heart()).toHaveAttribute('aria-label', added!);
+
+    await poi.heart().click();
+    await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(28, 28, 28)');
+    await expect(poi.heart()).not.toHaveAttribute('aria-label', added!);
+    const removed = await poi.heart().getAttribute('aria-label');
+
+    await standIn.fail({ method: 'POST', path: '/api/favorites/addresses/3', status: 500 });
+    await poi.heart().click();
+    await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(235, 87, 87)');
+    await expect(poi.heart()).toHaveAttribute('aria-label', removed!);
+  });
+});

@@ -1,0 +1,268 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { NavigationService } from '../../core/navigation.service';
+import { TimeService } from '../../core/time.service';
+import { BranchOffer } from '../branch/branch.service';
+import { PoiWorkshopService } from './poi-workshop.service';
+
+const BASE = `${environment.apiURL}/api/queries/map-points/`;
+const NOW = '2026-03-09T07:05:09';
+
+let store: PoiWorkshopService;
+let http: HttpTestingController;
+let moves: unknown[][];
+
+const detail = (id: number | string, extra: Record<string, unknown> = {}) => ({
+  id,
+  displayAddress: `Street ${id}`,
+  workshop: { name: `Workshop ${id}`, workshopFeatures: [] },
+  ...extra,
+});
+const offer = (id: number | string) => ({ id }) as BranchOffer;
+
+function answerDetail(id: number | string, reply = detail(id)): void {
+  http.expectOne(`${BASE}${id}/?userDateTime=${NOW}`).flush(reply);
+}
+function answerOffers(id: number | string, offers: BranchOffer[]): void {
+  http.expectOne(`${BASE}${id}/services/`).flush(offers);
+}
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve));
+
+beforeEach(() => {
+  moves = [];
+  vi.spyOn(TimeService, 'dateToISOLikeButLocal').mockReturnValue(NOW);
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      {
+        provide: NavigationService,
+        useValue: { navigate: (...args: unknown[]) => (moves.push(args), Promise.resolve(true)) },
+      },
+    ],
+  });
+  store = TestBed.inject(PoiWorkshopService);
+  http = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => {
+  http.verify();
+  vi.restoreAllMocks();
+});
+
+describe('PoiWorkshopService.syncWorkshopPOIData', () => {
+  it.each([
+    { server: 7, asked: '7' },
+    { server: '7', asked: 7 },
+    { server: 7, asked: 7 },
+  ])(
+    'a record with id $server answers a later call for $asked from the store',
+    async ({ server, asked }) => {
+      const first = store.syncWorkshopPOIData(asked);
+      answerDetail(asked, detail(server));
+      const record = await first;
+      answerOffers(server, [offer(1)]);
+      await flushMicrotasks();
+
+      await expect(store.syncWorkshopPOIData(asked)).resolves.toBe(record);
+      http.expectNone(() => true);
+      expect(store.workshopPOI.value).toBe(record);
+      expect(store.workshopPOIServices.value).toEqual([offer(1)]);
+    },
+  );
+
+  it('puts the local time into the query unencoded and asks the offers of the reply id', async () => {
+    const done = store.syncWorkshopPOIData('7');
+    const req = http.expectOne(() => true);
+    expect(req.request.urlWithParams).toBe(`${BASE}7/?userDateTime=${NOW}`);
+    req.flush(detail(7));
+    await done;
+    answerOffers(7, []);
+  });
+
+  it('splits the workshop features into extras and payments', async () => {
+    const features = [
+      { id: 1, name: 'WIFI', group: 'extras' },
+      { id: 2, name: 'CARD', group: 'payments' },
+      { id: 3, name: 'PARKING', group: null },
+      { id: 4, name: 'OTHER', group: 'misc' },
+    ];
+    const done = store.syncWorkshopPOIData(1);
+    answerDetail(1, detail(1, { workshop: { name: 'W', workshopFeatures: features } }));
+    const record = await done;
+    expect(record.extras.map((f) => f.id)).toEqual([1, 3]);
+    expect(record.payments.map((f) => f.id)).toEqual([2, 3]);
+    answerOffers(1, []);
+
+    store.clean();
+    const bare = store.syncWorkshopPOIData(2);
+    answerDetail(2, detail(2, { workshop: { name: 'W' } }));
+    expect(await bare).toMatchObject({ extras: [], payments: [] });
+    answerOffers(2, []);
+  });
+
+  it('empties all four values before loading another branch, then fills record and offers', async () => {
+    const a = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await a;
+    answerOffers(1, [offer(11)]);
+    await flushMicrotasks();
+    store.category.next({ id: 5, name: 'OIL' } as never);
+    store.vehicleType.next({ id: 1, name: 'CAR' } as never);
+
+    const b = store.syncWorkshopPOIData(2);
+    expect([
+      store.workshopPOI.value,
+      store.workshopPOIServices.value,
+      store.category.value,
+      store.vehicleType.value,
+    ]).toEqual([null, null, null, null]);
+    answerDetail(2);
+    await b;
+    expect(store.workshopPOI.value?.id).toBe(2);
+    expect(store.workshopPOIServices.value).toBeNull();
+    answerOffers(2, [offer(21)]);
+    await flushMicrotasks();
+    expect(store.workshopPOIServices.value).toEqual([offer(21)]);
+  });
+
+  it('ignores the replies of a branch no longer wanted', async () => {
+    const a = store.syncWorkshopPOIData(1);
+    const b = store.syncWorkshopPOIData(2);
+    answerDetail(2);
+    await b;
+    answerDetail(1);
+    await a;
+    expect(store.workshopPOI.value?.id).toBe(2);
+    answerOffers(2, [offer(21)]);
+    await flushMicrotasks();
+
+    // A reply that arrives after the preview was closed publishes nothing either.
+    store.clean();
+    const c = store.syncWorkshopPOIData(3);
+    store.clean();
+    answerDetail(3);
+    await c;
+    expect(store.workshopPOI.value).toBeNull();
+  });
+
+  it('keeps the previous record on a failed detail request and rejects with its status', async () => {
+    const a = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    const record = await a;
+    answerOffers(1, []);
+
+    store.clean();
+    const failed = store.syncWorkshopPOIData(1);
+    http.expectOne(`${BASE}1/?userDateTime=${NOW}`).flush('', { status: 500, statusText: 'Error' });
+    await expect(failed).rejects.toMatchObject({ status: 500 });
+    expect(store.workshopPOI.value).toBeNull();
+    expect(record.id).toBe(1);
+  });
+
+  it('keeps the record after a failed offers request and does not ask for them again', async () => {
+    const a = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    const record = await a;
+    http.expectOne(`${BASE}1/services/`).flush('', { status: 500, statusText: 'Error' });
+    await flushMicrotasks();
+    expect(store.workshopPOI.value).toBe(record);
+    expect(store.workshopPOIServices.value).toBeNull();
+    await store.syncWorkshopPOIData('1');
+    http.expectNone(() => true);
+  });
+
+  it.each(['', '1/../2', '7?x=1', 'a b', -1])(
+    'sends nothing for the ill-formed id %j',
+    async (id) => {
+      await expect(store.syncWorkshopPOIData(id)).rejects.toThrow();
+      http.expectNone(() => true);
+    },
+  );
+});
+
+describe('PoiWorkshopService.clean', () => {
+  it('publishes null into record, offers, category and vehicle type, in this order', async () => {
+    const a = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await a;
+    answerOffers(1, [offer(1)]);
+    await flushMicrotasks();
+    store.category.next({ id: 5 } as never);
+    store.vehicleType.next({ id: 1 } as never);
+
+    const order: string[] = [];
+    const values = {
+      record: store.workshopPOI,
+      offers: store.workshopPOIServices,
+      category: store.category,
+      vehicleType: store.vehicleType,
+    };
+    for (const [name, subject] of Object.entries(values)) {
+      (subject as { subscribe(f: (v: unknown) => void): unknown }).subscribe(
+        (value) => value === null && order.push(name),
+      );
+    }
+    store.clean();
+    expect(order).toEqual(['record', 'offers', 'category', 'vehicleType']);
+
+    // The branch shown before is fetched anew.
+    const again = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await again;
+    answerOffers(1, []);
+  });
+});
+
+describe('PoiWorkshopService.cleanOnClose', () => {
+  it('cleans at the first closing signal only, and not after the wait has ended', () => {
+    const closed = new Subject<void>();
+    const clean = vi.spyOn(store, 'clean');
+    store.cleanOnClose(closed);
+    closed.next();
+    closed.next();
+    expect(clean).toHaveBeenCalledTimes(1);
+
+    store.cleanOnClose(closed).unsubscribe();
+    closed.next();
+    expect(clean).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PoiWorkshopService.getService', () => {
+  it('rejects before the offers arrive', async () => {
+    await expect(store.getService(1)).rejects.toBeUndefined();
+  });
+
+  it.each([
+    { asked: '12', found: true },
+    { asked: 12, found: true },
+    { asked: '13', found: false },
+  ])('finds offer $asked in the held list: $found', async ({ asked, found }) => {
+    const a = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await a;
+    answerOffers(1, [offer(11), offer(12)]);
+    await flushMicrotasks();
+    const result = store.getService(asked);
+    if (found) {
+      await expect(result).resolves.toEqual(offer(12));
+    } else {
+      await expect(result).rejects.toBeUndefined();
+    }
+    http.expectNone(() => true);
+  });
+});
+
+describe('PoiWorkshopService.navigate', () => {
+  it('hands segments and options to the navigation service', async () => {
+    await expect(
+      store.navigate(['/poi', 'workshop', '7'], { transition: { name: 'slideRight' } }),
+    ).resolves.toBe(true);
+    expect(moves).toEqual([[['/poi', 'workshop', '7'], { transition: { name: 'slideRight' } }]]);
+  });
+});

@@ -1,0 +1,47 @@
+import { ExtraGroups, WorkshopFeature } from '../extras/extras.model';
+import { Language } from '../languages/language.model';
+
+export { ExtraGroups };
+
+/** The workshop that owns a branch, as the map-point detail carries it. */
+export interface PoiWorkshop {
+  name: string;
+  email?: string | null;
+  /** The workshop's web address; may be empty. */
+  web?: string | null;
+  languages?: Language[] | null;
+  workshopFeatures?: WorkshopFeature[] | null;
+  [field: string]: unknown;
+}
+
+/** The detail of one map point: a workshop branch, with the lists the store adds. */
+export interface WorkshopPoi {
+  id: number | string;
+  latitude?: number | null;
+  longitude?: number | null;
+  coverUrl?: string | null;
+  country?: string | null;
+  displayAddress?: string | null;
+  phonePrefix?: string | null;
+  phone?: string | null;
+  isFavorite?: boolean;
+  workshopServicesCount?: number | null;
+  workingDays?: string | null;
+  saturday?: string | null;
+  sunday?: string | null;
+  availableNow?: boolean;
+  workshop: PoiWorkshop;
+  /** Added by the store: features of the extras group and those without a group. */
+  extras: WorkshopFeature[];
+  /** Added by the store: features of the payments group and those without a group. */
+  payments: WorkshopFeature[];
+  [field: string]: unknown;
+}
+
+/** True when an id from an address and a record's id name the same record, number or text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) {
+    return false;
+  }
+  return String(a) === String(b);
+}

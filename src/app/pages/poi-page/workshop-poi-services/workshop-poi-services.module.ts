@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
+import { NavIconButtonModule } from '../../../components/tappable/nav-icon-button/nav-icon-button.module';
+import { ServicesListModule } from '../../../features/services/services-list/services-list.module';
+import { WorkshopPoiServicesComponent } from './workshop-poi-services.component';
+
+@NgModule({
+  declarations: [WorkshopPoiServicesComponent],
+  imports: [TranslatePipe, PageBarModule, ServicesListModule, NavIconButtonModule],
+  exports: [WorkshopPoiServicesComponent],
+})
+export class WorkshopPoiServicesModule {}
