@@ -11,6 +11,7 @@ import { ActionButtonModule } from '../../../../components/tappable/action-butto
 import { LinkModule } from '../../../../components/tappable/link/link.module';
 import { NavIconButtonModule } from '../../../../components/tappable/nav-icon-button/nav-icon-button.module';
 import { AuthFrameComponent } from './auth-frame/auth-frame.component';
+import { AuthSwitchesComponent } from './auth-switches/auth-switches.component';
 import { RegistrationAgreementsComponent } from './registration/registration-agreements.component';
 import { RegistrationFieldsComponent } from './registration/registration-fields.component';
 
@@ -29,7 +30,12 @@ const PARTS = [
 ];
 
 /** The pieces the pages share. */
-const SHARED = [AuthFrameComponent, RegistrationFieldsComponent, RegistrationAgreementsComponent];
+const SHARED = [
+  AuthFrameComponent,
+  AuthSwitchesComponent,
+  RegistrationFieldsComponent,
+  RegistrationAgreementsComponent,
+];
 
 @NgModule({ declarations: SHARED, imports: PARTS, exports: [...PARTS, ...SHARED] })
 export class AuthPagesModule {}
