@@ -17,27 +17,7 @@ import { WidgetsModule } from './widgets.module';
 import { provideTranslations } from './core/translations.providers';
 
 // The map page draws a map; jsdom has no WebGL, so MapLibre's map is a stub that never loads.
-vi.mock('maplibre-gl', () => ({
-  Map: class {
-    readonly touchZoomRotate = { disableRotation: () => undefined };
-    readonly keyboard = { disableRotation: () => undefined };
-    on() {
-      return this;
-    }
-    once() {
-      return this;
-    }
-    getCenter() {
-      return { lat: 0, lng: 0 };
-    }
-    getZoom() {
-      return 15;
-    }
-    remove() {
-      return undefined;
-    }
-  },
-}));
+vi.mock('maplibre-gl', () => import('./testing/maplibre-stub'));
 
 @Component({
   selector: 'app-test-root',

@@ -26,30 +26,7 @@ import { MapPageModule } from './map-page.module';
 
 // jsdom has no WebGL: the map view gets a MapLibre that draws nothing and never loads, and the
 // tests play its ready event with a fake handle.
-vi.mock('maplibre-gl', () => ({
-  Map: class {
-    readonly touchZoomRotate = { disableRotation: () => undefined };
-    readonly keyboard = { disableRotation: () => undefined };
-    on() {
-      return this;
-    }
-    once() {
-      return this;
-    }
-    off() {
-      return this;
-    }
-    getCenter() {
-      return { lat: 56.95, lng: 24.1 };
-    }
-    getZoom() {
-      return 15;
-    }
-    remove() {
-      return undefined;
-    }
-  },
-}));
+vi.mock('maplibre-gl', () => import('../../testing/maplibre-stub'));
 
 // The markers a map shows, as the page handed them over.
 class FakeHandle {

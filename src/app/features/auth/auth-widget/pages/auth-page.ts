@@ -8,10 +8,13 @@ import { AnalyticsService } from '../../../../core/analytics.service';
 import { IS_NATIVE } from '../../../../core/native-platform';
 import { NotificationService } from '../../../../core/notification.service';
 import { PLATFORM } from '../../../../core/platform';
+import { RequestError } from '../../../../core/request.service';
 import { TranslationsService } from '../../../../core/translations.service';
 import { UrlService } from '../../../../core/url.service';
 import { hideKeyboard } from '../../../../utils/keyboard';
+import { RegistrationRequest } from '../../auth.model';
 import { AuthService } from '../../auth.service';
+import { RegistrationValue } from './registration-form';
 
 /**
  * What the four pages of the sign-in sheet share: the busy flag and its guard, dragging the
@@ -28,8 +31,6 @@ export abstract class AuthPage {
   protected readonly analytics = inject(AnalyticsService);
   protected readonly platform = inject(PLATFORM);
   private readonly native = inject(IS_NATIVE);
-  /** iOS pages end with a spacer above the home indicator. */
-  readonly ios = this.platform === 'ios';
 
   /**
    * Whether pans and page switches still act while the page is busy. Only the reset page
@@ -71,6 +72,27 @@ export abstract class RegistrationPage extends AuthPage {
   protected readonly urls = inject(UrlService);
   /** The interface language when the page was made; the account is created in it. */
   protected readonly language = inject(TranslationsService).getCurrentLang() ?? '';
+
+  /** The account request from the shared fields, in the language the page was made in. */
+  protected accountRequest(value: RegistrationValue): RegistrationRequest {
+    return { email: value.email, password: value.group.password, language: value.language };
+  }
+
+  /**
+   * Marks the page busy and creates the account. On a refusal it shows why, ends the busy
+   * state and gives false; on success the page stays busy for its own next steps.
+   */
+  protected async createAccount(request: RegistrationRequest): Promise<boolean> {
+    this.beginCall();
+    try {
+      await this.auth.registerUser(request);
+      return true;
+    } catch (error) {
+      this.auth.handleRegisterError(error as RequestError);
+      this.busy = false;
+      return false;
+    }
+  }
 
   openTerms(): void {
     this.urls.openTerms();

@@ -10,6 +10,10 @@ import { TextFieldModule } from '../../../../components/form/text-field/text-fie
 import { ActionButtonModule } from '../../../../components/tappable/action-button/action-button.module';
 import { LinkModule } from '../../../../components/tappable/link/link.module';
 import { NavIconButtonModule } from '../../../../components/tappable/nav-icon-button/nav-icon-button.module';
+import { AuthFrameComponent } from './auth-frame/auth-frame.component';
+import { AuthSwitchesComponent } from './auth-switches/auth-switches.component';
+import { RegistrationAgreementsComponent } from './registration/registration-agreements.component';
+import { RegistrationFieldsComponent } from './registration/registration-fields.component';
 
 /** What every page of the sign-in sheet is built from. */
 const PARTS = [
@@ -25,5 +29,13 @@ const PARTS = [
   NavIconButtonModule,
 ];
 
-@NgModule({ imports: PARTS, exports: PARTS })
+/** The pieces the pages share. */
+const SHARED = [
+  AuthFrameComponent,
+  AuthSwitchesComponent,
+  RegistrationFieldsComponent,
+  RegistrationAgreementsComponent,
+];
+
+@NgModule({ declarations: SHARED, imports: PARTS, exports: [...PARTS, ...SHARED] })
 export class AuthPagesModule {}

@@ -27,7 +27,15 @@ export function registrationControls(language: string) {
   };
 }
 
-type PasswordPair = ReturnType<typeof registrationControls>['group'];
+/** What the shared fields hold once read with `getRawValue()`. */
+export interface RegistrationValue {
+  email: string;
+  group: { password: string };
+  language: string;
+}
+
+/** The password typed twice, checked to be equal. */
+export type PasswordPair = ReturnType<typeof registrationControls>['group'];
 
 /**
  * Whether the repeated password is tinted beyond its own checks: once left with a value while

@@ -10,6 +10,12 @@ import { deepClone, deepEqual, mergeArrays } from '../../../../utils';
 /** One item of a checklist: the catalogue's record with the workshop's tick. */
 export type ChecklistRow<T> = T & { checked: boolean };
 
+/** A run of rows under one heading; the key '' stands for rows without a heading. */
+export interface ChecklistSection<T> {
+  key: string;
+  rows: ChecklistRow<T>[];
+}
+
 interface ChecklistItem {
   id: number | string;
   name: string;
@@ -33,6 +39,14 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
   protected abstract readonly field: 'languages' | 'workshopFeatures';
   protected abstract readonly successKey: string;
   protected abstract readonly failKey: string;
+
+  /** The page's name in `data-page`. */
+  abstract readonly pageName: string;
+  abstract readonly titleKey: string;
+  /** The text above the rows, if the page has one. */
+  readonly descriptionKey: string | null = null;
+  /** What comes before an item's name to make its dictionary key. */
+  abstract readonly rowKeyPrefix: string;
 
   constructor(
     protected readonly workshops: WorkshopService,
@@ -73,6 +87,16 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
     const merged = mergeArrays(data, allData, 'id', { checked: false }) as ChecklistRow<T>[];
     this.initData = deepClone(merged);
     this.rows.next(merged);
+  }
+
+  /** The rows as the page shows them: by default one run without a heading. */
+  sections(rows: readonly ChecklistRow<T>[]): ChecklistSection<T>[] {
+    return [{ key: '', rows: [...rows] }];
+  }
+
+  /** The dictionary key of a section heading's part. */
+  headerKey(key: string, part: 'NAME' | 'DESCRIPTION'): string {
+    return `${key}.${part}`;
   }
 
   /** Ticks or unticks one row. */

@@ -5,13 +5,10 @@ import { NotificationService } from '../../../../core/notification.service';
 import { ExtraGroups, WorkshopFeature } from '../../../../features/extras/extras.model';
 import { ExtrasService } from '../../../../features/extras/extras.service';
 import { WorkshopService } from '../../../../features/workshop/workshop.service';
-import { ChecklistRow, WorkshopChecklist } from '../checklist/workshop-checklist';
+import { ChecklistRow, ChecklistSection, WorkshopChecklist } from '../checklist/workshop-checklist';
 
-/** One section of the list: its key and its rows in list order. */
-export interface ExtrasSection {
-  key: string;
-  rows: ChecklistRow<WorkshopFeature>[];
-}
+/** One section of the list: its group key and its rows in list order. */
+export type ExtrasSection = ChecklistSection<WorkshopFeature>;
 
 // The two known groups lead; any other group follows in the order it first appears.
 const SECTION_ORDER: string[] = [ExtraGroups.extras, ExtraGroups.payments];
@@ -19,7 +16,7 @@ const SECTION_ORDER: string[] = [ExtraGroups.extras, ExtraGroups.payments];
 /** The workshop's extras and the payment methods it accepts, in sections. */
 @Component({
   selector: 'app-workshop-extras',
-  templateUrl: './workshop-extras.component.html',
+  templateUrl: '../checklist/workshop-checklist.html',
   styleUrl: '../checklist/workshop-checklist.scss',
   standalone: false,
 })
@@ -27,6 +24,9 @@ export class WorkshopExtrasComponent extends WorkshopChecklist<WorkshopFeature> 
   protected readonly field = 'workshopFeatures';
   protected readonly successKey = 'WORKSHOP.EXTRAS_PAGE.UPDATE_SUCCESS_MSG';
   protected readonly failKey = 'WORKSHOP.EXTRAS_PAGE.UPDATE_FAIL_MSG';
+  readonly pageName = 'workshop-extras';
+  readonly titleKey = 'WORKSHOP.EXTRAS_PAGE.TITLE';
+  readonly rowKeyPrefix = 'EXTRAS.';
 
   constructor(
     private readonly extras: ExtrasService,
@@ -43,7 +43,7 @@ export class WorkshopExtrasComponent extends WorkshopChecklist<WorkshopFeature> 
   }
 
   /** The rows in sections; the rows keep the full list's order inside each. */
-  sections(rows: readonly ChecklistRow<WorkshopFeature>[]): ExtrasSection[] {
+  override sections(rows: readonly ChecklistRow<WorkshopFeature>[]): ExtrasSection[] {
     const byKey = new Map<string, ExtrasSection>();
     for (const row of rows) {
       const key = this.groupingFunc(row);
@@ -59,7 +59,7 @@ export class WorkshopExtrasComponent extends WorkshopChecklist<WorkshopFeature> 
   }
 
   /** "EXTRAS_GROUPS." and the section key upper-cased, then the part. */
-  headerKey(key: string, part: 'NAME' | 'DESCRIPTION'): string {
+  override headerKey(key: string, part: 'NAME' | 'DESCRIPTION'): string {
     return `EXTRAS_GROUPS.${key}`.toUpperCase() + `.${part}`;
   }
 

@@ -10,7 +10,7 @@ import { WorkshopChecklist } from '../checklist/workshop-checklist';
 /** The languages the workshop speaks. */
 @Component({
   selector: 'app-workshop-languages',
-  templateUrl: './workshop-languages.component.html',
+  templateUrl: '../checklist/workshop-checklist.html',
   styleUrl: '../checklist/workshop-checklist.scss',
   standalone: false,
 })
@@ -18,6 +18,10 @@ export class WorkshopLanguagesComponent extends WorkshopChecklist<Language> {
   protected readonly field = 'languages';
   protected readonly successKey = 'WORKSHOP.LANGUAGES_PAGE.UPDATE_SUCCESS_MSG';
   protected readonly failKey = 'WORKSHOP.LANGUAGES_PAGE.UPDATE_FAIL_MSG';
+  readonly pageName = 'workshop-languages';
+  readonly titleKey = 'WORKSHOP.LANGUAGES_PAGE.TITLE';
+  override readonly descriptionKey = 'WORKSHOP.LANGUAGES_PAGE.DESCRIPTION';
+  readonly rowKeyPrefix = 'LANGUAGES.';
 
   constructor(
     workshops: WorkshopService,

@@ -2,10 +2,8 @@ import { Component } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 
 import { Analytics } from '../../../../../core/analytics.service';
-import { RequestError } from '../../../../../core/request.service';
-import { RegistrationRequest } from '../../../auth.model';
 import { RegistrationPage } from '../auth-page';
-import { registrationControls, repeatShowsError } from '../registration-form';
+import { registrationControls } from '../registration-form';
 
 /** The registration page: e-mail and a new password, typed twice. */
 @Component({
@@ -17,29 +15,18 @@ import { registrationControls, repeatShowsError } from '../registration-form';
 export class RegisterComponent extends RegistrationPage {
   readonly form = new FormGroup(registrationControls(this.language));
 
-  get repeatError(): boolean {
-    return repeatShowsError(this.form.controls.group);
-  }
-
   /** Creates the account and signs it in; a failure keeps what was typed. */
   async handleSubmit(): Promise<void> {
     if (this.busy) {
       return;
     }
-    const value = this.form.getRawValue();
-    const request: RegistrationRequest = {
-      email: value.email,
-      password: value.group.password,
-      language: value.language,
-    };
-    this.beginCall();
+    if (!(await this.createAccount(this.accountRequest(this.form.getRawValue())))) {
+      return;
+    }
     try {
-      await this.auth.registerUser(request);
       this.notification.showSuccess('AUTH.AUTH_WIDGET.REGISTER.REGISTER_SUCCESS_MSG');
       this.sheets.close();
       void this.analytics.emit(Analytics.REGISTER_SUCCESS);
-    } catch (error) {
-      this.auth.handleRegisterError(error as RequestError);
     } finally {
       this.busy = false;
     }

@@ -3,12 +3,10 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { Analytics } from '../../../../../core/analytics.service';
 import { NavigationService } from '../../../../../core/navigation.service';
-import { RequestError } from '../../../../../core/request.service';
 import { loader } from '../../../../../utils/loader';
 import { UserService } from '../../../../user/user.service';
-import { RegistrationRequest } from '../../../auth.model';
 import { RegistrationPage } from '../auth-page';
-import { registrationControls, repeatShowsError } from '../registration-form';
+import { registrationControls } from '../registration-form';
 
 /** How long the workshop page settles before the welcome toast, in ms. */
 export const WELCOME_DELAY = 500;
@@ -30,10 +28,6 @@ export class WorkshopAuthComponent extends RegistrationPage {
     workshopName: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
 
-  get repeatError(): boolean {
-    return repeatShowsError(this.form.controls.group);
-  }
-
   /**
    * Creates the account with its workshop, then closes the sheet and opens the workshop page;
    * the welcome toast follows once that page has settled.
@@ -43,18 +37,8 @@ export class WorkshopAuthComponent extends RegistrationPage {
       return;
     }
     const value = this.form.getRawValue();
-    const request: RegistrationRequest = {
-      language: value.language,
-      email: value.email,
-      password: value.group.password,
-      workshopName: value.workshopName,
-    };
-    this.beginCall();
-    try {
-      await this.auth.registerUser(request);
-    } catch (error) {
-      this.auth.handleRegisterError(error as RequestError);
-      this.busy = false;
+    const request = { ...this.accountRequest(value), workshopName: value.workshopName };
+    if (!(await this.createAccount(request))) {
       return;
     }
     try {
