@@ -32,7 +32,8 @@ class RootComponent {}
 @NgModule({ declarations: [RootComponent], imports: [RouterModule] })
 class TestRootModule {}
 
-describe('WidgetsModule', () => {
+// A plain function, not an arrow: see the note in core/taptic.service.spec.ts.
+describe('WidgetsModule', function () {
   const sheets = {
     init: vi.fn(() => Promise.resolve(true)),
     dismiss: vi.fn(),

@@ -29,7 +29,7 @@ const RIGA = { lat: 56.9496, lng: 24.1052 };
 
 afterEach(() => vi.mocked(AppLauncher.openUrl).mockReset());
 
-describe('NavigationHandoffService on a phone', () => {
+describe('NavigationHandoffService on a phone', function () {
   it.each([
     ['android' as const, 'geo:0,0', 'geo:56.9496,24.1052?q=56.9496%2C24.1052'],
     ['ios' as const, 'maps://', 'maps://?daddr=56.9496%2C24.1052&dirflg=d'],
@@ -51,7 +51,7 @@ describe('NavigationHandoffService on a phone', () => {
   });
 });
 
-describe('NavigationHandoffService in a browser', () => {
+describe('NavigationHandoffService in a browser', function () {
   it('opens the web route planner through the link layer', async () => {
     const handoff = setUp('android', false);
     await expect(handoff.isAvailable()).resolves.toBe(true);

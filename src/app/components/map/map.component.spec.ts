@@ -313,7 +313,7 @@ function grantPosition(position: LatLng | null): void {
   }
 }
 
-describe('MapComponent', () => {
+describe('MapComponent', function () {
   beforeEach(() => {
     FakeMap.created.length = 0;
     vi.clearAllMocks();
@@ -638,7 +638,7 @@ describe('MapComponent', () => {
   });
 });
 
-describe('tokenTransform', () => {
+describe('tokenTransform', function () {
   const transform = tokenTransform('https://tiles.example.test:8443/styles/dark.json', 'secret');
 
   it.each([
