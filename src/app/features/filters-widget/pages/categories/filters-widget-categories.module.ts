@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { FiltersWidgetCategoriesComponent } from './filters-widget-categories.component';
 
 @NgModule({
   declarations: [FiltersWidgetCategoriesComponent],
-  imports: [RouterModule.forChild([{ path: '', component: FiltersWidgetCategoriesComponent }])],
+  exports: [FiltersWidgetCategoriesComponent],
 })
 export class FiltersWidgetCategoriesModule {}

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { FiltersWidgetRadiusComponent } from './filters-widget-radius.component';
 
 @NgModule({
   declarations: [FiltersWidgetRadiusComponent],
-  imports: [RouterModule.forChild([{ path: '', component: FiltersWidgetRadiusComponent }])],
+  exports: [FiltersWidgetRadiusComponent],
 })
 export class FiltersWidgetRadiusModule {}

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { FiltersWidgetServicesComponent } from './filters-widget-services.component';
 
 @NgModule({
   declarations: [FiltersWidgetServicesComponent],
-  imports: [RouterModule.forChild([{ path: '', component: FiltersWidgetServicesComponent }])],
+  exports: [FiltersWidgetServicesComponent],
 })
 export class FiltersWidgetServicesModule {}

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
 import { FiltersWidgetVehicleComponent } from './filters-widget-vehicle.component';
 
 @NgModule({
   declarations: [FiltersWidgetVehicleComponent],
-  imports: [RouterModule.forChild([{ path: '', component: FiltersWidgetVehicleComponent }])],
+  exports: [FiltersWidgetVehicleComponent],
 })
 export class FiltersWidgetVehicleModule {}
