@@ -35,7 +35,10 @@ function nextAnswer(page: Page): Promise<Point[]> {
 }
 
 /** Opens the map from the entry page, with the car type picked when asked, then the filters. */
-async function openFilters(page: Page, car = false): Promise<{ map: MapPage; count: number }> {
+async function openFilters(
+  page: Page,
+  { car = false, denied = false } = {},
+): Promise<{ map: MapPage; count: number }> {
   const entry = new EntryPage(page);
   const map = new MapPage(page);
   const answer = nextAnswer(page);
@@ -49,10 +52,12 @@ async function openFilters(page: Page, car = false): Promise<{ map: MapPage; cou
   }
   const count = (await answer).length;
   await expect(map.pillText).toHaveText(new RegExp(`: ${count}$`), { timeout: 15_000 });
-  // Without location the map asks for it first.
-  const alert = page.getByRole('alertdialog');
-  if (await alert.isVisible()) await alert.getByRole('button').last().click();
-  await expect(alert).toHaveCount(0);
+  if (denied) {
+    // Without location the map says so first.
+    const alert = page.getByRole('alertdialog');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+  }
   await map.filterButton.click();
   await expect(new FiltersSheet(page).main).toBeVisible();
   return { map, count };
@@ -77,25 +82,26 @@ test.describe('filters sheet', () => {
       page,
       standIn,
     }) => {
-      const { map } = await openFilters(page, true);
+      const { map } = await openFilters(page, { car: true });
       const filters = new FiltersSheet(page);
-      await expect(filters.reset(filters.main)).toBeHidden();
+      // The type picked on the entry page already differs from the defaults.
+      await expect(filters.reset(filters.main)).toBeVisible();
       await shot(page, 'main');
 
       await filters.servicesRow.click();
       await expect(filters.categories).toBeVisible();
       await expect(filters.reset(filters.categories)).toBeHidden();
-      await filters.categoryTile('Maintenance').click();
+      await filters.categoryTile('Engine').click();
       await expect(filters.services).toBeVisible();
-      await filters.serviceTile('Oil change').click();
-      await filters.serviceTile('Filter change').click();
+      await filters.serviceTile('Engine repair').click();
+      await filters.serviceTile('Turbocharger repair').click();
       await shot(page, 'services');
 
       await filters.barLeft(filters.services).click();
-      await expect(filters.categoryTile('Maintenance').locator('.badge')).toHaveText('2');
+      await expect(filters.categoryTile('Engine').locator('.badge')).toHaveText('2');
       await expect(filters.reset(filters.categories)).toBeVisible();
       await shot(page, 'categories');
-      await filters.categoryTile('Maintenance').click();
+      await filters.categoryTile('Engine').click();
       await filters.services.locator('[data-action="home"] button').click();
       await expect(filters.servicesRow.locator('app-chip')).toHaveText('2');
       await expect(filters.reset(filters.main)).toBeVisible();
@@ -106,7 +112,7 @@ test.describe('filters sheet', () => {
       const points = await answer;
       await expect(filters.main).toHaveCount(0);
       const [query] = await mapPointQueries(standIn);
-      expect(queryOf(query).getAll('serviceIds').sort()).toEqual(['101', '102']);
+      expect(queryOf(query).getAll('serviceIds').sort()).toEqual(['105', '107']);
       expect(queryOf(query).get('vehicleTypeId')).toBe('1');
       await expect(map.badge).toBeVisible();
       await expect(map.pillText).toHaveText(`Workshops found: ${points.length}`);
@@ -170,7 +176,7 @@ test.describe('filters sheet', () => {
     page,
     standIn,
   }) => {
-    await openFilters(page);
+    await openFilters(page, { denied: true });
     const filters = new FiltersSheet(page);
     await expect(filters.availableNow).toBeVisible();
     await expect(filters.main.locator('[data-row="radius"]')).toHaveCount(0);
@@ -236,7 +242,7 @@ test.describe('filters sheet', () => {
     page,
     standIn,
   }) => {
-    await openFilters(page, true);
+    await openFilters(page, { car: true });
     const filters = new FiltersSheet(page);
     await filters.availableNow.click();
     await standIn.clearRequests();
@@ -267,7 +273,7 @@ test.describe('filters sheet', () => {
   test('a guest sees the makes locked; signing in closes the sheet, then opens sign-in', async ({
     page,
   }) => {
-    await openFilters(page, true);
+    await openFilters(page, { car: true });
     const filters = new FiltersSheet(page);
     await filters.makeRow.click();
     await expect(filters.makes).toBeVisible();
@@ -295,7 +301,7 @@ test.describe('filters sheet', () => {
     await new AppShell(page).storeToken(
       await standIn.signIn(DEMO.driver.email, DEMO.driver.password),
     );
-    await openFilters(page, true);
+    await openFilters(page, { car: true });
     const filters = new FiltersSheet(page);
     await filters.makeRow.click();
     await expect(filters.makes.locator('[data-overlay="voln-entry"]')).toHaveCount(0);

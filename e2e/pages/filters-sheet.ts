@@ -42,10 +42,16 @@ export class FiltersSheet {
   }
 
   categoryTile(label: string): Locator {
-    return this.categories.locator('app-category-tile button', { hasText: label });
+    return this.categories
+      .locator('app-category-tile')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('button');
   }
 
   serviceTile(label: string): Locator {
-    return this.services.locator('app-service-tile button', { hasText: label });
+    return this.services
+      .locator('app-service-tile')
+      .filter({ has: this.page.getByText(label, { exact: true }) })
+      .locator('button');
   }
 }
