@@ -52,7 +52,10 @@ class RootComponent {}
 @NgModule({ declarations: [RootComponent], imports: [RouterModule] })
 class TestRootModule {}
 
-describe('WidgetsModule', () => {
+// The top-level `describe` takes a `function`, not an arrow: an arrow chain up to the top level
+// reads the module's `this`, the bundler then wraps the file as CommonJS, and the shared code
+// of the catalogue widgets that the sheets import is then set up too late for their own tests.
+describe('WidgetsModule', function () {
   const sheets = {
     init: vi.fn(() => Promise.resolve(true)),
     dismiss: vi.fn(),
