@@ -17,6 +17,11 @@ export interface SheetPan {
   deltaY: number;
 }
 
+function segmentsOf(path: string | readonly string[] | null): string[] | null {
+  if (!path) return null;
+  return typeof path === 'string' ? path.split('/') : [...path];
+}
+
 /** The one door to the bottom sheet: opens and closes it and moves between its pages. */
 @Injectable({ providedIn: 'root' })
 export class BottomSheetsService {
@@ -55,9 +60,12 @@ export class BottomSheetsService {
     return this.navigate(path);
   }
 
-  /** Shows `path` in the open widget's outlet; no path empties the outlet. */
+  /**
+   * Shows `path` in the open widget's outlet; no path empties the outlet. A list of segments
+   * is taken as it is, so a segment may hold any character (the router encodes it).
+   */
   navigate(
-    path: string | null,
+    path: string | readonly string[] | null,
     animated = true,
     clearHistory = false,
     transition = 'slideLeft',
@@ -65,10 +73,11 @@ export class BottomSheetsService {
     if (!this.outletName) {
       return Promise.resolve(false);
     }
-    return this.navigation.navigate(
-      [{ outlets: { [this.outletName]: path ? path.split('/') : null } }],
-      { animated, clearHistory, transition: { name: transition } },
-    );
+    return this.navigation.navigate([{ outlets: { [this.outletName]: segmentsOf(path) } }], {
+      animated,
+      clearHistory,
+      transition: { name: transition },
+    });
   }
 
   /** Steps back one page when there is one. */

@@ -62,8 +62,13 @@ export class FiltersWidgetService {
     void this.sheets.navigate(MAIN_PATH, true, true, 'slideRight');
   }
 
-  /** Moves the sheet's outlet to `path`. */
-  navigate(path: string, animated = true, clearHistory = false, transition = 'slideLeft'): void {
+  /** Moves the sheet's outlet to `path`: a path text, or its segments one by one. */
+  navigate(
+    path: string | readonly string[],
+    animated = true,
+    clearHistory = false,
+    transition = 'slideLeft',
+  ): void {
     void this.sheets.navigate(path, animated, clearHistory, transition);
   }
 
@@ -118,6 +123,20 @@ export class FiltersWidgetService {
     this.form = this.createDefaultForm();
     this.tempForm = this.createDefaultForm();
     this.onReset.emit();
+  }
+
+  /**
+   * Puts back an applied filter whose replacement could not be queried, so long as `replaced`
+   * is still the applied one (nothing newer came meanwhile). An edited copy still at the
+   * defaults follows it, so the next opening of the sheet shows what the map shows.
+   */
+  restoreApplied(values: FilterValues, replaced: FilterForm): void {
+    if (this.form !== replaced) return;
+    const editedAtDefaults =
+      JSON.stringify(this.tempForm.getRawValue()) === JSON.stringify(this.getDefaultValues());
+    this.form = this.formOf(values);
+    if (editedAtDefaults) this.tempForm = this.formOf(values);
+    this.isApplied.next(this.checkFilters());
   }
 
   /**

@@ -1,9 +1,73 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
 
-/** The categories of the chosen vehicle type. */
+import { PageStackStrategy } from '../../../../core/page-stack/page-stack.strategy';
+import { CategoriesService } from '../../../categories/categories.service';
+import { Category } from '../../../categories/category.model';
+import { FiltersWidgetService } from '../../filters-widget.service';
+
+/** The categories of the chosen vehicle type, each with the number of services chosen in it. */
 @Component({
   selector: 'app-filters-widget-categories',
-  template: '<div class="darkest-page" data-page="filters-categories"></div>',
+  templateUrl: './filters-widget-categories.component.html',
+  styleUrl: '../filters-page.scss',
   standalone: false,
 })
-export class FiltersWidgetCategoriesComponent {}
+export class FiltersWidgetCategoriesComponent implements OnDestroy {
+  readonly vehicleTypeName: string;
+  categories: Category[] = [];
+  /** The total of chosen services at the last recount; RESET shows while it is not 0. */
+  count = 0;
+
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly filters: FiltersWidgetService,
+    private readonly cdr: ChangeDetectorRef,
+    categoriesService: CategoriesService,
+    route: ActivatedRoute,
+    pageStack: PageStackStrategy,
+  ) {
+    this.vehicleTypeName = route.snapshot.paramMap.get('vehicleTypeName') ?? '';
+    categoriesService.syncCategories(this.vehicleTypeName).catch(() => undefined);
+    this.subscriptions.add(
+      categoriesService.categories.subscribe((list) => {
+        this.categories = list.map((category) => ({ ...category }));
+        this.setCounters();
+      }),
+    );
+    // Back from a service page, whose taps moved the counters.
+    this.subscriptions.add(pageStack.shownAgain(route).subscribe(() => this.setCounters()));
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** Opens the services of one category. */
+  navigate(item: Category): void {
+    this.filters.navigate(['filters-widget', this.vehicleTypeName, 'services', item.name]);
+  }
+
+  /** Clears every service choice and returns to the main page. */
+  reset(): void {
+    const controls = this.filters.tempForm.controls;
+    controls.services.setValue({});
+    controls.serviceCounters.setValue({});
+    controls.totalServiceCount.setValue(0);
+    this.filters.goHome();
+  }
+
+  /** Badges and RESET from the edited filter's counters. */
+  setCounters(): void {
+    const controls = this.filters.tempForm.controls;
+    const counters = { ...(controls.serviceCounters.value ?? {}) };
+    this.count = controls.totalServiceCount.value ?? 0;
+    for (const category of this.categories) {
+      category.count = counters[category.name] ?? 0;
+    }
+    this.categories = [...this.categories];
+    this.cdr.detectChanges();
+  }
+}

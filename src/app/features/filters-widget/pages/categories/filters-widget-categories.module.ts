@@ -1,10 +1,15 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { BarSlotsModule } from '../../../../components/bars/bar-slots.module';
+import { SheetBarModule } from '../../../../components/bars/sheet-bar/sheet-bar.module';
+import { NavButtonModule } from '../../../../components/tappable/nav-button/nav-button.module';
+import { CategoriesGrid2Module } from '../../../categories/categories-grid-2/categories-grid-2.module';
 import { FiltersWidgetCategoriesComponent } from './filters-widget-categories.component';
 
 @NgModule({
   declarations: [FiltersWidgetCategoriesComponent],
-  imports: [RouterModule.forChild([{ path: '', component: FiltersWidgetCategoriesComponent }])],
+  imports: [TranslatePipe, BarSlotsModule, SheetBarModule, NavButtonModule, CategoriesGrid2Module],
+  exports: [FiltersWidgetCategoriesComponent],
 })
 export class FiltersWidgetCategoriesModule {}

@@ -1,9 +1,133 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { BehaviorSubject, Subscription } from 'rxjs';
 
-/** The main page of the filters sheet. */
+import { GeolocationService } from '../../../../core/geolocation.service';
+import { NotificationService } from '../../../../core/notification.service';
+import { RequestError } from '../../../../core/request-error';
+import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
+import { MapPoint } from '../../../poi/map-point.model';
+import { VehicleType } from '../../../vehicle/vehicle.model';
+import { FilterForm, FilterValues } from '../../filter-form.model';
+import { FiltersWidgetService } from '../../filters-widget.service';
+
+const OUTLET = 'filtersWidgetOutlet';
+/** How long after RESET the default query starts; the sheet is closing by then. */
+export const RESET_QUERY_DELAY = 500;
+
+/** The main page of the filters sheet: edits the filter, applies it or resets it. */
 @Component({
   selector: 'app-filters-widget-main',
-  template: '<div class="darkest-page" data-page="filters-main"></div>',
+  templateUrl: './filters-widget-main.component.html',
+  styleUrl: './filters-widget-main.component.scss',
   standalone: false,
 })
-export class FiltersWidgetMainComponent {}
+export class FiltersWidgetMainComponent implements OnDestroy {
+  busy = false;
+  /** Whether the edited filter differs from the defaults; RESET shows while it does. */
+  changed = false;
+  readonly geoEnabled: BehaviorSubject<boolean>;
+  readonly tempForm: FilterForm;
+
+  private readonly subscriptions = new Subscription();
+  private destroyed = false;
+
+  constructor(
+    readonly filters: FiltersWidgetService,
+    geolocation: GeolocationService,
+    private readonly sheets: BottomSheetsService,
+    private readonly notifications: NotificationService,
+  ) {
+    this.geoEnabled = geolocation.enabled;
+    this.tempForm = filters.tempForm;
+    this.detectChanges(this.tempForm.getRawValue());
+    this.subscriptions.add(
+      this.tempForm.valueChanges.subscribe(() => this.detectChanges(this.tempForm.getRawValue())),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.subscriptions.unsubscribe();
+  }
+
+  /** `changed` := the values differ from the defaults, compared as JSON in the form's order. */
+  detectChanges(values: FilterValues): void {
+    this.changed = JSON.stringify(values) !== JSON.stringify(this.filters.getDefaultValues());
+  }
+
+  handleVehicleTypeSelect(type: VehicleType): void {
+    this.filters.setVehicleType(type);
+  }
+
+  /** Applies the edited filter; the sheet closes once the new points have arrived. */
+  filter(): void {
+    if (this.busy) return;
+    this.makeRequest().then(
+      () => {
+        // A late answer closes nothing once this sheet is gone, such as a preview opened since.
+        if (!this.destroyed && this.sheets.outletName === OUTLET) this.close();
+      },
+      (error: unknown) => this.showFailure(error),
+    );
+  }
+
+  /** Both copies to the defaults, the sheet closed at once, the default query a little later. */
+  reset(): void {
+    const previous = this.filters.form.getRawValue();
+    this.filters.resetToDefault();
+    const replaced = this.filters.form;
+    this.close();
+    setTimeout(() => {
+      this.makeRequest().catch((error: unknown) => {
+        this.showFailure(error);
+        // The map still shows the points of the filter RESET replaced: that filter comes back.
+        this.filters.restoreApplied(previous, replaced);
+      });
+    }, RESET_QUERY_DELAY);
+  }
+
+  close(): void {
+    this.filters.close();
+  }
+
+  /** Runs the query of the edited filter; `busy` while it runs. */
+  makeRequest(): Promise<MapPoint[]> {
+    this.busy = true;
+    const request = this.filters.filter();
+    request.then(
+      () => (this.busy = false),
+      () => (this.busy = false),
+    );
+    return request;
+  }
+
+  toVehicle(): void {
+    this.toTypePage('vehicle');
+  }
+
+  toCategories(): void {
+    this.toTypePage('categories');
+  }
+
+  toRadius(): void {
+    this.filters.navigate('filters-widget/radius');
+  }
+
+  handleAvailableNow(): void {
+    const control = this.tempForm.controls.availableNow;
+    control.setValue(!control.value);
+  }
+
+  // The type's name is one segment of its own, whatever characters it holds.
+  private toTypePage(page: string): void {
+    const name = this.tempForm.controls.vehicleTypeName.value ?? '';
+    this.filters.navigate(['filters-widget', name, page]);
+  }
+
+  // Without a reply (status 0) the offline page speaks for itself.
+  private showFailure(error: unknown): void {
+    if (RequestError.from(error).status !== 0) {
+      this.notifications.showError('ERRORS.OOPS');
+    }
+  }
+}

@@ -1,9 +1,64 @@
 import { Component } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 
-/** The services of one category. */
+import { ServiceItem } from '../../../services/service-item.model';
+import { ServicesService } from '../../../services/services.service';
+import { FiltersWidgetService } from '../../filters-widget.service';
+
+/** The services of one category, for a multiple choice in the edited filter. */
 @Component({
   selector: 'app-filters-widget-services',
-  template: '<div class="darkest-page" data-page="filters-services"></div>',
+  templateUrl: './filters-widget-services.component.html',
+  styleUrl: '../filters-page.scss',
   standalone: false,
 })
-export class FiltersWidgetServicesComponent {}
+export class FiltersWidgetServicesComponent {
+  readonly categoryName: string;
+  services: ServiceItem[] = [];
+  loading = true;
+
+  constructor(
+    private readonly filters: FiltersWidgetService,
+    private readonly servicesService: ServicesService,
+    route: ActivatedRoute,
+  ) {
+    this.categoryName = route.snapshot.paramMap.get('categoryName') ?? '';
+    void this.getData();
+  }
+
+  /** Loads the category's services, marking those the filter holds. */
+  async getData(): Promise<void> {
+    this.loading = true;
+    try {
+      const chosen = this.filters.tempForm.controls.services.value ?? {};
+      const list = await this.servicesService.getServices(this.categoryName);
+      this.services = list.map((item) => ({ ...item, selected: chosen[String(item.id)] === true }));
+    } catch {
+      // The list's empty state speaks for a failed load.
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Switches one service on or off. */
+  handleSelect(item: ServiceItem): void {
+    item.selected = !item.selected;
+    const controls = this.filters.tempForm.controls;
+    controls.services.setValue({ ...(controls.services.value ?? {}), [item.id]: item.selected });
+    this.setCounters(item);
+  }
+
+  /** Moves the service's category counter and the total by one, up or down. */
+  setCounters(item: ServiceItem): void {
+    const controls = this.filters.tempForm.controls;
+    const key = item.category.name;
+    const counters = controls.serviceCounters.value ?? {};
+    const step = item.selected ? 1 : -1;
+    controls.totalServiceCount.setValue((controls.totalServiceCount.value ?? 0) + step);
+    controls.serviceCounters.setValue({ ...counters, [key]: (counters[key] ?? 0) + step });
+  }
+
+  goHome(): void {
+    this.filters.goHome();
+  }
+}

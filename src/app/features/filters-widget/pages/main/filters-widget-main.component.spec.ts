@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
+import { AnalyticsService } from '../../../../core/analytics.service';
+import { GeolocationService } from '../../../../core/geolocation.service';
+import { NotificationService } from '../../../../core/notification.service';
+import { RequestError } from '../../../../core/request-error';
+import { PoiService } from '../../../poi/poi.service';
+import { MakeSortings } from '../../../vehicle/make-sortings';
+import { VehicleType } from '../../../vehicle/vehicle.model';
+import { FiltersWidgetService } from '../../filters-widget.service';
+import { FiltersWidgetMainComponent, RESET_QUERY_DELAY } from './filters-widget-main.component';
+
+const CAR: VehicleType = { id: 1, name: 'car', makesRequired: true, order: 1 };
+
+let filters: FiltersWidgetService;
+let page: FiltersWidgetMainComponent;
+let getPoints: ReturnType<typeof vi.fn>;
+let close: ReturnType<typeof vi.fn>;
+let showError: ReturnType<typeof vi.fn>;
+let sheets: { outletName: string | null; close: ReturnType<typeof vi.fn> };
+
+beforeEach(() => {
+  TestBed.resetTestingModule();
+  getPoints = vi.fn(() => Promise.resolve([]));
+  close = vi.fn();
+  showError = vi.fn();
+  sheets = { outletName: 'filtersWidgetOutlet', close };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: PoiService, useValue: { getPoints } },
+      { provide: AnalyticsService, useValue: { emit: () => Promise.resolve() } },
+      { provide: BottomSheetsService, useValue: sheets },
+      {
+        provide: GeolocationService,
+        useValue: { enabled: new BehaviorSubject(false), getLastLocation: () => ({}) },
+      },
+      { provide: NotificationService, useValue: { showError } },
+    ],
+  });
+  filters = TestBed.inject(FiltersWidgetService);
+  page = TestBed.runInInjectionContext(
+    () =>
+      new FiltersWidgetMainComponent(
+        filters,
+        TestBed.inject(GeolocationService),
+        TestBed.inject(BottomSheetsService),
+        TestBed.inject(NotificationService),
+      ),
+  );
+});
+
+afterEach(() => {
+  page.ngOnDestroy();
+  vi.useRealTimers();
+});
+
+describe('RESET visibility', () => {
+  it.each<[string, (f: FiltersWidgetService) => void, boolean]>([
+    ['nothing edited', () => undefined, false],
+    [
+      'a language chip switched on and off again',
+      (f) => {
+        f.tempForm.controls.languages.setValue({ lv: true });
+        f.tempForm.controls.languages.setValue({ lv: false });
+      },
+      true,
+    ],
+    [
+      'a vehicle type chosen and cleared again',
+      (f) => {
+        f.setVehicleType(CAR);
+        f.setVehicleType(CAR);
+      },
+      true,
+    ],
+    [
+      'the makes sorted by country',
+      (f) => f.tempForm.controls.vehicleSorting.setValue(MakeSortings.COUNTRY),
+      true,
+    ],
+    ['a radius while location is off', (f) => f.tempForm.controls.radius.setValue(10000), true],
+    [
+      'open now switched on and off again',
+      () => {
+        page.handleAvailableNow();
+        page.handleAvailableNow();
+      },
+      false,
+    ],
+  ])('%s: shown is %s', (_, edit, shown) => {
+    edit(filters);
+    expect(page.changed).toBe(shown);
+  });
+});
+
+describe('apply', () => {
+  it('closes the sheet once the points have arrived', async () => {
+    page.filter();
+    expect(page.busy).toBe(true);
+    await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+    expect(page.busy).toBe(false);
+  });
+
+  it.each([
+    ['an error status', 500, 1],
+    ['no reply at all', 0, 0],
+  ])('after %s keeps the sheet open with its edits', async (_, status, toasts) => {
+    getPoints.mockRejectedValueOnce(new RequestError(status, null, {}, '', '/map-points'));
+    filters.tempForm.controls.availableNow.setValue(true);
+    page.filter();
+    await vi.waitFor(() => expect(page.busy).toBe(false));
+    expect(close).not.toHaveBeenCalled();
+    expect(showError).toHaveBeenCalledTimes(toasts);
+    expect(filters.tempForm.controls.availableNow.value).toBe(true);
+    expect(filters.form.controls.availableNow.value).toBe(false);
+  });
+
+  it('closes nothing when the answer comes after the sheet went away', async () => {
+    page.filter();
+    sheets.outletName = 'workshopWidgetOutlet';
+    await vi.waitFor(() => expect(page.busy).toBe(false));
+    expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('RESET', () => {
+  beforeEach(async () => {
+    filters.tempForm.controls.availableNow.setValue(true);
+    await filters.filter();
+    getPoints.mockClear();
+    vi.useFakeTimers();
+  });
+
+  it('closes at once and queries the defaults a little later', async () => {
+    page.reset();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(filters.form.controls.availableNow.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(RESET_QUERY_DELAY - 1);
+    expect(getPoints).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(getPoints).toHaveBeenCalledWith(expect.objectContaining({ availableNow: false }));
+  });
+
+  it('brings back the replaced filter when the default query fails', async () => {
+    getPoints.mockRejectedValueOnce(new RequestError(500, null, {}, '', '/map-points'));
+    page.reset();
+    await vi.advanceTimersByTimeAsync(RESET_QUERY_DELAY);
+    expect(showError).toHaveBeenCalledWith('ERRORS.OOPS');
+    expect(filters.form.controls.availableNow.value).toBe(true);
+    expect(filters.isApplied.value).toBe(true);
+  });
+});
