@@ -79,7 +79,8 @@ describe('WidgetsModule', function () {
       'serviceWizardWidgetOutlet',
       'serviceEditWidgetOutlet',
     ]);
-    expect(outlets.length).toBe(4 + 5 + 4 + 3 + 4 + 2);
+    // The filters sheet joins one route; its five pages come with it when it first opens.
+    expect(outlets.length).toBe(4 + 1 + 4 + 3 + 4 + 2);
   });
 
   it.each([

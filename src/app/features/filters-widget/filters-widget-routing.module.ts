@@ -12,26 +12,14 @@ import { FiltersWidgetServicesModule } from './pages/services/filters-widget-ser
 import { FiltersWidgetVehicleComponent } from './pages/vehicle/filters-widget-vehicle.component';
 import { FiltersWidgetVehicleModule } from './pages/vehicle/filters-widget-vehicle.module';
 
-const outlet = 'filtersWidgetOutlet';
-// The sheet's pages are small and come with the app, so that the sheet opens without a wait.
+// Below the sheet outlet's `filters-widget`: the five pages come together, in one chunk that
+// loads when the sheet first opens, so the start of the app does not carry their forms.
 const routes: Routes = [
-  { path: 'filters-widget/main', outlet, component: FiltersWidgetMainComponent },
-  {
-    path: 'filters-widget/:vehicleTypeName/categories',
-    outlet,
-    component: FiltersWidgetCategoriesComponent,
-  },
-  {
-    path: 'filters-widget/:vehicleTypeName/services/:categoryName',
-    outlet,
-    component: FiltersWidgetServicesComponent,
-  },
-  {
-    path: 'filters-widget/:vehicleTypeName/vehicle',
-    outlet,
-    component: FiltersWidgetVehicleComponent,
-  },
-  { path: 'filters-widget/radius', outlet, component: FiltersWidgetRadiusComponent },
+  { path: 'main', component: FiltersWidgetMainComponent },
+  { path: ':vehicleTypeName/categories', component: FiltersWidgetCategoriesComponent },
+  { path: ':vehicleTypeName/services/:categoryName', component: FiltersWidgetServicesComponent },
+  { path: ':vehicleTypeName/vehicle', component: FiltersWidgetVehicleComponent },
+  { path: 'radius', component: FiltersWidgetRadiusComponent },
 ];
 
 /** The routes of the filters sheet's outlet, with its five pages. */
