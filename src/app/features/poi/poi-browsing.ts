@@ -1,6 +1,8 @@
 import { Observable, filter, map } from 'rxjs';
 
+import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { apiSegment } from '../../core/api-path';
+import { NavigationHandoffService } from '../../core/navigation-handoff.service';
 import { BranchOffer, BranchService } from '../branch/branch.service';
 import { Category } from '../categories/category.model';
 import { VehicleType } from '../vehicle/vehicle.model';
@@ -87,5 +89,35 @@ export class CategoryChoice {
     this.vehicleTypeName = type.name;
     this.store.vehicleType.next(type);
     this.categories = this.branches.getCategoriesByType(this.services, type.name);
+  }
+}
+
+/**
+ * Hands a branch's position to the device's navigation app, logging whether that worked: a
+ * missing app or a failed check or hand-off counts as a failure.
+ */
+export async function handOffBranch(
+  handoff: Pick<NavigationHandoffService, 'isAvailable' | 'navigate'>,
+  analytics: Pick<AnalyticsService, 'emit'>,
+  branch: Pick<WorkshopPoi, 'latitude' | 'longitude'>,
+): Promise<void> {
+  let available = false;
+  try {
+    available = await handoff.isAvailable();
+  } catch {
+    available = false;
+  }
+  if (!available) {
+    void analytics.emit(Analytics.NAVIGATE_FAIL);
+    return;
+  }
+  void analytics.emit(Analytics.NAVIGATE_SUCCESS);
+  try {
+    await handoff.navigate(
+      { lat: Number(branch.latitude), lng: Number(branch.longitude) },
+      { preferGoogleMaps: false },
+    );
+  } catch {
+    void analytics.emit(Analytics.NAVIGATE_FAIL);
   }
 }

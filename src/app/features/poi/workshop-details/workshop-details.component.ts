@@ -7,6 +7,7 @@ import { TagItem } from '../../../components/tag-list/tag-list.component';
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
 import { Analytics, AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
+import { handOffBranch } from '../poi-browsing';
 import { dialNumber, PhoneDialerService } from '../../../core/phone-dialer.service';
 import { PLATFORM, Platform } from '../../../core/platform';
 import { TranslationsService } from '../../../core/translations.service';
@@ -115,25 +116,7 @@ export class WorkshopDetailsComponent {
     if (!record) {
       return;
     }
-    let available = false;
-    try {
-      available = await this.handoff.isAvailable();
-    } catch {
-      available = false;
-    }
-    if (!available) {
-      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
-      return;
-    }
-    void this.analytics.emit(Analytics.NAVIGATE_SUCCESS);
-    try {
-      await this.handoff.navigate(
-        { lat: Number(record.latitude), lng: Number(record.longitude) },
-        { preferGoogleMaps: false },
-      );
-    } catch {
-      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
-    }
+    await handOffBranch(this.handoff, this.analytics, record);
   }
 
   openUrl(): void {

@@ -4,10 +4,10 @@ import { Subscription } from 'rxjs';
 
 import { MapReadyArgs } from '../../../components/map/map-handle';
 import { markerIcon } from '../../../components/map/map-marker';
-import { Analytics, AnalyticsService } from '../../../core/analytics.service';
+import { AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
 import { PLATFORM, Platform } from '../../../core/platform';
-import { branchRecord, routeSegment } from '../../../features/poi/poi-browsing';
+import { branchRecord, handOffBranch, routeSegment } from '../../../features/poi/poi-browsing';
 import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
 import { WorkshopPoi } from '../../../features/poi/workshop-poi.model';
 
@@ -75,25 +75,7 @@ export class PoiMapComponent implements OnInit, OnDestroy {
     if (!record) {
       return;
     }
-    let available = false;
-    try {
-      available = await this.handoff.isAvailable();
-    } catch {
-      available = false;
-    }
-    if (!available) {
-      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
-      return;
-    }
-    void this.analytics.emit(Analytics.NAVIGATE_SUCCESS);
-    try {
-      await this.handoff.navigate(
-        { lat: Number(record.latitude), lng: Number(record.longitude) },
-        { preferGoogleMaps: false },
-      );
-    } catch {
-      void this.analytics.emit(Analytics.NAVIGATE_FAIL);
-    }
+    await handOffBranch(this.handoff, this.analytics, record);
   }
 
   ngOnDestroy(): void {
