@@ -1,0 +1,232 @@
+import { Page, Request } from '@playwright/test';
+
+import { test, expect, DEMO, StandIn } from './fixtures';
+import { AppShell } from './pages/app-shell';
+import { BottomSheet } from './pages/sheet';
+import { BranchLobby } from './pages/branch-lobby.page';
+import { NativeDialog } from './pages/native-dialog';
+import { WorkshopPage } from './pages/workshop.page';
+
+// The stand-in logs paths without their trailing slash.
+const BRANCH = (id: number) => `/api/users/workshops/addresses/${id}`;
+const RIGA = 1;
+const BRIVIBAS = 2;
+const JELGAVA = 41;
+const GREEN = 'rgb(102, 163, 76)';
+const AMBER = 'rgb(240, 173, 78)';
+
+async function openWorkshop(page: Page, standIn: StandIn): Promise<WorkshopPage> {
+  await new AppShell(page).storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
+  await page.goto('/');
+  const workshop = new WorkshopPage(page);
+  await expect(workshop.tiles).toHaveCount(3);
+  return workshop;
+}
+
+/** Signs the owner in and opens the lobby of the workshop page's tile `index`. */
+async function openLobby(page: Page, standIn: StandIn, index: number): Promise<BranchLobby> {
+  const workshop = await openWorkshop(page, standIn);
+  await workshop.tiles.nth(index).click();
+  const lobby = new BranchLobby(page);
+  await expect(lobby.hub).toBeVisible();
+  return lobby;
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
+
+/** The API requests since the log was last cleared, as method and path. */
+async function apiRequests(standIn: StandIn): Promise<string[]> {
+  return (await standIn.requests())
+    .filter((r) => r.path.startsWith('/api/'))
+    .map((r) => `${r.method} ${r.path}`);
+}
+
+/** Collects the bodies of the PUT requests the app sends. */
+function recordPuts(page: Page): { url: string; body: Record<string, unknown> }[] {
+  const puts: { url: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'PUT') {
+      puts.push({ url: new URL(request.url()).pathname, body: request.postDataJSON() });
+    }
+  });
+  return puts;
+}
+
+const shoot = async (
+  page: Page,
+  lobby: BranchLobby,
+  at: ReturnType<BranchLobby['save']>,
+  name: string,
+) => {
+  await lobby.settled(at);
+  await page.screenshot({ path: `test-results/${name}.png` });
+};
+
+test.describe('branch lobby hub', () => {
+  test('a branch with offers: its tile, cover and green count, no banner', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    await expect(page).toHaveURL(/\/workshop\/branches\/1$/);
+    await expect(lobby.servicesChip).toHaveText('7');
+    expect(
+      await lobby.servicesChip
+        .locator('.primary')
+        .evaluate((c) => getComputedStyle(c).backgroundColor),
+    ).toBe(GREEN);
+    await expect(lobby.banner).toHaveCount(0);
+    await expect(lobby.tile).toContainText('Rīga, Kalnciema iela 28');
+    await expect(lobby.hub).not.toContainText('BRANCH.');
+    await shoot(page, lobby, lobby.hub, 'lobby-hub');
+  });
+
+  test('Jelgava offers nothing: the banner and an amber "0", both lead to categories', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 2);
+    await expect(lobby.banner).toBeVisible();
+    await expect(lobby.servicesChip).toHaveText('0');
+    await expect(lobby.servicesChip.locator('.warning')).toHaveCount(1);
+    expect(await lobby.banner.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(AMBER);
+    await shoot(page, lobby, lobby.hub, 'lobby-hub-no-services');
+
+    await lobby.banner.click();
+    await expect(page).toHaveURL(new RegExp(`/workshop/branches/${JELGAVA}/categories$`));
+    await expect(lobby.categories).toBeVisible();
+    await lobby.back(lobby.categories).click();
+    await expect(lobby.hub).toBeVisible();
+    await lobby.servicesRow.click();
+    await expect(page).toHaveURL(new RegExp(`/workshop/branches/${JELGAVA}/categories$`));
+  });
+
+  test('removal asks twice; a cancel sends nothing; OK returns to the workshop without the tile', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 1);
+    const dialog = new NativeDialog(page);
+    await expect(lobby.servicesChip).toHaveText('7');
+    await standIn.clearRequests();
+
+    await lobby.removeRow.click();
+    await expect(dialog.root).toContainText('Remove this branch?');
+    await dialog.cancel.click();
+    await lobby.removeRow.click();
+    await dialog.ok.click();
+    await expect(dialog.root).toContainText('Are you sure?');
+    await page.screenshot({ path: 'test-results/lobby-remove-confirm.png' });
+    await dialog.cancel.click();
+    await expect(dialog.root).toHaveCount(0);
+    expect(await apiRequests(standIn)).toEqual([]);
+
+    await lobby.removeRow.click();
+    await dialog.ok.click();
+    await dialog.ok.click();
+    const workshop = new WorkshopPage(page);
+    await expect(workshop.root).toBeVisible();
+    await expect(toast(page, 'The branch has been removed.')).toBeVisible();
+    await expect(workshop.tiles).toHaveCount(2);
+    await expect(workshop.tiles).toHaveText([/Kalnciema iela 28/, /Jelgava/]);
+    expect(await apiRequests(standIn)).toContain(`DELETE ${BRANCH(BRIVIBAS)}`);
+  });
+
+  test('an address that is no branch id shows the empty state and sends nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await openWorkshop(page, standIn);
+    const lobby = new BranchLobby(page);
+    await standIn.clearRequests();
+    await lobby.go('/workshop/branches/..%2F..%2Fme');
+    await expect(lobby.hub.locator('app-empty')).toBeVisible();
+    await expect(lobby.tile).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect((await apiRequests(standIn)).filter((r) => r.includes('/addresses'))).toEqual([]);
+    expect(await apiRequests(standIn)).not.toContain('GET /api/users/me');
+  });
+
+  test('the reviews address shows its title and the empty state', async ({ page, standIn }) => {
+    await openWorkshop(page, standIn);
+    const lobby = new BranchLobby(page);
+    await lobby.go(`/workshop/branches/${RIGA}/reviews`);
+    await expect(lobby.reviews.locator('h1')).toHaveText('Reviews');
+    await expect(lobby.reviews).toContainText('No reviews yet');
+    await shoot(page, lobby, lobby.reviews, 'lobby-reviews');
+  });
+});
+
+test.describe('categories and services', () => {
+  test('the first type is chosen; a category lists its offers; a switch-off keeps the makes', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    const puts = recordPuts(page);
+    await lobby.servicesRow.click();
+    await expect(lobby.vehicleType(lobby.categories, 0)).toHaveAttribute('aria-pressed', 'true');
+    await expect(lobby.categoryTiles).toHaveCount(5);
+    await expect(lobby.categoryTiles.first()).toContainText('Maintenance');
+    await expect(lobby.categoryTiles.first().locator('.badge')).toHaveText('1');
+    await expect(lobby.categories).not.toContainText('CATEGORIES.');
+    await shoot(page, lobby, lobby.categories, 'lobby-categories');
+
+    await lobby.categoryTiles.first().click();
+    await expect(page).toHaveURL(/\/workshop\/branches\/1\/categories\/services$/);
+    await expect(lobby.services.locator('h1')).toHaveText('Maintenance');
+    await expect(lobby.serviceTiles).toHaveCount(1);
+    await expect(lobby.serviceTiles.first()).toContainText('Oil change');
+    await shoot(page, lobby, lobby.services, 'lobby-services');
+
+    await lobby.serviceTiles.first().getByRole('switch').click();
+    await expect(toast(page, 'The service has been saved.')).toBeVisible();
+    await expect(toast(page, 'This service is hidden from customers.')).toBeVisible();
+    expect(puts).toEqual([
+      {
+        url: '/api/users/workshops/addresses/services/1/',
+        body: { vehicleTypeId: 1, serviceId: 101, makes: [2, 3], available: false },
+      },
+    ]);
+    await expect(lobby.serviceTiles.first().getByRole('switch')).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+
+    // Back: the grid is rebuilt from the store, not read again.
+    await page.waitForTimeout(500);
+    await standIn.clearRequests();
+    await lobby.back(lobby.services).click();
+    await expect(lobby.categories).toBeVisible();
+    await expect(lobby.categoryTiles).toHaveCount(5);
+    await page.waitForTimeout(300);
+    expect((await apiRequests(standIn)).filter((r) => r.includes('/services'))).toEqual([]);
+  });
+
+  test('another type reads its own offers; add opens the wizard', async ({ page, standIn }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    await lobby.servicesRow.click();
+    await expect(lobby.categoryTiles).toHaveCount(5);
+    await lobby.vehicleType(lobby.categories, 1).click();
+    await expect(lobby.vehicleType(lobby.categories, 1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(lobby.categoryTiles).toHaveCount(2);
+    const reads = (await standIn.requests()).filter((r) => r.path === `${BRANCH(RIGA)}/services`);
+    expect(reads.map((r) => r.query['vehicleTypeName'])).toEqual(['car', 'motorcycle']);
+
+    await lobby.add(lobby.categories).click();
+    await expect(new BottomSheet(page).sheet).toBeVisible();
+  });
+
+  test('Jelgava has no offers: the empty state offers Add, which opens the wizard', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 2);
+    await lobby.servicesRow.click();
+    const emptyAdd = lobby.categories.locator('app-empty button');
+    await expect(emptyAdd).toHaveText('Add');
+    await shoot(page, lobby, lobby.categories, 'lobby-categories-empty');
+    await emptyAdd.click();
+    await expect(new BottomSheet(page).sheet).toBeVisible();
+  });
+});
