@@ -6,6 +6,7 @@ import { EmptyModule } from '../../../../components/empty/empty.module';
 import { RowModule } from '../../../../components/rows/row/row.module';
 import { WarningRowModule } from '../../../../components/rows/warning-row/warning-row.module';
 import { ScrollViewModule } from '../../../../components/scroll-view/scroll-view.module';
+import { AddressTileModule } from '../../../../features/branch/branch-tile/branch-tile.module';
 import { WorkshopMessageModule } from '../../../../features/workshop/workshop-message/workshop-message.module';
 import { BranchLobbyComponent } from './branch-lobby.component';
 
@@ -19,8 +20,9 @@ import { BranchLobbyComponent } from './branch-lobby.component';
     RowModule,
     WarningRowModule,
     WorkshopMessageModule,
+    AddressTileModule,
   ],
-  // TEMP: the cover and tile blocks
+  // TEMP: the cover block
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BranchLobbyPageModule {}
