@@ -230,3 +230,206 @@ test.describe('categories and services', () => {
     await expect(new BottomSheet(page).sheet).toBeVisible();
   });
 });
+
+/** The portal dialogs of the contacts page. */
+function dialogs(page: Page) {
+  const wrapper = page.locator('.portal-wrapper');
+  const phone = wrapper.locator('[data-dialog="contact-phone"]');
+  const hours = wrapper.locator('[data-dialog="time-picker"]');
+  return {
+    wrapper,
+    phone,
+    prefix: phone.locator('input').nth(0),
+    number: phone.locator('input').nth(1),
+    phoneAction: phone.locator('app-action-button button'),
+    hours,
+    hoursAction: hours.locator('app-action-button button').nth(0),
+    reset: hours.locator('app-action-button button').nth(1),
+    mask: page.locator('.portal-mask'),
+    /** Sets the hours dialog's wheels to "HH:MM - HH:MM" with the keyboard, as a user would. */
+    async setHours(text: string) {
+      const [start, end] = text.split(' - ');
+      const targets = [...start.split(':'), ...end.split(':')];
+      const wheels = hours.getByRole('listbox');
+      for (const [i, target] of targets.entries()) {
+        const wheel = wheels.nth(i);
+        const shown = () => wheel.locator('[aria-selected="true"]').innerText();
+        await wheel.focus();
+        // A wheel glides to each step; let every step land before the next key.
+        for (let tries = 0; tries < 40; tries++) {
+          const now = (await shown()).trim();
+          if (now === target) {
+            await page.waitForTimeout(400);
+            if ((await shown()).trim() === target) break;
+            continue;
+          }
+          await wheel.press(Number(now) < Number(target) ? 'ArrowDown' : 'ArrowUp');
+          await page.waitForTimeout(120);
+        }
+        await expect(wheel.locator('[aria-selected="true"]')).toHaveText(target);
+      }
+    },
+  };
+}
+
+/** Opens the contacts page of the branch at tile `index`, through the lobby's tile. */
+async function openContacts(page: Page, standIn: StandIn, index: number): Promise<BranchLobby> {
+  const lobby = await openLobby(page, standIn, index);
+  await lobby.tile.click();
+  await expect(lobby.contacts).toBeVisible();
+  return lobby;
+}
+
+const contactsRow = (lobby: BranchLobby, name: string) =>
+  lobby.contacts.locator(`[data-row="${name}"] [role="button"]`);
+
+test.describe('contacts page', () => {
+  test('a new phone and Saturday hours are saved whole and shown on the lobby tile', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openContacts(page, standIn, 0);
+    const dialog = dialogs(page);
+    const puts = recordPuts(page);
+    await expect(lobby.contacts).not.toContainText('ADDRESS.');
+    await shoot(page, lobby, lobby.contacts, 'lobby-contacts');
+
+    await contactsRow(lobby, 'phone').click();
+    await expect(dialog.prefix).toHaveValue('371');
+    await dialog.prefix.fill('44');
+    await dialog.number.fill('0123456789');
+    await page.screenshot({ path: 'test-results/lobby-contacts-phone.png' });
+    await dialog.phoneAction.click();
+    await expect(dialog.wrapper).toHaveCount(0);
+    await expect(toast(page, 'The branch has been saved.')).toBeVisible();
+    await expect(contactsRow(lobby, 'phone')).toContainText('+44 0123456789');
+
+    await contactsRow(lobby, 'saturday').click();
+    await dialog.setHours('10:00 - 15:30');
+    await page.screenshot({ path: 'test-results/lobby-contacts-hours.png' });
+    await dialog.hoursAction.click();
+    await expect(dialog.wrapper).toHaveCount(0);
+    await expect(contactsRow(lobby, 'saturday')).toContainText('10:00 - 15:30');
+
+    expect(puts.map((p) => p.url)).toEqual([`${BRANCH(RIGA)}/`, `${BRANCH(RIGA)}/`]);
+    expect(puts[0].body).toMatchObject({
+      id: RIGA,
+      displayAddress: 'Rīga, Kalnciema iela 28',
+      phonePrefix: '+44',
+      phone: '0123456789',
+      saturday: '09:00 - 14:00',
+    });
+    expect(puts[1].body).toMatchObject({ phonePrefix: '+44', saturday: '10:00 - 15:30' });
+
+    await lobby.back(lobby.contacts).click();
+    await expect(lobby.tile).toContainText('+44 0123456789');
+    await expect(lobby.tile).toContainText('10:00 - 15:30');
+  });
+
+  test('overnight hours are kept as entered; Reset on Sunday saves null', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openContacts(page, standIn, 0);
+    const dialog = dialogs(page);
+    const puts = recordPuts(page);
+
+    await contactsRow(lobby, 'sunday').click();
+    await dialog.setHours('22:00 - 06:00');
+    await dialog.hoursAction.click();
+    await expect(contactsRow(lobby, 'sunday')).toContainText('22:00 - 06:00');
+
+    await contactsRow(lobby, 'sunday').click();
+    await dialog.reset.click();
+    await expect(dialog.wrapper).toHaveCount(0);
+    await expect(contactsRow(lobby, 'sunday')).toContainText('Select');
+    expect(puts.map((p) => p.body['sunday'])).toEqual(['22:00 - 06:00', null]);
+    expect(puts[1].body).toHaveProperty('sunday', null);
+  });
+
+  test('a failed save keeps the dialog and its values without a success toast; the next confirm saves', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openContacts(page, standIn, 0);
+    const dialog = dialogs(page);
+    await standIn.fail({ method: 'PUT', path: BRANCH(RIGA), status: 500, times: 1 });
+
+    await contactsRow(lobby, 'phone').click();
+    await dialog.prefix.fill('44');
+    await dialog.number.fill('0123456789');
+    await dialog.phoneAction.click();
+    await expect(toast(page, 'Could not save the branch.')).toBeVisible();
+    await expect(dialog.phone).toBeVisible();
+    await expect(dialog.prefix).toHaveValue('44');
+    await expect(dialog.number).toHaveValue('0123456789');
+    await expect(toast(page, 'The branch has been saved.')).toHaveCount(0);
+    await expect(contactsRow(lobby, 'phone')).toContainText('+371 69147637');
+
+    await dialog.phoneAction.click();
+    await expect(dialog.wrapper).toHaveCount(0);
+    await expect(contactsRow(lobby, 'phone')).toContainText('+44 0123456789');
+    const sent = (await standIn.requests()).filter((r) => r.method === 'PUT');
+    expect(sent.map((r) => r.status)).toEqual([500, 200]);
+  });
+
+  test('a tap beside a dialog closes it and sends nothing', async ({ page, standIn }) => {
+    const lobby = await openContacts(page, standIn, 0);
+    const dialog = dialogs(page);
+    await standIn.clearRequests();
+
+    await contactsRow(lobby, 'workingDays').click();
+    await dialog.setHours('07:00 - 19:00');
+    await dialog.mask.click({ position: { x: 20, y: 60 } });
+    await expect(dialog.wrapper).toHaveCount(0);
+    await contactsRow(lobby, 'phone').click();
+    await dialog.number.fill('20000000');
+    await dialog.mask.click({ position: { x: 20, y: 60 } });
+    await expect(dialog.wrapper).toHaveCount(0);
+    await expect(contactsRow(lobby, 'workingDays')).toContainText('08:00 - 18:00');
+    expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
+test.describe('one branch after another', () => {
+  test('branch 2 opened right after branch 1, its read held back: nothing of branch 1 is sent to it', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    await expect(lobby.tile).toContainText('Kalnciema iela 28');
+    await lobby.back(lobby.hub).click();
+    const workshop = new WorkshopPage(page);
+    await expect(workshop.root).toBeVisible();
+
+    const puts = recordPuts(page);
+    await standIn.delay({ method: 'GET', path: BRANCH(BRIVIBAS), ms: 2500, times: 1 });
+    await workshop.tiles.nth(1).click();
+    await expect(lobby.hub.locator('[data-block="skeleton"]')).toBeVisible();
+    await expect(lobby.tile).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/lobby-hub-loading.png' });
+
+    // Straight to the pages that save, before the read has answered.
+    await lobby.go(`/workshop/branches/${BRIVIBAS}/covers`);
+    await expect(lobby.covers.locator('.act-indicator')).toBeVisible();
+    await expect(lobby.save(lobby.covers)).toHaveCount(0);
+    await lobby.go(`/workshop/branches/${BRIVIBAS}/contacts`);
+    await expect(lobby.contacts.locator('.act-indicator')).toBeVisible();
+    await expect(contactsRow(lobby, 'phone')).toHaveCount(0);
+
+    // Once it has answered, the contacts are branch 2's and a save carries branch 2.
+    await expect(contactsRow(lobby, 'phone')).toContainText('+371 61927497');
+    await contactsRow(lobby, 'saturday').click();
+    await dialogs(page).setHours('09:00 - 13:00');
+    await dialogs(page).hoursAction.click();
+    await expect(contactsRow(lobby, 'saturday')).toContainText('09:00 - 13:00');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].url).toBe(`${BRANCH(BRIVIBAS)}/`);
+    expect(puts[0].body).toMatchObject({
+      id: BRIVIBAS,
+      displayAddress: 'Rīga, Brīvības gatve 214',
+      phone: '61927497',
+      saturday: '09:00 - 13:00',
+    });
+  });
+});
