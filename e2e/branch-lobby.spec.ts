@@ -1,4 +1,4 @@
-import { Page, Request } from '@playwright/test';
+import { Locator, Page, Request } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
@@ -52,12 +52,7 @@ function recordPuts(page: Page): { url: string; body: Record<string, unknown> }[
   return puts;
 }
 
-const shoot = async (
-  page: Page,
-  lobby: BranchLobby,
-  at: ReturnType<BranchLobby['save']>,
-  name: string,
-) => {
+const shoot = async (page: Page, lobby: BranchLobby, at: Locator, name: string) => {
   await lobby.settled(at);
   await page.screenshot({ path: `test-results/${name}.png` });
 };
@@ -407,7 +402,7 @@ test.describe('one branch after another', () => {
     await workshop.tiles.nth(1).click();
     await expect(lobby.hub.locator('[data-block="skeleton"]')).toBeVisible();
     await expect(lobby.tile).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/lobby-hub-loading.png' });
+    await shoot(page, lobby, lobby.hub, 'lobby-hub-loading');
 
     // Straight to the pages that save, before the read has answered.
     await lobby.go(`/workshop/branches/${BRIVIBAS}/covers`);
