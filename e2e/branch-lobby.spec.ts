@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Request } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
@@ -426,5 +427,38 @@ test.describe('one branch after another', () => {
       phone: '61927497',
       saturday: '09:00 - 13:00',
     });
+  });
+});
+
+test.describe('accessibility', () => {
+  /** The serious and critical axe findings on the page as shown, as "rule: target" lines. */
+  async function blocking(page: Page, lobby: BranchLobby, at: Locator): Promise<string[]> {
+    await lobby.settled(at);
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    return violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  }
+
+  test('the hub with its banner, the categories, services and contacts pages', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 2);
+    await expect(lobby.banner).toBeVisible();
+    expect(await blocking(page, lobby, lobby.hub)).toEqual([]);
+    await lobby.tile.click();
+    await expect(lobby.contacts).toBeVisible();
+    expect(await blocking(page, lobby, lobby.contacts)).toEqual([]);
+    await lobby.back(lobby.contacts).click();
+
+    await lobby.back(lobby.hub).click();
+    await new WorkshopPage(page).tiles.nth(0).click();
+    await lobby.servicesRow.click();
+    await expect(lobby.categoryTiles).toHaveCount(5);
+    expect(await blocking(page, lobby, lobby.categories)).toEqual([]);
+    await lobby.categoryTiles.first().click();
+    await expect(lobby.serviceTiles).toHaveCount(1);
+    expect(await blocking(page, lobby, lobby.services)).toEqual([]);
   });
 });
