@@ -3,6 +3,7 @@ import { FormControl, Validators } from '@angular/forms';
 
 import { PortalService } from '../../components/portal/portal.service';
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
+import { Branch } from '../../features/branch/branch.service';
 import { environment } from '../../../environments/environment';
 
 /**
@@ -48,6 +49,23 @@ export class KitPageComponent {
   taps = 0;
 
   private readonly portal = inject(PortalService);
+
+  // A branch as the stand-in holds one; the blocks' dialogs save into it.
+  branch: Branch = {
+    id: 1,
+    country: 'lv',
+    displayAddress: 'Brīvības iela 68, Centra rajons, Rīga, LV-1011',
+    phonePrefix: '+371',
+    phone: '67000000',
+    workingDays: '08:00 - 18:00',
+    saturday: '22:00 - 06:00',
+    sunday: null,
+  };
+
+  readonly save = (update: Partial<Branch>): Promise<void> => {
+    this.branch = { ...this.branch, ...update };
+    return Promise.resolve();
+  };
 
   tap(): void {
     this.taps++;
