@@ -53,7 +53,7 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly id = `time-wheel-${++wheels}`;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private viewReady = false;
-  /** The row a keyboard step or a tap is gliding to; the rows passed on the way do not count. */
+  /** The row the wheel is moving itself to (a preset, a key, a tap), until it is there. */
   private gliding: number | null = null;
   private readonly userScrolls = () => (this.gliding = null);
 
@@ -157,7 +157,8 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   private scrollTo(index: number, animated: boolean): void {
     const scroller = this.scroller.nativeElement;
     const top = index * WHEEL_ROW;
-    if (animated && Math.abs(scroller.scrollTop - top) >= 1) {
+    // Rows passed while the wheel moves itself are never chosen, nor one short of its target.
+    if (Math.abs(scroller.scrollTop - top) >= 1) {
       this.gliding = index;
     }
     const reduced =
