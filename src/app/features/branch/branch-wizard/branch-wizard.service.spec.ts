@@ -17,7 +17,7 @@ describe('BranchWizardService', () => {
   beforeEach(() => {
     covers = [A, B];
     sheets = { init: vi.fn(() => Promise.resolve(true)), navigate: vi.fn() };
-    addBranch = vi.fn(() => Promise.resolve({ id: 9 }));
+    addBranch = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         BranchWizardService,
@@ -97,7 +97,7 @@ describe('BranchWizardService', () => {
       phone: '20000000',
     });
     expect(service.form.valid).toBe(true);
-    await expect(service.addBranch(service.form.getRawValue())).resolves.toEqual({ id: 9 });
+    await service.addBranch(service.form.getRawValue());
     expect(addBranch).toHaveBeenCalledWith({
       ...fresh(A),
       latitude: 56.95,

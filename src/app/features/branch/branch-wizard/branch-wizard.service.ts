@@ -10,7 +10,7 @@ import { BranchService } from '../branch.service';
 export const BRANCH_WIZARD_OUTLET = 'branchWizardOutlet';
 
 /** Everything a new branch holds, as the wizard sends it. */
-export interface NewBranch {
+export interface BranchWizardValue {
   latitude: number | null;
   longitude: number | null;
   displayAddress: string | null;
@@ -24,10 +24,7 @@ export interface NewBranch {
 }
 
 /** The wizard's form: one control for each field of the new branch. */
-export type BranchWizardForm = FormGroup<{ [K in keyof NewBranch]: FormControl<NewBranch[K]> }>;
-
-// The store's creation of a branch, as the wizard calls it.
-type AddsBranches = { addBranch(payload: NewBranch): Promise<unknown> };
+export type BranchWizardForm = FormGroup<{ [K in keyof BranchWizardValue]: FormControl<BranchWizardValue[K]> }>;
 
 /** The add-branch wizard's state, one instance for the app: its form, navigation and save. */
 @Injectable()
@@ -68,8 +65,8 @@ export class BranchWizardService {
   }
 
   /** Creates the branch through the store. */
-  addBranch(payload: NewBranch): Promise<unknown> {
-    return (this.branches as unknown as AddsBranches).addBranch(payload);
+  addBranch(payload: BranchWizardValue): Promise<void> {
+    return this.branches.addBranch(payload);
   }
 }
 
