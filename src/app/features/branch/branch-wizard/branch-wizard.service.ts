@@ -24,7 +24,9 @@ export interface BranchWizardValue {
 }
 
 /** The wizard's form: one control for each field of the new branch. */
-export type BranchWizardForm = FormGroup<{ [K in keyof BranchWizardValue]: FormControl<BranchWizardValue[K]> }>;
+export type BranchWizardForm = FormGroup<{
+  [K in keyof BranchWizardValue]: FormControl<BranchWizardValue[K]>;
+}>;
 
 /** The add-branch wizard's state, one instance for the app: its form, navigation and save. */
 @Injectable()
