@@ -51,44 +51,51 @@ describe('BranchWizardService', () => {
       ['a list led by an entry that is no address', ['a.jpg', B], B],
       ['an empty list', [], null],
       ['a missing-key text', 'WORKSHOP COVERS', null],
-    ])('builds the ten controls in order from %s', (_case, list, cover) => {
+    ])('builds the ten controls in order from %s', async (_case, list, cover) => {
       covers = list;
-      service.init();
+      await service.init();
       expect(Object.keys(service.form.controls)).toEqual(Object.keys(fresh(null)));
       expect(service.form.getRawValue()).toEqual(fresh(cover));
       expect(service.form.valid).toBe(false);
     });
 
-    it('starts the first page before the new form exists', () => {
-      const before = service.form;
+    it('opens the first page once the new form exists', async () => {
+      let formAtNavigation: unknown = null;
       sheets.init.mockImplementation(() => {
-        expect(service.form).toBe(before);
+        formAtNavigation = service.form;
         return Promise.resolve(true);
       });
-      service.init();
+      await service.init();
       expect(sheets.init).toHaveBeenCalledWith('branchWizardOutlet', 'branch-wizard-widget-main');
-      expect(service.form).not.toBe(before);
+      expect(formAtNavigation).toBe(service.form);
     });
 
-    it('opens again with only the initial values and the then current first cover', () => {
-      service.init();
+    it('opens no page for a sheet closed before its form arrived', async () => {
+      const opening = service.init();
+      service.destroy();
+      await opening;
+      expect(sheets.init).not.toHaveBeenCalled();
+    });
+
+    it('opens again with only the initial values and the then current first cover', async () => {
+      await service.init();
       service.form.patchValue({ phone: '20000000', displayAddress: 'Rīga', coverUrl: B });
       service.destroy();
       covers = [B, A];
-      service.init();
+      await service.init();
       expect(service.form.getRawValue()).toEqual(fresh(B));
     });
   });
 
-  it('destroy empties every control, the initial ones included', () => {
-    service.init();
+  it('destroy empties every control, the initial ones included', async () => {
+    await service.init();
     service.form.patchValue({ phone: '20000000' });
     service.destroy();
     expect(Object.values(service.form.getRawValue()).every((v) => v === null)).toBe(true);
   });
 
   it('is valid with position, address and phone, and sends all ten fields', async () => {
-    service.init();
+    await service.init();
     service.form.patchValue({
       latitude: 56.95,
       longitude: 24.1,

@@ -1,37 +1,26 @@
 import { Injectable } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { TranslationsService } from '../../../core/translations.service';
 import { COVERS_KEY, configuredCovers } from '../branch-cover-selector/configured-covers';
 import { BranchService } from '../branch.service';
+import type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
+
+export type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
 
 /** The outlet of the wizard sheet's pages. */
 export const BRANCH_WIZARD_OUTLET = 'branchWizardOutlet';
 
-/** Everything a new branch holds, as the wizard sends it. */
-export interface BranchWizardValue {
-  latitude: number | null;
-  longitude: number | null;
-  displayAddress: string | null;
-  country: string | null;
-  phonePrefix: string | null;
-  phone: string | null;
-  workingDays: string | null;
-  saturday: string | null;
-  sunday: string | null;
-  coverUrl: string | null;
-}
-
-/** The wizard's form: one control for each field of the new branch. */
-export type BranchWizardForm = FormGroup<{
-  [K in keyof BranchWizardValue]: FormControl<BranchWizardValue[K]>;
-}>;
+const loadFormBuilder = () => import('./branch-wizard-form').then((m) => m.buildBranchWizardForm);
 
 /** The add-branch wizard's state, one instance for the app: its form, navigation and save. */
 @Injectable()
 export class BranchWizardService {
-  form: BranchWizardForm = buildForm(null);
+  /** The form of the open wizard; it exists before the sheet's first page opens. */
+  form!: BranchWizardForm;
+
+  // Counts openings and closings, so a form that arrives after its sheet has gone is dropped.
+  private session = 0;
 
   constructor(
     private readonly sheets: BottomSheetsService,
@@ -39,16 +28,23 @@ export class BranchWizardService {
     private readonly branches: BranchService,
   ) {}
 
-  /** Starts the sheet's first page, then builds a fresh form; the page opens only later. */
-  init(): void {
-    void this.sheets.init(BRANCH_WIZARD_OUTLET, 'branch-wizard-widget-main');
+  /**
+   * Builds a fresh form, the dictionary's first cover included, then opens the sheet's first
+   * page. The form code loads with the wizard, so the page waits for it.
+   */
+  async init(): Promise<void> {
+    const session = ++this.session;
     const [firstCover] = configuredCovers(this.translations.instant(COVERS_KEY));
-    this.form = buildForm(firstCover ?? null);
+    const build = await loadFormBuilder();
+    if (session !== this.session) return;
+    this.form = build(firstCover ?? null);
+    await this.sheets.init(BRANCH_WIZARD_OUTLET, 'branch-wizard-widget-main');
   }
 
   /** Empties every control, those with initial values included. */
   destroy(): void {
-    this.form.reset();
+    this.session++;
+    this.form?.reset();
   }
 
   /** Closes the sheet; the result is not used. */
@@ -70,20 +66,4 @@ export class BranchWizardService {
   addBranch(payload: BranchWizardValue): Promise<void> {
     return this.branches.addBranch(payload);
   }
-}
-
-function buildForm(coverUrl: string | null): BranchWizardForm {
-  const required = Validators.required;
-  return new FormGroup({
-    latitude: new FormControl<number | null>(null, required),
-    longitude: new FormControl<number | null>(null, required),
-    displayAddress: new FormControl<string | null>(null, required),
-    country: new FormControl<string | null>('lv', required),
-    phonePrefix: new FormControl<string | null>('371', required),
-    phone: new FormControl<string | null>(null, required),
-    workingDays: new FormControl<string | null>(null),
-    saturday: new FormControl<string | null>(null),
-    sunday: new FormControl<string | null>(null),
-    coverUrl: new FormControl<string | null>(coverUrl),
-  });
 }

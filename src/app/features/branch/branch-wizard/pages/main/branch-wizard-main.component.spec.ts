@@ -19,7 +19,7 @@ describe('BranchWizardMainComponent', () => {
   let close: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
 
-  function open() {
+  async function open() {
     addBranch = vi.fn(() => Promise.resolve());
     close = vi.fn();
     navigate = vi.fn(() => Promise.resolve(true));
@@ -44,7 +44,7 @@ describe('BranchWizardMainComponent', () => {
     translate.setTranslation('en', { BUTTONS: { SAVE: 'Save', SELECT: 'Select' } });
     translate.use('en');
     wizard = TestBed.inject(BranchWizardService);
-    wizard.init();
+    await wizard.init();
     const fixture = TestBed.createComponent(BranchWizardMainComponent);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
@@ -54,8 +54,8 @@ describe('BranchWizardMainComponent', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('shows a fresh form: the first cover, empty required rows and a disabled Save', () => {
-    const { root, save } = open();
+  it('shows a fresh form: the first cover, empty required rows and a disabled Save', async () => {
+    const { root, save } = await open();
     expect(root.querySelector('app-branch-cover img')?.getAttribute('src')).toBe(COVER);
     expect(root.querySelector('[data-row="phone"] .list-item-action')?.textContent).toContain(
       'Select',
@@ -63,8 +63,8 @@ describe('BranchWizardMainComponent', () => {
     expect(save().getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('opens the covers page from the tile and the location page from the address row', () => {
-    const { root } = open();
+  it('opens the covers page from the tile and the location page from the address row', async () => {
+    const { root } = await open();
     (root.querySelector('app-branch-cover button') as HTMLElement).click();
     (root.querySelector('app-address-row [role="button"]') as HTMLElement).click();
     expect(navigate.mock.calls.map((call) => call[0])).toEqual([
@@ -89,7 +89,7 @@ describe('BranchWizardMainComponent', () => {
       ],
       ['an empty record', {}, {}],
     ])('%s sets only the fields it carries', async (_case, record, changed) => {
-      const { page } = open();
+      const { page } = await open();
       wizard.form.patchValue({ saturday: '09:00 - 15:00' });
       const before = wizard.form.getRawValue();
       await expect(page.update(record)).resolves.toBeUndefined();
@@ -104,7 +104,7 @@ describe('BranchWizardMainComponent', () => {
     }
 
     it('is enabled once position, address and phone are set, and sends the raw form', async () => {
-      const { fixture, page, save } = open();
+      const { fixture, page, save } = await open();
       await fill(page);
       fixture.detectChanges();
       expect(save().getAttribute('aria-disabled')).toBeNull();
@@ -131,7 +131,7 @@ describe('BranchWizardMainComponent', () => {
     });
 
     it('keeps every value after a failure, closes nothing and can save again', async () => {
-      const { page } = open();
+      const { page } = await open();
       await fill(page);
       addBranch.mockRejectedValueOnce(new Error('500'));
       const before = wizard.form.getRawValue();
