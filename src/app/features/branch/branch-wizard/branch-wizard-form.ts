@@ -1,5 +1,7 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { configuredCovers } from '../branch-cover-selector/configured-covers';
+
 /** Everything a new branch holds, as the wizard sends it. */
 export interface BranchWizardValue {
   latitude: number | null;
@@ -20,10 +22,12 @@ export type BranchWizardForm = FormGroup<{
 }>;
 
 /**
- * A fresh wizard form. It lives in its own module so the forms library loads with the
+ * A fresh wizard form, its cover the first picture of the dictionary's cover entry (none
+ * when the entry lists none). It lives in its own module so the forms library loads with the
  * wizard, not with the app's first screen.
  */
-export function buildBranchWizardForm(coverUrl: string | null): BranchWizardForm {
+export function buildBranchWizardForm(coversEntry: unknown): BranchWizardForm {
+  const [coverUrl = null] = configuredCovers(coversEntry);
   const required = Validators.required;
   return new FormGroup({
     latitude: new FormControl<number | null>(null, required),

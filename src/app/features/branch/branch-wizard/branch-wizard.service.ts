@@ -2,7 +2,6 @@ import { Injectable } from '@angular/core';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { TranslationsService } from '../../../core/translations.service';
-import { COVERS_KEY, configuredCovers } from '../branch-cover-selector/configured-covers';
 import { BranchService } from '../branch.service';
 import type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
 
@@ -34,10 +33,11 @@ export class BranchWizardService {
    */
   async init(): Promise<void> {
     const session = ++this.session;
-    const [firstCover] = configuredCovers(this.translations.instant(COVERS_KEY));
+    // The cover list as the dictionary holds it when the wizard opens.
+    const covers: unknown = this.translations.instant('CONFIG.WORKSHOP_COVERS');
     const build = await loadFormBuilder();
     if (session !== this.session) return;
-    this.form = build(firstCover ?? null);
+    this.form = build(covers);
     await this.sheets.init(BRANCH_WIZARD_OUTLET, 'branch-wizard-widget-main');
   }
 
