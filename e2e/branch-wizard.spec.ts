@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -34,6 +35,19 @@ function scriptLog(page: Page) {
         return existsSync(file) && readFileSync(file, 'utf8').includes(MAPLIBRE_MARK);
       }),
   };
+}
+
+/** The serious and critical axe findings on the page as it stands, once its animations end. */
+async function axeBlocking(page: Page): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
 /** The one-line address the stand-in's geocoder gives a point, as the app joins it. */
@@ -195,6 +209,33 @@ test.describe('add-branch wizard', () => {
       await expect(wizard.sheet.sheet).toHaveCount(0);
       expect((await posts()).map((r) => r.status)).toEqual([500, 201]);
     });
+  });
+
+  test('the three pages pass axe and answer the keyboard', async ({ page, context, standIn }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(RIGA);
+    const wizard = await openWizard(page, standIn);
+    expect(await axeBlocking(page)).toEqual([]);
+
+    await wizard.cover.focus();
+    await page.keyboard.press('Enter');
+    await expect(wizard.covers).toBeVisible();
+    await expect(wizard.coverButtons.first()).toHaveAttribute('aria-pressed', 'true');
+    expect(await axeBlocking(page)).toEqual([]);
+    await wizard.coverButtons.nth(1).focus();
+    await page.keyboard.press('Space');
+    await expect(wizard.coverButtons.nth(1)).toHaveAttribute('aria-pressed', 'true');
+    await wizard.coversSave.focus();
+    await page.keyboard.press('Enter');
+    await expect(wizard.main).toBeVisible();
+
+    await wizard.addressRow.focus();
+    await page.keyboard.press('Enter');
+    await expect(wizard.location).toBeVisible();
+    await wizard.mapSettled();
+    await expect(wizard.pen).toHaveAccessibleName('Address');
+    await expect(wizard.license).toHaveAccessibleName('Data © OpenStreetMap contributors');
+    expect(await axeBlocking(page)).toEqual([]);
   });
 
   test('a device position in Vilnius is refused: the alert, no Save and an empty form', async ({
