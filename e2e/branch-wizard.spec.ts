@@ -211,6 +211,46 @@ test.describe('add-branch wizard', () => {
     });
   });
 
+  test('a map tap picks another point, a failed lookup keeps the address, the pen edits it', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(RIGA);
+    const address = await addressAt(standIn, RIGA);
+    const wizard = await openWizard(page, standIn);
+    await wizard.addressRow.click();
+    await expect(wizard.status).toHaveText(address);
+    await wizard.mapSettled();
+
+    await wizard.canvas.click({ position: { x: 100, y: 420 } });
+    await expect(wizard.status).not.toHaveText(address);
+    await expect(wizard.status).toHaveText(/^Rīga, /);
+    const tapped = await wizard.status.textContent();
+    await expect(wizard.indicator).not.toHaveClass(/detecting/);
+
+    await standIn.fail({ path: '/nominatim/reverse', status: 500, times: 1 });
+    await wizard.canvas.click({ position: { x: 300, y: 300 } });
+    await expect(toast(page).last()).toHaveText('Could not find the address. Please try again.');
+    await expect(wizard.status).toHaveText(tapped!);
+
+    await wizard.pen.click();
+    const dialog = page.locator('[data-dialog="text-field"]');
+    const field = dialog.locator('input');
+    const confirm = dialog.locator('app-action-button button');
+    await expect(field).toHaveValue(tapped!);
+    await field.fill('   ');
+    await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+    await field.fill('Brīvības iela 1, Rīga');
+    await confirm.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(wizard.status).toHaveText('Brīvības iela 1, Rīga');
+
+    await wizard.locationSave.click();
+    await expect(wizard.addressRow).toContainText('Brīvības iela 1, Rīga');
+  });
+
   test('the three pages pass axe and answer the keyboard', async ({ page, context, standIn }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(RIGA);
