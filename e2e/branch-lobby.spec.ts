@@ -387,6 +387,109 @@ test.describe('contacts page', () => {
   });
 });
 
+/** Resolves once the location page's map has drawn and stands still. */
+async function mapSettled(lobby: BranchLobby): Promise<void> {
+  await lobby.location.locator('app-map[data-ready="true"][data-idle="true"]').waitFor();
+}
+
+test.describe('cover page', () => {
+  test('another picture offers Save, the current one hides it; the hub shows the saved cover', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    const puts = recordPuts(page);
+    await lobby.cover.click();
+    await expect(lobby.covers).toBeVisible();
+    const pictures = lobby.covers.locator('app-branch-cover-selector button');
+    await expect(pictures).toHaveCount(8);
+    await shoot(page, lobby, lobby.covers, 'lobby-covers');
+
+    await pictures.nth(2).click();
+    await expect(lobby.save(lobby.covers)).toBeVisible();
+    await standIn.fail({ method: 'PUT', path: BRANCH(RIGA), status: 400, times: 1 });
+    await lobby.save(lobby.covers).click();
+    await expect(toast(page, 'Could not save the branch.')).toBeVisible();
+    await expect(lobby.covers).toBeVisible();
+    await expect(lobby.save(lobby.covers)).toBeEnabled();
+
+    await lobby.save(lobby.covers).click();
+    await expect(lobby.hub).toBeVisible();
+    await expect(toast(page, 'The branch has been saved.')).toBeVisible();
+    expect(puts).toHaveLength(2);
+    expect(puts[1].body).toMatchObject({
+      id: RIGA,
+      displayAddress: 'Rīga, Kalnciema iela 28',
+      phone: '69147637',
+      coverUrl: expect.stringMatching(/\/covers\/branches\/tyres\.svg$/),
+    });
+    await expect(lobby.cover.locator('img')).toHaveAttribute('src', /tyres\.svg$/);
+
+    await lobby.cover.click();
+    await expect(lobby.save(lobby.covers)).toHaveCount(0);
+    await pictures.nth(0).click();
+    await expect(lobby.save(lobby.covers)).toBeVisible();
+    await pictures.nth(2).click();
+    await expect(lobby.save(lobby.covers)).toHaveCount(0);
+  });
+});
+
+test.describe('location page', () => {
+  test('a map tap in Latvia fills the address; Save sends the three fields; contacts shows it', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 56.9496, longitude: 24.1052 });
+    const lobby = await openContacts(page, standIn, 0);
+    const puts = recordPuts(page);
+    await lobby.contacts.locator('app-address-row [role="button"]').click();
+    await expect(page).toHaveURL(/\/workshop\/branches\/1\/contacts\/location$/);
+    const canvas = lobby.location.locator('app-map canvas.maplibregl-canvas');
+    await expect(canvas).toBeVisible();
+    await expect(lobby.location.locator('[data-location-status]')).toHaveText(
+      'Rīga, Kalnciema iela 28',
+    );
+    await expect(lobby.save(lobby.location)).toHaveCount(0);
+    await mapSettled(lobby);
+    await shoot(page, lobby, lobby.location, 'lobby-location');
+
+    const box = (await canvas.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2 + 40, box.y + box.height / 2 + 40);
+    await expect(lobby.save(lobby.location)).toBeVisible();
+    await lobby.save(lobby.location).click();
+    await expect(lobby.contacts).toBeVisible();
+    expect(puts).toHaveLength(1);
+    const body = puts[0].body;
+    expect(body['id']).toBe(RIGA);
+    expect(body['latitude']).not.toBe(56.959);
+    expect(String(body['displayAddress'])).toMatch(/^Rīga, /);
+    expect(body).toMatchObject({ phone: '69147637', saturday: '09:00 - 14:00' });
+    await expect(lobby.contacts.locator('app-address-row')).toContainText(
+      String(body['displayAddress']),
+    );
+  });
+
+  test('Jelgava has no position: with the device in Vilnius the alert shows and nothing is sent', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 54.6872, longitude: 25.2797 });
+    const lobby = await openContacts(page, standIn, 2);
+    await standIn.clearRequests();
+    await lobby.contacts.locator('app-address-row [role="button"]').click();
+    const dialog = new NativeDialog(page);
+    await expect(dialog.root).toContainText('Location not supported');
+    await page.screenshot({ path: 'test-results/lobby-location-outside.png' });
+    await dialog.ok.click();
+    await expect(lobby.save(lobby.location)).toHaveCount(0);
+    expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
+  });
+});
+
 test.describe('one branch after another', () => {
   test('branch 2 opened right after branch 1, its read held back: nothing of branch 1 is sent to it', async ({
     page,

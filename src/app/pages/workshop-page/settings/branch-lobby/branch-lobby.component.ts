@@ -5,6 +5,7 @@ import { Subscription } from 'rxjs';
 import { DialogService } from '../../../../components/dialog/dialog.service';
 import { ScrollViewEvent } from '../../../../components/scroll-view/scroll-view.component';
 import { NavigationService } from '../../../../core/navigation.service';
+import { DEFAULT_BRANCH_COVER } from '../../../../features/branch/branch-cover/branch-cover.component';
 import { Branch, BranchService } from '../../../../features/branch/branch.service';
 import { lobbyBranchId, routeBranch } from './lobby-branch';
 
@@ -26,6 +27,8 @@ export class BranchLobbyComponent implements OnDestroy {
   /** The read of the branch failed while the store held another one. */
   readFailed = false;
   scrollEvent?: ScrollViewEvent;
+  /** Shown for a branch that has no cover of its own yet. */
+  readonly defaultCover = DEFAULT_BRANCH_COVER;
 
   private readonly subscriptions = new Subscription();
 

@@ -1,13 +1,20 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { AnalyticsService } from '../../../../../core/analytics.service';
+import { GeolocationService } from '../../../../../core/geolocation.service';
 import { NavigationService } from '../../../../../core/navigation.service';
+import { PLATFORM } from '../../../../../core/platform';
+import { TranslationsService } from '../../../../../core/translations.service';
 import { Branch, BranchService } from '../../../../../features/branch/branch.service';
 import { blockInput } from '../lobby.testing';
 import { BranchLobbyLocationComponent, LocationForm } from './branch-lobby-location.component';
 import { BranchLobbyLocationModule } from './branch-lobby-location.module';
+
+// jsdom has no WebGL: the editor's map never loads, and the tests write the editor's form.
+vi.mock('maplibre-gl', () => import('../../../../../testing/maplibre-stub'));
 
 const RIGA: Branch = {
   id: 1,
@@ -31,6 +38,10 @@ const onTheEquator: Edit = (form) => {
   form.setValue({ longitude: 0, latitude: 0, displayAddress: 'Null Island' });
   form.markAsDirty();
 };
+const blankAddress: Edit = (form) => {
+  form.controls.displayAddress.setValue('   ');
+  form.markAsDirty();
+};
 // A point outside Latvia: the editor alerts and writes nothing.
 const restricted: Edit = () => undefined;
 
@@ -48,6 +59,18 @@ describe('BranchLobbyLocationComponent', function () {
       imports: [BranchLobbyLocationModule],
       providers: [
         provideTranslateService(),
+        provideRouter([]),
+        { provide: PLATFORM, useValue: 'android' },
+        { provide: AnalyticsService, useValue: { emit: vi.fn() } },
+        { provide: TranslationsService, useValue: { instant: (key: string) => key } },
+        {
+          provide: GeolocationService,
+          useValue: {
+            detecting: new BehaviorSubject(false),
+            userLocation: new BehaviorSubject(null),
+            getLastLocation: () => ({ lat: 56.95, lng: 24.1 }),
+          },
+        },
         { provide: BranchService, useValue: { branch, updateBranch } },
         { provide: NavigationService, useValue: { goBack, canGoBack: () => true } },
         {
@@ -79,6 +102,7 @@ describe('BranchLobbyLocationComponent', function () {
       ['a placed branch, a map tap', RIGA, [tapMap], true],
       ['a placed branch, only the address through the pen', RIGA, [penAddress], true],
       ['a placed branch, a point outside Latvia', RIGA, [restricted], false],
+      ['a placed branch, an address of spaces only', RIGA, [blankAddress], false],
       ['an unplaced branch, only the address', UNPLACED, [penAddress], false],
       ['an unplaced branch, a point outside Latvia', UNPLACED, [restricted], false],
       ['an unplaced branch, a map tap', UNPLACED, [tapMap], true],

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { NavigationService } from '../../../../../core/navigation.service';
+import { notBlank } from '../../../../../features/branch/branch-location/branch-location.component';
 import { Branch, BranchService } from '../../../../../features/branch/branch.service';
 import { lobbyBranchId, routeBranch } from '../lobby-branch';
 
@@ -25,7 +26,7 @@ export class BranchLobbyLocationComponent implements OnDestroy {
   readonly form: LocationForm = new FormGroup({
     longitude: new FormControl<number | null>(null, Validators.required),
     latitude: new FormControl<number | null>(null, Validators.required),
-    displayAddress: new FormControl<string | null>(null, Validators.required),
+    displayAddress: new FormControl<string | null>(null, [Validators.required, notBlank]),
   });
   /** The store's branch while it is the branch of this page's address. */
   branch: Branch | null = null;
