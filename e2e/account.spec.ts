@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { Page } from '@playwright/test';
 
@@ -58,6 +59,14 @@ async function openAccount(page: Page, standIn: StandIn): Promise<AccountPage> {
   return account;
 }
 
+/** The serious and critical axe findings on the page shown, as "rule: target" lines. */
+async function axeFindings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
 const deletes = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'DELETE' && r.path === ME);
 
@@ -100,6 +109,34 @@ test.describe('account and sessions', () => {
     await expect(account.root).toBeVisible();
     await expect(history.root).toHaveCount(0);
   });
+});
+
+test('the account pages are usable with a screen reader and a keyboard', async ({
+  page,
+  standIn,
+}) => {
+  const account = await openAccount(page, standIn);
+  await shoot(page, 'account');
+  expect(await axeFindings(page)).toEqual([]);
+
+  // The rows answer the keyboard as they answer a tap.
+  await account.row('session-history').focus();
+  await page.keyboard.press('Enter');
+  const history = new SessionHistoryPage(page);
+  await expect(history.sessions.first()).toBeVisible();
+  await shoot(page, 'session-history');
+  expect(await axeFindings(page)).toEqual([]);
+
+  await history.root.locator('app-page-bar .slot-left button').click();
+  await account.row('change-password').focus();
+  await page.keyboard.press('Space');
+  const form = new AccountFormPage(page, 'change-password');
+  await expect(form.root).toBeVisible();
+  await shoot(page, 'change-password-empty');
+  expect(await axeFindings(page)).toEqual([]);
+  await expect(form.field('oldPassword')).toHaveAccessibleName(
+    text('lv', 'PROFILE.CHANGE_PASSWORD_PAGE.CURRENT_PASSWORD_HINT'),
+  );
 });
 
 test.describe('change of e-mail', () => {
