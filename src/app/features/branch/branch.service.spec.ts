@@ -1,20 +1,44 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { AnalyticsService } from '../../core/analytics.service';
+import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { Category } from '../categories/category.model';
-import { VehicleType } from '../vehicle/vehicle.model';
-import { BranchOffer, BranchService, OfferChange } from './branch.service';
+import { Make, VehicleType } from '../vehicle/vehicle.model';
+import { Workshop } from '../workshop/workshop.model';
+import { WorkshopService } from '../workshop/workshop.service';
+import {
+  Branch,
+  BranchOffer,
+  BranchService,
+  NewBranch,
+  NewOffer,
+  OfferChange,
+} from './branch.service';
+
+const BASE = `${environment.apiURL}/api/users/workshops/`;
 
 let service: BranchService;
 let http: HttpTestingController;
-let toasts: string[];
+/** Toasts, events and re-reads, in the order they happened. */
+let log: string[];
+let navigate: ReturnType<typeof vi.fn>;
+let workshop: BehaviorSubject<Workshop | null>;
+let syncWorkshopData: ReturnType<typeof vi.fn>;
 
 beforeEach(() => {
-  toasts = [];
-  const record = (kind: string) => (key: string) => toasts.push(`${kind} ${key}`);
+  log = [];
+  const record = (kind: string) => (key: string) => log.push(`${kind} ${key}`);
+  navigate = vi.fn(() => Promise.resolve(true));
+  workshop = new BehaviorSubject<Workshop | null>({ id: 17, name: 'Pārdaugavas Auto Serviss' });
+  syncWorkshopData = vi.fn(async () => {
+    log.push('read syncWorkshopData');
+    return workshop.value;
+  });
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
@@ -23,18 +47,39 @@ beforeEach(() => {
         provide: NotificationService,
         useValue: {
           showSuccess: record('success'),
-          showInfo: record('info'),
           showWarning: record('warning'),
           showError: record('error'),
+        },
+      },
+      {
+        provide: AnalyticsService,
+        useValue: { emit: vi.fn(async (name: string) => void log.push(`event ${name}`)) },
+      },
+      { provide: NavigationService, useValue: { navigate } },
+      {
+        provide: WorkshopService,
+        useValue: {
+          workshop,
+          get value() {
+            return workshop.value;
+          },
+          syncWorkshopData,
         },
       },
     ],
   });
   service = TestBed.inject(BranchService);
   http = TestBed.inject(HttpTestingController);
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-afterEach(() => http.verify());
+afterEach(() => {
+  http.verify();
+  vi.useRealTimers();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const fail = { status: 500, statusText: 'Error' };
 
 const type = (id: number, name: string, order: number): VehicleType => ({
   id,
@@ -56,95 +101,529 @@ const offer = (id: number, vehicleType: VehicleType, cat: Category): BranchOffer
   service: { id: 100 + id, name: `s${id}`, categoryId: cat.id, category: { ...cat } },
   makes: [],
 });
+const make = (id: number, extra: Partial<Make> = {}): Make => ({
+  id,
+  name: `m${id}`,
+  country: 'DE',
+  ...extra,
+});
 
-describe('syncBranches', () => {
-  const LIST_URL = `${environment.apiURL}/api/users/workshops/17/addresses/`;
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+const KALNCIEMA: Branch = {
+  id: 5,
+  country: 'lv',
+  displayAddress: 'Kalnciema iela 28, Rīga',
+  latitude: 56.95,
+  longitude: 24.08,
+  phonePrefix: '+371',
+  phone: '67000000',
+  workingDays: '08:00 - 18:00',
+  saturday: '10:00 - 15:00',
+  sunday: null,
+  coverUrl: null,
+  workshopServicesCount: 3,
+};
+const CAR = type(1, 'car', 1);
 
-  it('replaces the list with the reply, in the server order', async () => {
+/** Has the store's own reads log their start instead of asking the server. */
+function stubReads(branches: () => Promise<Branch[]> = async () => [KALNCIEMA]) {
+  vi.spyOn(service, 'syncBranches').mockImplementation((id) => {
+    log.push(`read syncBranches ${id}`);
+    return branches();
+  });
+  vi.spyOn(service, 'synBranch').mockImplementation(async (id) => {
+    log.push(`read synBranch ${id}`);
+    return KALNCIEMA;
+  });
+  vi.spyOn(service, 'syncServices').mockImplementation(async () => {
+    log.push('read syncServices');
+    return [];
+  });
+  vi.spyOn(service, 'syncService').mockImplementation(async (id) => {
+    log.push(`read syncService ${id}`);
+    return offer(Number(id), CAR, category(1, 1));
+  });
+}
+
+describe('reads', () => {
+  it('syncBranches replaces the list with the reply, in the server order', async () => {
     service.branches.next([{ id: 9 }]);
     const read = service.syncBranches(17);
     await settle();
-    http.expectOne(LIST_URL).flush([{ id: 2 }, { id: 1 }]);
+    http.expectOne(`${BASE}17/addresses/`).flush([{ id: 2 }, { id: 1 }]);
     await expect(read).resolves.toEqual([{ id: 2 }, { id: 1 }]);
     expect(service.branches.value).toEqual([{ id: 2 }, { id: 1 }]);
   });
 
-  it('rejects without a toast and keeps the list when the read fails', async () => {
-    service.branches.next([{ id: 9 }]);
-    const read = service.syncBranches(17);
+  it('synBranch puts the record into branch', async () => {
+    const read = service.synBranch(5);
     await settle();
-    http.expectOne(LIST_URL).flush(null, { status: 500, statusText: 'Error' });
-    await expect(read).rejects.toMatchObject({ status: 500 });
-    expect(service.branches.value).toEqual([{ id: 9 }]);
-    expect(toasts).toEqual([]);
+    const req = http.expectOne(`${BASE}addresses/5/`);
+    expect(req.request.method).toBe('GET');
+    req.flush(KALNCIEMA);
+    await expect(read).resolves.toEqual(KALNCIEMA);
+    expect(service.branch.value).toEqual(KALNCIEMA);
   });
 
-  it('sends nothing for a workshop id that could leave the path', async () => {
-    await expect(service.syncBranches('../1')).rejects.toThrow();
+  it('syncService marks every make of the offer unless it carries its own mark', async () => {
+    const read = service.syncService(7);
+    await settle();
+    http
+      .expectOne(`${BASE}addresses/services/7/`)
+      .flush({ ...offer(7, CAR, category(1, 1)), makes: [make(1), make(2, { checked: false })] });
+    const stored = await read;
+    expect(stored.makes.map((m) => m.checked)).toEqual([true, false]);
+    expect(service.service.value).toEqual(stored);
+    expect(service.getMakesIds(stored.makes)).toEqual([1]);
+  });
+
+  it.each([
+    ['syncBranches', (s: BranchService) => s.syncBranches(17), `${BASE}17/addresses/`],
+    ['synBranch', (s: BranchService) => s.synBranch(5), `${BASE}addresses/5/`],
+    ['syncService', (s: BranchService) => s.syncService(7), `${BASE}addresses/services/7/`],
+  ])('a failed %s rejects without a toast and keeps its value', async (_name, call, url) => {
+    service.branches.next([{ id: 9 }]);
+    service.branch.next({ id: 9 });
+    service.service.next(offer(9, CAR, category(1, 1)));
+    const before = [service.branches.value, service.branch.value, service.service.value];
+    const read = call(service);
+    await settle();
+    http.expectOne(url).flush(null, fail);
+    await expect(read).rejects.toMatchObject({ status: 500 });
+    expect([service.branches.value, service.branch.value, service.service.value]).toEqual(before);
+    expect(log).toEqual([]);
   });
 });
 
-describe('saveAvailable', () => {
-  const OFFER_URL = `${environment.apiURL}/api/users/workshops/addresses/services/7/`;
-  const change = (available: boolean): OfferChange => ({
-    vehicleTypeId: 1,
-    serviceId: 115,
-    makes: [43, 13],
-    available,
+describe('syncServices', () => {
+  const URL = `${BASE}addresses/5/services/?vehicleTypeName=car`;
+  const list = [offer(1, CAR, category(1, 1))];
+
+  beforeEach(() => {
+    service.branch.next(KALNCIEMA);
+    service.vehicleType.next(CAR);
+    vi.spyOn(service, 'syncBranches').mockImplementation(async (id) => {
+      log.push(`read syncBranches ${id}`);
+      return [];
+    });
+    vi.spyOn(service, 'synBranch').mockImplementation(async (id) => {
+      log.push(`read synBranch ${id}`);
+      return KALNCIEMA;
+    });
+  });
+
+  it('stores the offers of the open branch for the chosen type, then starts three re-reads', async () => {
+    const read = service.syncServices();
+    await settle();
+    http.expectOne(URL).flush(list);
+    await expect(read).resolves.toEqual(list);
+    expect(service.services.value).toEqual(list);
+    expect(log).toEqual(['read syncBranches 17', 'read synBranch 5', 'read syncWorkshopData']);
+  });
+
+  it('rejects without a toast and keeps the offers when the read fails', async () => {
+    service.services.next(list);
+    const read = service.syncServices();
+    await settle();
+    http.expectOne(URL).flush(null, fail);
+    await expect(read).rejects.toMatchObject({ status: 500 });
+    expect(service.services.value).toBe(list);
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['another branch', () => service.branch.next({ ...KALNCIEMA, id: 6 })],
+    ['another vehicle type', () => service.vehicleType.next(type(2, 'bus', 2))],
+  ])('drops a reply that arrives after the lobby moved to %s', async (_case, move) => {
+    service.services.next(list);
+    const read = service.syncServices();
+    await settle();
+    move();
+    http.expectOne(URL).flush([offer(2, CAR, category(2, 1))]);
+    await expect(read).resolves.toBe(list);
+    expect(service.services.value).toBe(list);
+    expect(log).toEqual([]);
+  });
+
+  it('takes the reply when the open branch was re-read with its id as text', async () => {
+    const read = service.syncServices();
+    await settle();
+    service.branch.next({ ...KALNCIEMA, id: '5' });
+    http.expectOne(URL).flush(list);
+    await read;
+    expect(service.services.value).toEqual(list);
+  });
+
+  it('sends nothing while no branch is open', async () => {
+    service.branch.next(null);
+    await expect(service.syncServices()).rejects.toThrow();
+  });
+});
+
+interface WriteCase {
+  call: (s: BranchService) => Promise<unknown>;
+  method: string;
+  url: string;
+  body: unknown;
+  success: string[];
+  failure: string[];
+}
+
+const newBranch: NewBranch = {
+  latitude: 56.65,
+  longitude: 23.72,
+  displayAddress: 'Rīgas iela 33, Jelgava',
+  country: 'lv',
+  phonePrefix: '+371',
+  phone: '63000000',
+  workingDays: '09:00 - 18:00',
+  saturday: null,
+  sunday: null,
+  coverUrl: null,
+};
+const newOffer: NewOffer = {
+  serviceId: 115,
+  vehicleTypeId: 1,
+  vehicleTypeName: 'car',
+  makes: [43],
+  available: true,
+};
+const change = (available: boolean): OfferChange => ({
+  vehicleTypeId: 1,
+  serviceId: 115,
+  makes: [43, 13],
+  available,
+});
+
+const WRITES: Record<string, WriteCase> = {
+  addBranch: {
+    call: (s) => s.addBranch(newBranch),
+    method: 'POST',
+    url: `${BASE}17/addresses/`,
+    body: newBranch,
+    success: [
+      'success BRANCH.MESSAGES.BRANCH.ADD_SUCCESS',
+      'event workshop_add_branch_success',
+      'read syncBranches 17',
+    ],
+    failure: ['error BRANCH.MESSAGES.BRANCH.ADD_FAIL', 'event workshop_add_branch_fail'],
+  },
+  updateBranch: {
+    call: (s) => s.updateBranch(5, { saturday: null, phone: '0123456789' }),
+    method: 'PUT',
+    url: `${BASE}addresses/5/`,
+    body: { ...KALNCIEMA, saturday: null, phone: '0123456789' },
+    success: ['success BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS', 'read synBranch 5'],
+    failure: ['error BRANCH.MESSAGES.BRANCH.UPDATE_FAIL'],
+  },
+  deleteBranch: {
+    call: (s) => s.deleteBranch(5),
+    method: 'DELETE',
+    url: `${BASE}addresses/5/`,
+    body: null,
+    success: [
+      'warning BRANCH.MESSAGES.BRANCH.REMOVE_SUCCESS',
+      'event workshop_delete_branch_success',
+      'read syncBranches 17',
+      'read syncWorkshopData',
+    ],
+    failure: ['error BRANCH.MESSAGES.BRANCH.REMOVE_FAIL', 'event workshop_delete_branch_fail'],
+  },
+  addService: {
+    call: (s) => s.addService(5, newOffer),
+    method: 'POST',
+    url: `${BASE}addresses/5/services/`,
+    body: newOffer,
+    success: [
+      'success BRANCH.MESSAGES.SERVICE.ADD_SUCCESS',
+      'event workshop_add_service_success',
+      'read syncServices',
+    ],
+    failure: ['error BRANCH.MESSAGES.SERVICE.ADD_FAIL', 'event workshop_add_service_fail'],
+  },
+  updateService: {
+    call: (s) => s.updateService(7, change(true)),
+    method: 'PUT',
+    url: `${BASE}addresses/services/7/`,
+    body: change(true),
+    success: [
+      'success BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS',
+      'read syncServices',
+      'read syncService 7',
+    ],
+    failure: ['error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL'],
+  },
+  deleteService: {
+    call: (s) => s.deleteService(7),
+    method: 'DELETE',
+    url: `${BASE}addresses/services/7/`,
+    body: null,
+    success: [
+      'event workshop_delete_service_success',
+      'warning BRANCH.MESSAGES.SERVICE.REMOVE_SUCCESS',
+      'read syncServices',
+    ],
+    failure: ['error BRANCH.MESSAGES.SERVICE.REMOVE_FAIL', 'event workshop_delete_service_fail'],
+  },
+  'saveAvailable (on)': {
+    call: (s) => s.saveAvailable(7, change(true)),
+    method: 'PUT',
+    url: `${BASE}addresses/services/7/`,
+    body: change(true),
+    success: [
+      'success BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS',
+      'read syncServices',
+      'read syncService 7',
+      'success WORKSHOP.SERVICE_EDIT.ENABLED_SUCCESS_MSG',
+    ],
+    failure: [
+      'error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL',
+      'error BRANCH.MESSAGES.SERVICE.ENABLE_FAIL',
+    ],
+  },
+  'saveAvailable (off)': {
+    call: (s) => s.saveAvailable(7, change(false)),
+    method: 'PUT',
+    url: `${BASE}addresses/services/7/`,
+    body: change(false),
+    success: [
+      'success BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS',
+      'read syncServices',
+      'read syncService 7',
+      'warning WORKSHOP.SERVICE_EDIT.DISABLED_SUCCESS_MSG',
+    ],
+    failure: [
+      'error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL',
+      'error BRANCH.MESSAGES.SERVICE.DISABLE_FAIL',
+    ],
+  },
+};
+const writeNames = Object.keys(WRITES);
+
+describe('writes', () => {
+  beforeEach(() => {
+    service.branch.next(KALNCIEMA);
+    service.vehicleType.next(CAR);
+    stubReads();
+  });
+
+  it.each(writeNames)('%s sends its request, then toasts, events and re-reads', async (name) => {
+    const write = WRITES[name];
+    const call = write.call(service);
+    await settle();
+    const req = http.expectOne(write.url);
+    expect(req.request.method).toBe(write.method);
+    expect(req.request.body).toEqual(write.body);
+    req.flush(null);
+    const result = await call;
+    expect(result).toBe(name.startsWith('saveAvailable') ? true : undefined);
+    expect(log).toEqual(write.success);
+  });
+
+  it.each(writeNames)('a failed %s shows its failure and re-reads nothing', async (name) => {
+    const write = WRITES[name];
+    const call = write.call(service);
+    await settle();
+    http.expectOne(write.url).flush(null, fail);
+    if (name.startsWith('saveAvailable')) {
+      await expect(call).resolves.toBe(false);
+    } else {
+      await expect(call).rejects.toMatchObject({ status: 500 });
+    }
+    expect(log).toEqual(write.failure);
+  });
+
+  it('updateBranch resolves before its re-read answers', async () => {
+    let answer!: (b: Branch) => void;
+    vi.mocked(service.synBranch).mockImplementation(() => new Promise((r) => (answer = r)));
+    const call = service.updateBranch(5, { sunday: null });
+    await settle();
+    http.expectOne(`${BASE}addresses/5/`).flush(null);
+    await expect(call).resolves.toBeUndefined();
+    answer(KALNCIEMA);
+  });
+
+  it('a failed background re-read changes nothing and is not reported', async () => {
+    vi.mocked(service.synBranch).mockRejectedValue(new Error('offline'));
+    const call = service.updateBranch(5, { sunday: null });
+    await settle();
+    http.expectOne(`${BASE}addresses/5/`).flush(null);
+    await call;
+    await settle();
+    expect(log).toEqual(['success BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS']);
+  });
+});
+
+describe('updateBranch guard', () => {
+  it.each([
+    ['no branch is open', null, 5],
+    ['another branch is open', { ...KALNCIEMA, id: 6 }, 5],
+    ['the id only starts alike', { ...KALNCIEMA, id: 5 }, '55'],
+  ])('sends nothing while %s', async (_case, open, id) => {
+    service.branch.next(open);
+    await expect(service.updateBranch(id, { phone: '1' })).rejects.toThrow();
+    http.expectNone(() => true);
+    expect(log).toEqual(['error BRANCH.MESSAGES.BRANCH.UPDATE_FAIL']);
+  });
+
+  it('compares the ids as text', async () => {
+    stubReads();
+    service.branch.next({ ...KALNCIEMA, id: '5' });
+    const call = service.updateBranch(5, { phone: '1' });
+    await settle();
+    http.expectOne(`${BASE}addresses/5/`).flush(null);
+    await expect(call).resolves.toBeUndefined();
+  });
+});
+
+describe('addBranch after the POST', () => {
+  const LIST = [KALNCIEMA, { ...KALNCIEMA, id: 9 }];
+
+  async function postAnswered(branches: () => Promise<Branch[]>) {
+    stubReads(branches);
+    const call = service.addBranch(newBranch);
+    await settle();
+    vi.useFakeTimers();
+    http.expectOne(`${BASE}17/addresses/`).flush({ id: 'ignored' });
+    return { call };
+  }
+
+  it('waits for the list, then opens the lobby of its last branch a second later', async () => {
+    let answer!: (list: Branch[]) => void;
+    let done = false;
+    const { call } = await postAnswered(() => new Promise((r) => (answer = r)));
+    void call.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(done).toBe(false);
+    answer(LIST);
+    await call;
+    await vi.advanceTimersByTimeAsync(999);
+    expect(navigate).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workshop', 'branches', '9']);
+  });
+
+  it.each([
+    ['the list comes back empty', () => Promise.resolve([])],
+    ['the re-read fails', () => Promise.reject(new Error('offline'))],
+  ])('resolves without opening a lobby when %s', async (_case, branches) => {
+    const { call } = await postAnswered(branches);
+    await expect(call).resolves.toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      'success BRANCH.MESSAGES.BRANCH.ADD_SUCCESS',
+      'event workshop_add_branch_success',
+      'read syncBranches 17',
+    ]);
+  });
+
+  it('refuses while no workshop is held', async () => {
+    workshop.next(null);
+    await expect(service.addBranch(newBranch)).rejects.toThrow();
+    http.expectNone(() => true);
+    expect(log).toEqual([
+      'error BRANCH.MESSAGES.BRANCH.ADD_FAIL',
+      'event workshop_add_branch_fail',
+    ]);
+  });
+});
+
+describe('ids that are not plain ids', () => {
+  const BAD = '../../me';
+
+  beforeEach(() => {
+    service.branch.next({ ...KALNCIEMA, id: BAD });
+    service.vehicleType.next(CAR);
+  });
+
+  it.each([
+    ['syncBranches', (s: BranchService) => s.syncBranches(BAD)],
+    ['synBranch', (s: BranchService) => s.synBranch(BAD)],
+    ['syncServices', (s: BranchService) => s.syncServices()],
+    ['syncService', (s: BranchService) => s.syncService('7?x=1')],
+  ])('%s rejects silently and sends nothing', async (_name, call) => {
+    await expect(call(service)).rejects.toThrow();
+    http.expectNone(() => true);
+    expect(log).toEqual([]);
   });
 
   it.each([
     [
-      true,
-      [
-        'success BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS',
-        'success WORKSHOP.SERVICE_EDIT.ENABLED_SUCCESS_MSG',
-      ],
+      'updateBranch',
+      (s: BranchService) => s.updateBranch(BAD, {}),
+      ['error BRANCH.MESSAGES.BRANCH.UPDATE_FAIL'],
     ],
     [
-      false,
-      [
-        'success BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS',
-        'warning WORKSHOP.SERVICE_EDIT.DISABLED_SUCCESS_MSG',
-      ],
-    ],
-  ])(
-    'puts the change (available %s), shows two toasts and resolves true',
-    async (available, expected) => {
-      const call = service.saveAvailable(7, change(available));
-      const req = http.expectOne(OFFER_URL);
-      expect(req.request.method).toBe('PUT');
-      expect(req.request.body).toEqual(change(available));
-      req.flush({});
-      await expect(call).resolves.toBe(true);
-      expect(toasts).toEqual(expected);
-    },
-  );
-
-  it.each([
-    [
-      true,
-      ['error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL', 'error BRANCH.MESSAGES.SERVICE.ENABLE_FAIL'],
+      'deleteBranch',
+      (s: BranchService) => s.deleteBranch(BAD),
+      ['error BRANCH.MESSAGES.BRANCH.REMOVE_FAIL', 'event workshop_delete_branch_fail'],
     ],
     [
-      false,
-      ['error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL', 'error BRANCH.MESSAGES.SERVICE.DISABLE_FAIL'],
+      'addService',
+      (s: BranchService) => s.addService('5/../6', newOffer),
+      ['error BRANCH.MESSAGES.SERVICE.ADD_FAIL', 'event workshop_add_service_fail'],
     ],
-  ])(
-    'reports a failed save (available %s) with two error toasts and resolves false',
-    async (available, expected) => {
-      const call = service.saveAvailable(7, change(available));
-      http.expectOne(OFFER_URL).flush({}, { status: 500, statusText: 'Error' });
-      await expect(call).resolves.toBe(false);
-      expect(toasts).toEqual(expected);
-    },
-  );
-
-  it('sends nothing for an id that is not an id, and reports the failure', async () => {
-    await expect(service.saveAvailable('../../me', change(true))).resolves.toBe(false);
+    [
+      'updateService',
+      (s: BranchService) => s.updateService(BAD, change(true)),
+      ['error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL'],
+    ],
+    [
+      'deleteService',
+      (s: BranchService) => s.deleteService('7 '),
+      ['error BRANCH.MESSAGES.SERVICE.REMOVE_FAIL', 'event workshop_delete_service_fail'],
+    ],
+  ])('%s shows its failure and sends nothing', async (_name, call, expected) => {
+    await expect(call(service)).rejects.toThrow();
     http.expectNone(() => true);
-    expect(toasts[0]).toBe('error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL');
+    expect(log).toEqual(expected);
+  });
+
+  it('saveAvailable reports the refusal and still resolves', async () => {
+    await expect(service.saveAvailable(BAD, change(false))).resolves.toBe(false);
+    http.expectNone(() => true);
+    expect(log).toEqual([
+      'error BRANCH.MESSAGES.SERVICE.UPDATE_FAIL',
+      'error BRANCH.MESSAGES.SERVICE.DISABLE_FAIL',
+    ]);
+  });
+});
+
+describe('clean', () => {
+  it('gives every follower its initial value at once', () => {
+    service.branches.next([KALNCIEMA]);
+    service.branch.next(KALNCIEMA);
+    service.services.next([offer(1, CAR, category(1, 1))]);
+    service.service.next(offer(1, CAR, category(1, 1)));
+    service.vehicleType.next(CAR);
+    service.category.next(category(1, 1));
+    const seen: unknown[] = [];
+    const values: Observable<unknown>[] = [
+      service.branches,
+      service.branch,
+      service.services,
+      service.service,
+      service.vehicleType,
+      service.category,
+    ];
+    values.forEach((value, i) => value.subscribe((v) => (seen[i] = v)));
+    service.clean();
+    expect(seen).toEqual([[], null, [], null, null, null]);
+  });
+});
+
+describe('checkMakes', () => {
+  it('copies every make in order, marked unless it carries its own mark', () => {
+    const makes = [make(1), make(2, { checked: false }), make(3, { checked: true })];
+    const marked = service.checkMakes(makes);
+    expect(marked.map((m) => [m.id, m.checked])).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+    ]);
+    expect(marked[0]).not.toBe(makes[0]);
+    expect(makes[0].checked).toBeUndefined();
+    expect(service.checkMakes(null)).toEqual([]);
   });
 });
 

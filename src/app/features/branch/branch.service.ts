@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
+import { Analytics, AnalyticsService } from '../../core/analytics.service';
+import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { RequestService } from '../../core/request.service';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
 import { Make, VehicleType } from '../vehicle/vehicle.model';
+import { WorkshopService } from '../workshop/workshop.service';
 
 /** One branch (the server calls it an address) of the owner's workshop, as the server sends it. */
 export interface Branch {
@@ -53,27 +56,58 @@ function compareWholeIds(a: number | string, b: number | string): number | null 
   return whole(a) && whole(b) ? Number(a) - Number(b) : null;
 }
 
-/** The branch store; its reads and the rest of its writes arrive with branch editing. */
+/** The fields of a new branch, as the add-branch wizard builds them. */
+export type NewBranch = Omit<Branch, 'id' | 'workshopServicesCount'>;
+
+/** A new offer of a branch, as the service wizard builds it. */
+export interface NewOffer {
+  /** Id of the offered catalogue service. */
+  serviceId: number | string;
+  vehicleTypeId: number | string;
+  vehicleTypeName: string;
+  /** Make ids; an empty list means every make. */
+  makes: (number | string)[];
+  available: boolean;
+}
+
+/** How long the lobby of a new branch waits after the branch list has been re-read. */
+export const NEW_BRANCH_LOBBY_DELAY = 1000;
+
+/**
+ * The one holder of the owner's branch data: the workshop's branches, the branch open in the
+ * lobby, its offers for the lobby's vehicle type and the offer open in the editor. It alone
+ * calls the branch and offer endpoints; every write shows its outcome and re-reads what it
+ * touched.
+ */
 @Injectable({ providedIn: 'root' })
 export class BranchService {
+  /** The workshop's branches in the server's order. */
   readonly branches = new BehaviorSubject<Branch[]>([]);
-  readonly branch = new BehaviorSubject<unknown | null>(null);
-  readonly offers = new BehaviorSubject<unknown[]>([]);
-  readonly offer = new BehaviorSubject<unknown | null>(null);
-  readonly vehicleType = new BehaviorSubject<unknown | null>(null);
-  readonly category = new BehaviorSubject<unknown | null>(null);
+  /** The branch open in the lobby. */
+  readonly branch = new BehaviorSubject<Branch | null>(null);
+  /** The open branch's offers for the chosen vehicle type. */
+  readonly services = new BehaviorSubject<BranchOffer[]>([]);
+  /** The offer open in the editor, its makes marked `checked`. */
+  readonly service = new BehaviorSubject<BranchOffer | null>(null);
+  /** The vehicle type chosen in the lobby; the lobby pushes it. */
+  readonly vehicleType = new BehaviorSubject<VehicleType | null>(null);
+  /** The category chosen in the lobby; the lobby pushes it. */
+  readonly category = new BehaviorSubject<Category | null>(null);
 
   constructor(
     private readonly request: RequestService,
     private readonly notifications: NotificationService,
+    private readonly analytics: AnalyticsService,
+    private readonly navigation: NavigationService,
+    private readonly workshops: WorkshopService,
   ) {}
 
   /** Empties the branch store; sends nothing. */
   clean(): void {
     this.branches.next([]);
     this.branch.next(null);
-    this.offers.next([]);
-    this.offer.next(null);
+    this.services.next([]);
+    this.service.next(null);
     this.vehicleType.next(null);
     this.category.next(null);
   }
@@ -88,18 +122,166 @@ export class BranchService {
     return list;
   }
 
+  /** Reads one branch into `branch`; a failure rejects and keeps the former record. */
+  async synBranch(branchId: number | string): Promise<Branch> {
+    const record = await this.request.get<Branch>(
+      this.request.path('users', 'workshops', 'addresses', branchId),
+    );
+    this.branch.next(record);
+    return record;
+  }
+
   /**
-   * Saves an offer's new availability and shows the outcome in two toasts. Resolves true when
-   * the server took the change and false when it did not; it never rejects.
+   * Reads the open branch's offers for the chosen vehicle type into `services`, then starts
+   * re-reads of the branch list, the branch and the workshop, whose counts and status follow
+   * the offers. A reply that arrives after the lobby moved to another branch or vehicle type
+   * is dropped: the store keeps its offers and the promise resolves with them.
+   */
+  async syncServices(): Promise<BranchOffer[]> {
+    const branch = this.branch.value;
+    const type = this.vehicleType.value;
+    if (!branch || !type) {
+      throw new Error('No branch or vehicle type is chosen');
+    }
+    const reply = await this.request.get<BranchOffer[]>(
+      this.request.path('users', 'workshops', 'addresses', branch.id, 'services'),
+      { vehicleTypeName: type.name },
+    );
+    if (
+      String(this.branch.value?.id) !== String(branch.id) ||
+      this.vehicleType.value?.name !== type.name
+    ) {
+      return this.services.value;
+    }
+    const list = Array.isArray(reply) ? reply : [];
+    this.services.next(list);
+    this.background(() => this.syncBranches(this.workshopId()));
+    this.background(() => this.synBranch(branch.id));
+    this.background(() => this.workshops.syncWorkshopData());
+    return list;
+  }
+
+  /** Reads one offer into `service`, every make marked as `checkMakes` does. */
+  async syncService(offerId: number | string): Promise<BranchOffer> {
+    const record = await this.request.get<BranchOffer>(this.offerPath(offerId));
+    const marked: BranchOffer = { ...record, makes: this.checkMakes(record?.makes) };
+    this.service.next(marked);
+    return marked;
+  }
+
+  /**
+   * Creates a branch of the owner's workshop, re-reads the branch list and, a second later,
+   * opens the lobby of the list's last branch (the new one). Once the server has taken the
+   * branch the promise resolves, even when the re-read fails; then no lobby opens.
+   */
+  async addBranch(payload: NewBranch): Promise<void> {
+    let workshopId: number | string;
+    try {
+      workshopId = this.workshopId();
+      await this.request.post(
+        this.request.path('users', 'workshops', workshopId, 'addresses'),
+        payload,
+      );
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL');
+      void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_FAIL);
+      throw failure;
+    }
+    this.notifications.showSuccess('BRANCH.MESSAGES.BRANCH.ADD_SUCCESS');
+    void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_SUCCESS);
+    let list: Branch[];
+    try {
+      list = await this.syncBranches(workshopId);
+    } catch {
+      return;
+    }
+    const created = list[list.length - 1];
+    if (!created) {
+      return;
+    }
+    const id = String(created.id);
+    setTimeout(() => {
+      void this.navigation.navigate(['/workshop', 'branches', id]);
+    }, NEW_BRANCH_LOBBY_DELAY);
+  }
+
+  /**
+   * Saves the open branch with the payload's fields laid over it (a null clears its field),
+   * then re-reads it. Refuses, sending nothing, unless the open branch is the one of
+   * `branchId`: a page whose branch has not arrived yet must not write another's data.
+   */
+  async updateBranch(branchId: number | string, payload: Partial<Branch>): Promise<void> {
+    try {
+      const open = this.branch.value;
+      if (!open || String(open.id) !== String(branchId)) {
+        throw new Error('The open branch is not the branch to save');
+      }
+      await this.request.put(this.request.path('users', 'workshops', 'addresses', branchId), {
+        ...open,
+        ...payload,
+      });
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL');
+      throw failure;
+    }
+    this.notifications.showSuccess('BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS');
+    this.background(() => this.synBranch(branchId));
+  }
+
+  /** Deletes a branch and re-reads the branch list and the workshop; `branch` keeps it. */
+  async deleteBranch(branchId: number | string): Promise<void> {
+    try {
+      await this.request.delete(this.request.path('users', 'workshops', 'addresses', branchId));
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.REMOVE_FAIL');
+      void this.analytics.emit(Analytics.WORKSHOP_DELETE_BRANCH_FAIL);
+      throw failure;
+    }
+    this.notifications.showWarning('BRANCH.MESSAGES.BRANCH.REMOVE_SUCCESS');
+    void this.analytics.emit(Analytics.WORKSHOP_DELETE_BRANCH_SUCCESS);
+    this.background(() => this.syncBranches(this.workshopId()));
+    this.background(() => this.workshops.syncWorkshopData());
+  }
+
+  /** Adds an offer to a branch and re-reads the offers. */
+  async addService(branchId: number | string, payload: NewOffer): Promise<void> {
+    try {
+      await this.request.post(
+        this.request.path('users', 'workshops', 'addresses', branchId, 'services'),
+        payload,
+      );
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.ADD_FAIL');
+      void this.analytics.emit(Analytics.WORKSHOP_ADD_SERVICE_FAIL);
+      throw failure;
+    }
+    this.notifications.showSuccess('BRANCH.MESSAGES.SERVICE.ADD_SUCCESS');
+    void this.analytics.emit(Analytics.WORKSHOP_ADD_SERVICE_SUCCESS);
+    this.background(() => this.syncServices());
+  }
+
+  /** Replaces an offer and re-reads the offers and the offer. */
+  async updateService(offerId: number | string, payload: OfferChange): Promise<void> {
+    try {
+      await this.request.put(this.offerPath(offerId), payload);
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL');
+      throw failure;
+    }
+    this.notifications.showSuccess('BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS');
+    this.background(() => this.syncServices());
+    this.background(() => this.syncService(offerId));
+  }
+
+  /**
+   * Saves an offer's new availability through `updateService` and adds a second toast for the
+   * outcome. Resolves true when the server took the change and false when it did not; it
+   * never rejects.
    */
   async saveAvailable(offerId: number | string, change: OfferChange): Promise<boolean> {
     try {
-      await this.request.put(
-        this.request.path('users', 'workshops', 'addresses', 'services', offerId),
-        change,
-      );
+      await this.updateService(offerId, change);
     } catch {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL');
       this.notifications.showError(
         change.available
           ? 'BRANCH.MESSAGES.SERVICE.ENABLE_FAIL'
@@ -107,13 +289,26 @@ export class BranchService {
       );
       return false;
     }
-    this.notifications.showSuccess('BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS');
     if (change.available) {
       this.notifications.showSuccess('WORKSHOP.SERVICE_EDIT.ENABLED_SUCCESS_MSG');
     } else {
       this.notifications.showWarning('WORKSHOP.SERVICE_EDIT.DISABLED_SUCCESS_MSG');
     }
     return true;
+  }
+
+  /** Deletes an offer and re-reads the offers; `service` keeps it. */
+  async deleteService(offerId: number | string): Promise<void> {
+    try {
+      await this.request.delete(this.offerPath(offerId));
+    } catch (failure) {
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.REMOVE_FAIL');
+      void this.analytics.emit(Analytics.WORKSHOP_DELETE_SERVICE_FAIL);
+      throw failure;
+    }
+    void this.analytics.emit(Analytics.WORKSHOP_DELETE_SERVICE_SUCCESS);
+    this.notifications.showWarning('BRANCH.MESSAGES.SERVICE.REMOVE_SUCCESS');
+    this.background(() => this.syncServices());
   }
 
   /**
@@ -173,8 +368,42 @@ export class BranchService {
     );
   }
 
+  /** Copies of the makes, in order, marked `checked` unless a make carries the flag already. */
+  checkMakes(makes: readonly Make[] | null | undefined): Make[] {
+    return (makes ?? []).map((make) => ({
+      ...make,
+      checked: 'checked' in make ? make.checked : true,
+    }));
+  }
+
   /** The ids of the makes whose `checked` flag is set, in list order. */
   getMakesIds(makes: readonly Make[] | null | undefined): (number | string)[] {
     return (makes ?? []).filter((make) => make.checked === true).map((make) => make.id);
+  }
+
+  private offerPath(offerId: number | string): string {
+    return this.request.path('users', 'workshops', 'addresses', 'services', offerId);
+  }
+
+  /** The id of the owner's workshop; throws while none is held. */
+  private workshopId(): number | string {
+    const workshop = this.workshops.value;
+    if (!workshop) {
+      throw new Error('No workshop is held');
+    }
+    return workshop.id;
+  }
+
+  /**
+   * Starts a re-read nobody waits for. Its failure changes nothing and is only logged: the
+   * values keep what they held.
+   */
+  private background(read: () => Promise<unknown>): void {
+    const logged = (failure: unknown) => console.debug('A background re-read failed', failure);
+    try {
+      read().catch(logged);
+    } catch (failure) {
+      logged(failure);
+    }
   }
 }
