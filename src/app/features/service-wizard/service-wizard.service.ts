@@ -5,11 +5,10 @@ import { BehaviorSubject } from 'rxjs';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { NotificationService } from '../../core/notification.service';
 import { deepClone } from '../../utils/deep-clone';
-import { Branch, BranchService } from '../branch/branch.service';
-import { Category } from '../categories/category.model';
+import { Branch, BranchService, NewOffer } from '../branch/branch.service';
 import { ServiceItem } from '../services/service-item.model';
 import { ServicesService } from '../services/services.service';
-import { Make, VehicleType } from '../vehicle/vehicle.model';
+import { Make } from '../vehicle/vehicle.model';
 
 export const SERVICE_WIZARD_OUTLET = 'serviceWizardWidgetOutlet';
 
@@ -20,15 +19,6 @@ export interface ServiceWizardControls {
   categoryName: FormControl<string | null>;
   serviceId: FormControl<number | string | null>;
   makesCount?: FormControl<number | null>;
-}
-
-/** The body of a new offer, fields in the order the server is sent them. */
-export interface NewOffer {
-  serviceId: number | string;
-  vehicleTypeId: number | string;
-  vehicleTypeName: string;
-  makes: (number | string)[];
-  available: true;
 }
 
 const ADD_FAIL = 'BRANCH.MESSAGES.SERVICE.ADD_FAIL';
@@ -71,10 +61,10 @@ export class ServiceWizardService {
   init(): void {
     const data = this.sheets.data as { skipCategoryStep?: unknown } | null | undefined;
     this.skipCategoryStep = data?.skipCategoryStep === true;
-    const branch = this.branches.branch.value as Branch | null | undefined;
+    const branch = this.branches.branch.value;
     this.branchData.next(branch ? deepClone(branch) : null);
-    const vehicleType = this.branches.vehicleType.value as VehicleType | null | undefined;
-    const category = this.branches.category.value as Category | null | undefined;
+    const vehicleType = this.branches.vehicleType.value;
+    const category = this.branches.category.value;
     this.form.patchValue({
       vehicleTypeName: vehicleType?.name ?? null,
       vehicleTypeId: vehicleType?.id ?? null,

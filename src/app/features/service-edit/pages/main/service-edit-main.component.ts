@@ -33,12 +33,12 @@ export class ServiceEditMainComponent implements OnDestroy {
     private readonly branches: BranchService,
   ) {
     this.serviceId = sheetOfferId(sheets.data);
-    this.branchData = (branches.branch.value as Branch | null) ?? null;
+    this.branchData = branches.branch.value;
     branches.syncService(this.serviceId).catch(() => {
       // A failed read shows nothing; the page keeps what it shows.
     });
     this.subscription = branches.service.subscribe((record) => {
-      this.service = offerFor(record as BranchOffer | null, this.serviceId);
+      this.service = offerFor(record, this.serviceId);
     });
   }
 

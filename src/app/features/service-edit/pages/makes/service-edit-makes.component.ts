@@ -32,7 +32,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
   ) {
     this.serviceId = sheetOfferId(sheets.data);
     this.subscription = branches.service.subscribe((value) => {
-      const record = offerFor(value as BranchOffer | null, this.serviceId);
+      const record = offerFor(value, this.serviceId);
       if (!record) return;
       this.service = record;
       this.vehicleTypeName = record.vehicleType?.name ?? '';
