@@ -10,6 +10,9 @@ export function sheetOfferId(data: unknown): string {
  * The store's open offer when it is the offer the sheet was opened for, else null: until its
  * own read answers, the store may still hold an offer opened before.
  */
-export function offerFor(record: BranchOffer | null | undefined, offerId: string): BranchOffer | null {
+export function offerFor(
+  record: BranchOffer | null | undefined,
+  offerId: string,
+): BranchOffer | null {
   return record && offerId !== '' && String(record.id) === offerId ? record : null;
 }

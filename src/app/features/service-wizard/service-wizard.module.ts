@@ -9,7 +9,13 @@ import { ServiceWizardComponent } from './service-wizard.component';
 
 @NgModule({
   declarations: [ServiceWizardComponent],
-  imports: [RouterModule, ServiceWizardRoutingModule, WizardBarModule, PageStackModule, TranslatePipe],
+  imports: [
+    RouterModule,
+    ServiceWizardRoutingModule,
+    WizardBarModule,
+    PageStackModule,
+    TranslatePipe,
+  ],
   exports: [ServiceWizardComponent],
 })
 export class ServiceWizardModule {}

@@ -9,7 +9,12 @@ import { ServicesService } from '../services/services.service';
 import { Make } from '../vehicle/vehicle.model';
 import { ServiceWizardService } from './service-wizard.service';
 
-const BRANCH = { id: 7, country: 'lv', displayAddress: 'Brīvības iela 1, Rīga', nested: { a: [1] } };
+const BRANCH = {
+  id: 7,
+  country: 'lv',
+  displayAddress: 'Brīvības iela 1, Rīga',
+  nested: { a: [1] },
+};
 const CAR = { id: 2, name: 'car', makesRequired: true, order: 1 };
 const ENGINE = { id: 4, name: 'engine', color: '#333', order: 1 };
 
@@ -22,7 +27,10 @@ const service = (id: number, makesAll: boolean): ServiceItem => ({
 });
 const make = (id: number): Make => ({ id, name: `Make ${id}`, country: 'de', checked: true });
 
-function setup(data: unknown = null, store: { branch?: unknown; vehicleType?: unknown; category?: unknown } = {}) {
+function setup(
+  data: unknown = null,
+  store: { branch?: unknown; vehicleType?: unknown; category?: unknown } = {},
+) {
   const sheets = {
     data,
     init: vi.fn(() => Promise.resolve(true)),
@@ -94,8 +102,24 @@ describe('ServiceWizardService', () => {
 
   describe('getService', () => {
     const cases: [string, number, [number | null, boolean][]][] = [
-      ['a service offered per make', 11, [[null, true], [0, true], [1, false]]],
-      ['a service for every make', 10, [[null, false], [0, false], [1, false]]],
+      [
+        'a service offered per make',
+        11,
+        [
+          [null, true],
+          [0, true],
+          [1, false],
+        ],
+      ],
+      [
+        'a service for every make',
+        10,
+        [
+          [null, false],
+          [0, false],
+          [1, false],
+        ],
+      ],
     ];
     it.each(cases)('%s: makes count validity', async (_name, id, counts) => {
       const { wizard } = setup();
@@ -118,6 +142,21 @@ describe('ServiceWizardService', () => {
       await wizard.getService(11);
       expect(await wizard.getMakes()).toEqual([]);
       expect(wizard.form.controls.makesCount!.value).toBeNull();
+    });
+
+    it('installs the requirement of the service read last, whatever order the answers come in', async () => {
+      const { wizard, services } = setup();
+      wizard.init();
+      let answerFirst!: (item: ServiceItem) => void;
+      services.getService.mockImplementationOnce(
+        () => new Promise<ServiceItem>((resolve) => (answerFirst = resolve)),
+      );
+      const first = wizard.getService(11);
+      await wizard.getService(10);
+      answerFirst(service(11, false));
+      await first;
+      wizard.form.controls.makesCount!.setValue(null);
+      expect(wizard.form.controls.makesCount!.valid).toBe(true);
     });
 
     it('keeps the form as it was when the read fails', async () => {
@@ -168,7 +207,10 @@ describe('ServiceWizardService', () => {
     it('sends an empty makes list for a service that covers every make', async () => {
       const { wizard, branches } = await ready(10);
       await wizard.sendData();
-      expect(branches.addService.mock.calls[0]).toEqual([7, expect.objectContaining({ makes: [] })]);
+      expect(branches.addService.mock.calls[0]).toEqual([
+        7,
+        expect.objectContaining({ makes: [] }),
+      ]);
     });
 
     it('sends the same body again after a failed add', async () => {
@@ -199,7 +241,9 @@ describe('ServiceWizardService', () => {
       ],
     ])('refuses, with the add failure toast and no request, while %s', async (_name, arrange) => {
       const wizard = await arrange();
-      const branches = TestBed.inject(BranchService) as unknown as { addService: ReturnType<typeof vi.fn> };
+      const branches = TestBed.inject(BranchService) as unknown as {
+        addService: ReturnType<typeof vi.fn>;
+      };
       const notifications = TestBed.inject(NotificationService) as unknown as {
         showError: ReturnType<typeof vi.fn>;
       };

@@ -49,6 +49,7 @@ export class ServiceWizardService {
 
   // The catalogue service last read with `getService`: it decides whether makes are needed.
   private readService: ServiceItem | null = null;
+  private serviceReads = 0;
 
   constructor(
     private readonly sheets: BottomSheetsService,
@@ -115,7 +116,10 @@ export class ServiceWizardService {
    * make, else at least one. Every read starts again with no makes chosen.
    */
   async getService(serviceId: number | string): Promise<ServiceItem> {
+    const read = ++this.serviceReads;
     const service = await this.services.getService(serviceId);
+    // A late answer for a service chosen before must not replace the current requirement.
+    if (read !== this.serviceReads) return service;
     const validators: ValidatorFn[] = service.makesAll
       ? []
       : [Validators.required, Validators.min(1)];

@@ -12,7 +12,8 @@ import { WizardBarModule } from './wizard-bar.module';
 import { WizardBarService } from './wizard-bar.service';
 
 describe('wizard step of an address', () => {
-  const outlet = (page: string) => `/workshop/branches/7/categories(serviceWizardWidgetOutlet:${page})`;
+  const outlet = (page: string) =>
+    `/workshop/branches/7/categories(serviceWizardWidgetOutlet:${page})`;
 
   it.each([
     [false, outlet('service-wizard-widget-categories'), 0],
@@ -76,7 +77,8 @@ function setup(inputs: Partial<HostComponent> = {}) {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const left = () => root.querySelector('.slot-left button') as HTMLButtonElement;
-  const dots = () => [...root.querySelectorAll('.dot')].map((dot) => dot.classList.contains('active'));
+  const dots = () =>
+    [...root.querySelectorAll('.dot')].map((dot) => dot.classList.contains('active'));
   const set = (changes: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
     fixture.detectChanges();
@@ -143,7 +145,9 @@ describe('WizardBarComponent', () => {
     expect(wizard.step.value).toBe(1);
     end('service-wizard-widget-makes');
     expect(wizard.step.value).toBe(2);
-    events.next(new NavigationStart(2, '/x(serviceWizardWidgetOutlet:service-wizard-widget-categories)'));
+    events.next(
+      new NavigationStart(2, '/x(serviceWizardWidgetOutlet:service-wizard-widget-categories)'),
+    );
     events.next(new NavigationEnd(3, '/profile', '/profile'));
     expect(wizard.step.value).toBe(2);
     end('service-wizard-widget-services');

@@ -70,7 +70,10 @@ export class WizardBarComponent implements OnInit, OnDestroy {
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => {
-          const step = wizardStepOf(event.urlAfterRedirects || event.url, this.wizard.skipCategoryStep);
+          const step = wizardStepOf(
+            event.urlAfterRedirects || event.url,
+            this.wizard.skipCategoryStep,
+          );
           if (step !== null) {
             this.wizard.step.next(step);
           }

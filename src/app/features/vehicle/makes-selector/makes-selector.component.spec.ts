@@ -61,8 +61,7 @@ function setup() {
 }
 
 const host = () => fixture.componentInstance;
-const selector = () =>
-  fixture.debugElement.children[0].componentInstance as MakesSelectorComponent;
+const selector = () => fixture.debugElement.children[0].componentInstance as MakesSelectorComponent;
 const root = () => fixture.nativeElement as HTMLElement;
 
 async function settle(): Promise<void> {

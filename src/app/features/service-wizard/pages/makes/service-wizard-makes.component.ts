@@ -1,6 +1,9 @@
 import { Component, OnDestroy } from '@angular/core';
 
-import { WizardBarAction, WizardBarService } from '../../../../components/bars/wizard-bar/wizard-bar.service';
+import {
+  WizardBarAction,
+  WizardBarService,
+} from '../../../../components/bars/wizard-bar/wizard-bar.service';
 import { MakesChange } from '../../../vehicle/makes-selector/makes-selector.component';
 import { Make } from '../../../vehicle/vehicle.model';
 import { ServiceWizardService } from '../../service-wizard.service';
