@@ -34,6 +34,7 @@ import {
 } from './lib/cors.mjs';
 import { HttpError, parseUrlEncoded, queryToRecord, sendJson } from './lib/http.mjs';
 import { Store, loadSeed } from './lib/store.mjs';
+import { branchRoutes } from './routes/branches.mjs';
 import { catalogueRoutes } from './routes/catalogue.mjs';
 import { localizationRoutes } from './routes/localizations.mjs';
 import { mapPointControl, mapPointRoutes } from './routes/map-points.mjs';
@@ -75,6 +76,7 @@ const ROUTES = [
   ...catalogueRoutes,
   ...mapPointRoutes,
   ...workshopRoutes,
+  ...branchRoutes,
   // After the list: its fixed "workshops" segment comes before the detail's id.
   ...workshopPoiRoutes,
 ].map(compileRoute);

@@ -169,6 +169,13 @@ export class Store {
     }
   }
 
+  /** Adds a branch to the workshop, after every other branch, with an id of its own. */
+  createBranch(workshop, fields) {
+    const branch = { id: nextId(this.branches), workshopId: workshop.id, ...fields };
+    this.branches.push(branch);
+    return branch;
+  }
+
   /** Adds branch records as they are (test control seeds map points this way). */
   addBranches(records) {
     this.branches.push(...records);

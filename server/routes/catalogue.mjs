@@ -1,6 +1,6 @@
 // Catalogue endpoints (vehicle types, makes, categories, catalogue services, workshop features),
-// the pictures they point at (service covers, the flag store), and the owner's offer record,
-// whose availability the services list switches.
+// the pictures they point at (service and branch covers, the flag store), and the offer records
+// that the owner's endpoints (routes/branches.mjs) and the map pages send.
 //
 // The catalogue is public reference data: no token is needed and nothing in it changes. Every
 // list takes `active` (true or false; absent lists both). The offers change, so they live in a
@@ -11,9 +11,8 @@
 
 import { readFileSync } from 'node:fs';
 
-import { HttpError, readJsonObject } from '../lib/http.mjs';
+import { HttpError } from '../lib/http.mjs';
 import { coverSvg, flagPng } from '../lib/pictures.mjs';
-import { requireUser } from './session.mjs';
 
 const readFixture = (name) =>
   JSON.parse(readFileSync(new URL(`../fixtures/${name}`, import.meta.url), 'utf8'));
@@ -175,22 +174,8 @@ export function offerRecord(offer, origin) {
   };
 }
 
-/** The signed-in owner's offer named by the path, or a 404 (also for another owner's). */
-function ownOffer(ctx) {
-  const user = requireUser(ctx);
-  const id = DIGITS.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
-  const offer = offersOf(ctx.store).find((o) => o.id === id);
-  const workshop = offer && ctx.store.workshops.find((w) => w.id === offer.workshopId);
-  if (!workshop || workshop.ownerId !== user.id) throw new HttpError(404, 'No such offer.');
-  return offer;
-}
-
-function readOffer(ctx) {
-  return { status: 200, body: offerRecord(ownOffer(ctx), originOf(ctx.req)) };
-}
-
 /** Checks an offer body; every field is checked before anything changes. */
-function offerChange(body) {
+export function offerChange(body) {
   const type = Number.isInteger(body.vehicleTypeId) ? TYPES.get(body.vehicleTypeId) : undefined;
   if (!type) throw new HttpError(400, 'Unknown vehicle type.', { field: 'vehicleTypeId' });
   const service = Number.isInteger(body.serviceId) ? SERVICES.get(body.serviceId) : undefined;
@@ -218,12 +203,6 @@ function offerChange(body) {
   };
 }
 
-async function replaceOffer(ctx) {
-  const offer = ownOffer(ctx);
-  Object.assign(offer, offerChange(await readJsonObject(ctx.req)));
-  return { status: 200, body: offerRecord(offer, originOf(ctx.req)) };
-}
-
 // `services/categories` comes before `services/:id`, which has as many segments.
 export const catalogueRoutes = [
   { path: '/api/vehicles/types', methods: { GET: listTypes } },
@@ -232,10 +211,6 @@ export const catalogueRoutes = [
   { path: '/api/services/workshops/features', methods: { GET: listFeatures } },
   { path: '/api/services', methods: { GET: listServices } },
   { path: '/api/services/:id', methods: { GET: readService } },
-  {
-    path: '/api/users/workshops/addresses/services/:id',
-    methods: { GET: readOffer, PUT: replaceOffer },
-  },
   { path: '/covers/services/:file', cors: 'public', methods: { GET: cover } },
   { path: '/flags/:file', cors: 'public', methods: { GET: flag } },
 ];

@@ -1,6 +1,8 @@
 // Dictionary endpoints: the language list and the dictionary of one language.
 
+import { expandCovers } from '../lib/covers.mjs';
 import { HttpError } from '../lib/http.mjs';
+import { originOf } from './catalogue.mjs';
 
 function listLanguages({ store, query }) {
   const active = query.get('active')?.[0];
@@ -13,13 +15,23 @@ function listLanguages({ store, query }) {
   };
 }
 
-function translation({ store, params }) {
+/** The dictionary as sent: the branch covers as full addresses under the client's origin. */
+function sentDictionary(dictionary, origin) {
+  const config = dictionary.CONFIG;
+  if (!config || !Array.isArray(config.WORKSHOP_COVERS)) return dictionary;
+  return {
+    ...dictionary,
+    CONFIG: { ...config, WORKSHOP_COVERS: expandCovers(config.WORKSHOP_COVERS, origin) },
+  };
+}
+
+function translation({ req, store, params }) {
   const language = /^\d+$/.test(params.id)
     ? store.languages.find((l) => l.id === Number(params.id))
     : undefined;
   const dictionary = language && store.dictionaries[language.name];
   if (!dictionary) throw new HttpError(404, 'No such language.');
-  return { status: 200, body: { translation: dictionary } };
+  return { status: 200, body: { translation: sentDictionary(dictionary, originOf(req)) } };
 }
 
 export const localizationRoutes = [

@@ -11,6 +11,7 @@
 //   POST /api/favorites/addresses/:id/  bookmarks a branch: 201 {itemId}; 404 unknown branch,
 //     409 already bookmarked. DELETE removes it: 200 {itemId}; 404 when it is not bookmarked.
 
+import { workshopCovers } from '../lib/covers.mjs';
 import { HttpError } from '../lib/http.mjs';
 import { offerRecord, offersOf, originOf } from './catalogue.mjs';
 import { hoursOn, isOpenAt, localTime } from './map-points.mjs';
@@ -57,10 +58,10 @@ function availableOffers(store, branch) {
 }
 
 /** A cover for a branch without its own: one of the covers the dictionary offers, by id. */
-function coverOf(store, branch) {
+function coverOf(store, branch, origin) {
   if (branch.coverUrl) return branch.coverUrl;
-  const covers = store.dictionaries?.lv?.CONFIG?.WORKSHOP_COVERS;
-  return Array.isArray(covers) && covers.length > 0 ? covers[branch.id % covers.length] : null;
+  const covers = workshopCovers(store, origin);
+  return covers.length > 0 ? covers[branch.id % covers.length] : null;
 }
 
 /** The signed-in user when the request carries a valid token; a guest otherwise. */
@@ -73,13 +74,13 @@ function optionalUser(ctx) {
   }
 }
 
-function poiRecord(store, branch, workshop, extra) {
+function poiRecord(store, branch, workshop, origin, extra) {
   const { id, latitude, longitude, displayAddress, country, phonePrefix, phone } = branch;
   return {
     id,
     latitude,
     longitude,
-    coverUrl: coverOf(store, branch),
+    coverUrl: coverOf(store, branch, origin),
     country,
     displayAddress,
     phonePrefix,
@@ -113,7 +114,10 @@ function readPoint(ctx) {
   const availableNow = isOpenAt(hoursOn(branch, weekday), minute);
   return {
     status: 200,
-    body: poiRecord(ctx.store, branch, workshop, { isFavorite, availableNow }),
+    body: poiRecord(ctx.store, branch, workshop, originOf(ctx.req), {
+      isFavorite,
+      availableNow,
+    }),
   };
 }
 
@@ -137,6 +141,7 @@ function listBookmarks(ctx) {
       ctx.store,
       branch,
       workshop,
+      originOf(ctx.req),
     );
     return {
       itemId,

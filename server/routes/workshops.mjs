@@ -1,6 +1,6 @@
-// The signed-in owner's workshops and their branch lists. Partial updates are checked field by
-// field before anything changes; the server decides the status (opening a valid workshop sends
-// it to review).
+// The signed-in owner's workshops; their branches and offers are in routes/branches.mjs. Partial
+// updates are checked field by field before anything changes; the server decides the status
+// (opening a valid workshop sends it to review).
 
 import { readFileSync } from 'node:fs';
 
@@ -35,15 +35,8 @@ function workshopRecord(workshop) {
   return structuredClone(record);
 }
 
-/** The branch as the API sends it, with the number of its offers. */
-function branchRecord(store, branch) {
-  const { workshopId: _workshop, offersOf: _template, ...record } = branch;
-  const count = offersOf(store).filter((o) => o.branchId === branch.id).length;
-  return { ...structuredClone(record), workshopServicesCount: count };
-}
-
 /** The workshop of the path: 404 when there is none, 403 when it is another owner's. */
-function ownWorkshop(ctx) {
+export function ownWorkshop(ctx) {
   const user = requireUser(ctx);
   const id = DIGITS.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
   const workshop = ctx.store.workshops.find((w) => w.id === id);
@@ -140,17 +133,10 @@ function deleteWorkshop(ctx) {
   return { status: 204 };
 }
 
-function listBranches(ctx) {
-  const workshop = ownWorkshop(ctx);
-  const own = ctx.store.branches.filter((b) => b.workshopId === workshop.id);
-  return { status: 200, body: own.map((branch) => branchRecord(ctx.store, branch)) };
-}
-
 export const workshopRoutes = [
   { path: '/api/users/workshops', methods: { GET: listWorkshops, POST: createWorkshop } },
   {
     path: '/api/users/workshops/:id',
     methods: { PATCH: updateWorkshop, DELETE: deleteWorkshop },
   },
-  { path: '/api/users/workshops/:id/addresses', methods: { GET: listBranches } },
 ];

@@ -268,7 +268,7 @@ describe('offer record', () => {
     assert.equal((await get(OFFER)).status, 401);
   });
 
-  it("answers 404 for an unknown, malformed or another owner's offer", async () => {
+  it("answers 404 for an unknown or malformed offer, 403 for another owner's", async () => {
     for (const id of ['999', 'abc', '-1']) {
       assert.equal(
         (await put(`/api/users/workshops/addresses/services/${id}/`, change)).status,
@@ -276,8 +276,8 @@ describe('offer record', () => {
       );
     }
     const driver = await signIn(standIn, DRIVER);
-    assert.equal((await put(OFFER, change, driver.token)).status, 404);
-    assert.equal((await get(OFFER, { Authorization: driver.token })).status, 404);
+    assert.equal((await put(OFFER, change, driver.token)).status, 403);
+    assert.equal((await get(OFFER, { Authorization: driver.token })).status, 403);
   });
 
   const badBodies = [

@@ -55,8 +55,8 @@ describe('workshop endpoints', () => {
     assert.deepEqual(
       reply.body.map((b) => [b.displayAddress, b.workshopServicesCount, b.latitude]),
       [
-        ['Rīga, Kalnciema iela 28', 6, 56.959],
-        ['Rīga, Brīvības gatve 214', 2, 56.9747],
+        ['Rīga, Kalnciema iela 28', 7, 56.959],
+        ['Rīga, Brīvības gatve 214', 7, 56.9747],
         ['Jelgava, Rīgas iela 33', 0, null],
       ],
     );

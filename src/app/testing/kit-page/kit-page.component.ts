@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
+import { Branch } from '../../features/branch/branch.service';
 import { environment } from '../../../environments/environment';
 
 /**
@@ -36,6 +37,23 @@ export class KitPageComponent {
   checked = true;
   radio: 'near' | 'far' = 'near';
   taps = 0;
+
+  // A branch as the stand-in holds one; the blocks' dialogs save into it.
+  branch: Branch = {
+    id: 1,
+    country: 'lv',
+    displayAddress: 'Brīvības iela 68, Centra rajons, Rīga, LV-1011',
+    phonePrefix: '+371',
+    phone: '67000000',
+    workingDays: '08:00 - 18:00',
+    saturday: '22:00 - 06:00',
+    sunday: null,
+  };
+
+  readonly save = (update: Partial<Branch>): Promise<void> => {
+    this.branch = { ...this.branch, ...update };
+    return Promise.resolve();
+  };
 
   tap(): void {
     this.taps++;

@@ -27,6 +27,10 @@ import { IconButtonModule } from '../../components/tappable/icon-button/icon-but
 import { LinkModule } from '../../components/tappable/link/link.module';
 import { NavButtonModule } from '../../components/tappable/nav-button/nav-button.module';
 import { NavIconButtonModule } from '../../components/tappable/nav-icon-button/nav-icon-button.module';
+import { AddressTileModule } from '../../features/branch/branch-tile/branch-tile.module';
+import { BranchAddressModule } from '../../features/branch/branch-address/branch-address.module';
+import { BranchContactsModule } from '../../features/branch/branch-contacts/branch-contacts.module';
+import { BranchTimetableModule } from '../../features/branch/branch-timetable/branch-timetable.module';
 import { KitPageComponent } from './kit-page.component';
 
 /** The browser-test build's kit page; only `test-routes.e2e.ts` loads it. */
@@ -59,6 +63,10 @@ import { KitPageComponent } from './kit-page.component';
     TagModule,
     TagListModule,
     CoverImageModule,
+    BranchAddressModule,
+    BranchContactsModule,
+    BranchTimetableModule,
+    AddressTileModule,
     RouterModule.forChild([{ path: '', component: KitPageComponent }]),
   ],
 })

@@ -1,10 +1,9 @@
-import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
+import { Directive, OnInit } from '@angular/core';
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 
-import { PortalData, PortalService } from '../../../components/portal/portal.service';
-import { IS_NATIVE } from '../../../core/native-platform';
-import { PLATFORM } from '../../../core/platform';
-import { hideKeyboard, KeyboardDevice, keyboardAware } from '../../../utils';
+import { PortalData } from '../../../components/portal/portal.service';
+import { hideKeyboard, keyboardAware } from '../../../utils';
+import { PortalDialog } from './portal-dialog';
 
 /**
  * The dialog of one text value: title, description, one field and a confirm button. The
@@ -12,21 +11,13 @@ import { hideKeyboard, KeyboardDevice, keyboardAware } from '../../../utils';
  * text kept, when it rejects.
  */
 @Directive()
-export abstract class TextFieldPortal implements OnInit, OnDestroy {
+export abstract class TextFieldPortal extends PortalDialog implements OnInit {
   readonly control = new FormControl<string | null>(null);
   key = '';
   keyboardType: PortalData['keyboardType'] = 'text';
   translationKey = '';
   actionText = '';
   busy = false;
-
-  private actionFn?: PortalData['actionFn'];
-  private done = false;
-  private readonly portal = inject(PortalService);
-  private readonly device: KeyboardDevice = {
-    platform: inject(PLATFORM),
-    native: inject(IS_NATIVE),
-  };
 
   /** The button's dictionary key when the opener names none. */
   protected abstract readonly defaultActionText: string;
@@ -36,11 +27,6 @@ export abstract class TextFieldPortal implements OnInit, OnDestroy {
     if (this.device.platform === 'ios') {
       keyboardAware(this.device, false, 87);
     }
-  }
-
-  ngOnDestroy(): void {
-    // Closed by a background tap: a late answer must not close a dialog opened since.
-    this.done = true;
   }
 
   /** Takes the opener's data: the field, its rules, the texts and the callback. */
@@ -53,32 +39,16 @@ export abstract class TextFieldPortal implements OnInit, OnDestroy {
     this.keyboardType = data?.keyboardType ?? 'text';
     this.translationKey = data?.translationKey ?? '';
     this.actionText = data?.actionText ?? this.defaultActionText;
-    this.actionFn = data?.actionFn;
+    this.setAction(data?.actionFn);
   }
 
   /** The confirm: hands the typed text to the opener once the field is valid. */
   save(): void {
-    if (this.control.invalid || this.busy || this.done || !this.actionFn) {
+    if (this.control.invalid || !this.canAct) {
       return;
     }
     this.busy = true;
     hideKeyboard(this.device);
-    const result = { [this.key]: this.control.value ?? '' };
-    Promise.resolve()
-      .then(() => this.actionFn!(result))
-      .then(
-        () => {
-          this.busy = false;
-          if (!this.done) {
-            this.done = true;
-            this.portal.closePortal();
-          }
-        },
-        (error: unknown) => {
-          this.busy = false;
-          // Reporting the failure is the opener's business; the dialog stays for another try.
-          console.warn('The dialog action failed', error);
-        },
-      );
+    this.act({ [this.key]: this.control.value ?? '' }, () => (this.busy = false));
   }
 }

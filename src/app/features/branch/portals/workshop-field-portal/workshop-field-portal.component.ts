@@ -6,7 +6,7 @@ import { TextFieldPortal } from '../text-field-portal';
 @Component({
   selector: 'app-workshop-field-portal',
   templateUrl: '../text-field-portal.html',
-  styleUrl: '../text-field-portal.scss',
+  styleUrl: '../portal-card.scss',
   standalone: false,
 })
 export class WorkshopFieldPortalComponent extends TextFieldPortal {
