@@ -105,10 +105,10 @@ describe('ServiceWizardMainComponent', () => {
   it('keeps ADD disabled and the band empty until the chosen service has been read', async () => {
     const { reads, settle, root, addDisabled } = await setup(10);
     expect(addDisabled()).toBe(true);
-    expect(root.querySelector('app-service-tile')).toBeNull();
+    expect(root.querySelector('app-service-tile .name')).toBeNull();
     reads[0].resolve(service(10, true));
     await settle();
-    expect(root.querySelector('app-service-tile')).not.toBeNull();
+    expect(root.querySelector('app-service-tile .name')?.textContent).toBe('service 10');
     expect(root.querySelector('[data-row="makes"]')).toBeNull();
     expect(addDisabled()).toBe(false);
   });
