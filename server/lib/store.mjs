@@ -65,6 +65,7 @@ export class Store {
     this.outbox = [];
     this.nextUserId = nextId(this.users);
     this.nextWorkshopId = nextId(this.workshops);
+    this.nextBranchId = nextId(this.branches);
   }
 
   /** The user record as the API sends it; the password and sessions never leave the store. */
@@ -169,9 +170,11 @@ export class Store {
     }
   }
 
-  /** Adds a branch to the workshop, after every other branch, with an id of its own. */
+  /** Adds a branch to the workshop, after every other branch, with an id never used before. */
   createBranch(workshop, fields) {
-    const branch = { id: nextId(this.branches), workshopId: workshop.id, ...fields };
+    const id = Math.max(this.nextBranchId, nextId(this.branches));
+    this.nextBranchId = id + 1;
+    const branch = { id, workshopId: workshop.id, ...fields };
     this.branches.push(branch);
     return branch;
   }

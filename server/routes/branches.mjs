@@ -180,6 +180,16 @@ function deleteBranch(ctx) {
   return { status: 204 };
 }
 
+// The last offer id handed out, per offer list (a reset makes a new list): ids are never reused.
+const lastOfferIds = new WeakMap();
+
+function newOfferId(offers) {
+  const highest = offers.reduce((max, o) => Math.max(max, o.id), 0);
+  const id = Math.max(highest, lastOfferIds.get(offers) ?? 0) + 1;
+  lastOfferIds.set(offers, id);
+  return id;
+}
+
 /** 409 when another offer of the branch has the same service and vehicle type. */
 function refuseTwin(store, branchId, change, self = null) {
   const twin = offersOf(store).find(
@@ -223,7 +233,7 @@ async function createOffer(ctx) {
   refuseTwin(ctx.store, branch.id, change);
   const offers = offersOf(ctx.store);
   const offer = {
-    id: offers.reduce((max, o) => Math.max(max, o.id), 0) + 1,
+    id: newOfferId(offers),
     workshopId: branch.workshopId,
     branchId: branch.id,
     ...change,

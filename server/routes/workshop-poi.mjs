@@ -7,9 +7,13 @@
 //     or ill-formed id, and for a branch that is not on the map.
 //   GET /api/queries/map-points/:id/services/  public: its available offers, expanded as the
 //     owner's offer records are; 404 as above.
-//   GET /api/favorites/  the user's bookmarks, oldest first, as {itemId, item}; 401 for a guest.
+//   GET /api/favorites/  the user's bookmarks, oldest first, as {itemId, item}; `item` is null
+//     for a branch removed since; 401 for a guest. Demo accounts start with the bookmarks of
+//     fixtures/favorites.json.
 //   POST /api/favorites/addresses/:id/  bookmarks a branch: 201 {itemId}; 404 unknown branch,
 //     409 already bookmarked. DELETE removes it: 200 {itemId}; 404 when it is not bookmarked.
+
+import { readFileSync } from 'node:fs';
 
 import { workshopCovers } from '../lib/covers.mjs';
 import { HttpError } from '../lib/http.mjs';
@@ -18,6 +22,11 @@ import { hoursOn, isOpenAt, localTime } from './map-points.mjs';
 import { requestToken, requireUser } from './session.mjs';
 
 const DIGITS = /^\d{1,9}$/;
+
+/** The bookmarks demo accounts start with, by e-mail address. */
+const SEEDED = JSON.parse(
+  readFileSync(new URL('../fixtures/favorites.json', import.meta.url), 'utf8'),
+).favorites;
 
 /** Bookmarks per store: user id to the list of branch ids, reset with the store. */
 const bookmarkStates = new WeakMap();
@@ -38,7 +47,8 @@ function bookmarksOf(store) {
 
 function userBookmarks(store, user) {
   const all = bookmarksOf(store);
-  if (!all.has(user.id)) all.set(user.id, []);
+  if (!all.has(user.id))
+    all.set(user.id, Object.hasOwn(SEEDED, user.email) ? [...SEEDED[user.email]] : []);
   return all.get(user.id);
 }
 

@@ -113,6 +113,18 @@ describe('branch endpoints', () => {
     );
   });
 
+  it('never hand out the id of a removed branch or offer again', async () => {
+    const owner = await as(OWNER);
+    const first = (await owner('POST', `${BASE}1/addresses/`, newBranch())).body.id;
+    const offer = (await owner('POST', `${BRANCH}${first}/services/`, newOffer())).body.id;
+    await owner('DELETE', `${OFFER}${offer}/`);
+    const nextOffer = (await owner('POST', `${BRANCH}${first}/services/`, newOffer())).body.id;
+    assert.ok(nextOffer > offer);
+    await owner('DELETE', `${BRANCH}${first}/`);
+    const second = (await owner('POST', `${BASE}1/addresses/`, newBranch())).body.id;
+    assert.ok(second > first);
+  });
+
   const bodies = [
     ['a prefix without its plus', { phonePrefix: '371' }, 'phonePrefix'],
     ['a prefix of four digits', { phonePrefix: '+3710' }, 'phonePrefix'],

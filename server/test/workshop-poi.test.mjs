@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { DRIVER, signIn, startStandIn } from './helpers.mjs';
+import { DRIVER, OWNER, signIn, startStandIn } from './helpers.mjs';
 
 const POINT = '/api/queries/map-points/';
 // A Monday (2026-12-28) at 10:00 and at 20:00, local time.
@@ -84,8 +84,32 @@ describe('bookmarks', () => {
   const favorite = (method, id, headers) =>
     standIn.call(method, `/api/favorites/addresses/${id}/`, { headers });
 
+  it('start from the seeded ones: two Rīga branches and one removed since', async () => {
+    const list = await get('/api/favorites/', await driver());
+    assert.equal(list.status, 200);
+    assert.deepEqual(
+      list.body.map(({ itemId, item }) => [itemId, item?.displayAddress ?? null]),
+      [
+        [1, 'Rīga, Kalnciema iela 28'],
+        [6, 'Rīga, Maskavas iela 322'],
+        [900, null],
+      ],
+    );
+    assert.deepEqual(Object.keys(list.body[0].item).sort(), [
+      'country',
+      'coverUrl',
+      'displayAddress',
+      'workshop',
+      'workshopServicesCount',
+    ]);
+    assert.ok(list.body[0].item.workshopServicesCount > 0);
+    const other = { Authorization: (await signIn(standIn, OWNER)).token };
+    assert.deepEqual((await get('/api/favorites/', other)).body, [], 'no seeds for the owner');
+  });
+
   it('adds, lists and removes a branch, and the detail follows', async () => {
     const auth = await driver();
+    const seeded = (await get('/api/favorites/', auth)).body;
     assert.equal((await favorite('POST', 3, auth)).status, 201);
     assert.equal((await favorite('POST', 3, auth)).status, 409);
     assert.equal((await get(`${POINT}3/?${MONDAY_10}`, auth)).body.isFavorite, true);
@@ -93,22 +117,24 @@ describe('bookmarks', () => {
 
     const list = await get('/api/favorites/', auth);
     assert.equal(list.status, 200);
-    assert.deepEqual(list.body, [
-      {
-        itemId: 3,
-        item: {
-          coverUrl: list.body[0].item.coverUrl,
-          country: 'lv',
-          displayAddress: 'Rīga, Kaļķu iela 10',
-          workshopServicesCount: list.body[0].item.workshopServicesCount,
-          workshop: { name: 'Vecrīgas Auto Centrs' },
-        },
+    const added = list.body.at(-1);
+    assert.deepEqual(list.body.slice(0, -1), seeded);
+    assert.deepEqual(added, {
+      itemId: 3,
+      item: {
+        coverUrl: added.item.coverUrl,
+        country: 'lv',
+        displayAddress: 'Rīga, Kaļķu iela 10',
+        workshopServicesCount: added.item.workshopServicesCount,
+        workshop: { name: 'Vecrīgas Auto Centrs' },
       },
-    ]);
+    });
 
     assert.equal((await favorite('DELETE', 3, auth)).status, 200);
     assert.equal((await favorite('DELETE', 3, auth)).status, 404);
-    assert.deepEqual((await get('/api/favorites/', auth)).body, []);
+    assert.deepEqual((await get('/api/favorites/', auth)).body, seeded);
+    assert.equal((await favorite('DELETE', 1, auth)).status, 200, 'a seeded one');
+    assert.equal((await get(`${POINT}1/?${MONDAY_10}`, auth)).body.isFavorite, false);
   });
 
   it('answers 401 to a guest and 404 for an unknown branch', async () => {

@@ -12,9 +12,13 @@ import { VolnAuthInfoModule } from '../../features/voln/voln-auth-info/voln-auth
 import { VolnCardModule } from '../../features/voln/voln-card/voln-card.module';
 import { VolnWorkshopInfoModule } from '../../features/voln/voln-workshop-info/voln-workshop-info.module';
 import { BookmarksPageComponent } from './bookmarks-page/bookmarks-page.component';
+import { BookmarksPageModule } from './bookmarks-page/bookmarks-page.module';
 import { CreditsComponent } from './credits/credits.component';
+import { CreditsModule } from './credits/credits.module';
 import { FeaturesComponent } from './features/features.component';
+import { FeaturesModule } from './features/features.module';
 import { LanguagePageComponent } from './language-page/language-page.component';
+import { LanguagePageModule } from './language-page/language-page.module';
 import { ProfilePageComponent } from './profile-page.component';
 
 const routes: Routes = [
@@ -32,13 +36,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [
-    ProfilePageComponent,
-    LanguagePageComponent,
-    FeaturesComponent,
-    BookmarksPageComponent,
-    CreditsComponent,
-  ],
+  declarations: [ProfilePageComponent],
   imports: [
     CommonModule,
     TranslatePipe,
@@ -49,6 +47,10 @@ const routes: Routes = [
     VolnWorkshopInfoModule,
     PageBarModule,
     ScrollViewModule,
+    LanguagePageModule,
+    FeaturesModule,
+    BookmarksPageModule,
+    CreditsModule,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,9 +1,35 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-/** What a signed-in account can add to itself. */
+import { User } from '../../../features/user/user.model';
+import { UserService } from '../../../features/user/user.service';
+
+/** What a signed-in account can add to itself: for now its own workshop. */
 @Component({
   selector: 'app-features',
-  template: '<div class="darkest-page" data-page="features"></div>',
+  templateUrl: './features.component.html',
+  styleUrl: './features.component.scss',
   standalone: false,
 })
-export class FeaturesComponent {}
+export class FeaturesComponent {
+  /** The last user record received; an empty one keeps the last. */
+  user: User | null = null;
+  loading = true;
+
+  constructor() {
+    inject(UserService)
+      .getUser()
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((user) => {
+        if (user) {
+          this.user = user;
+          this.loading = false;
+        }
+      });
+  }
+
+  /** Whether the user already owns a workshop. */
+  get ownsWorkshop(): boolean {
+    return (this.user?.workshopCount ?? 0) > 0;
+  }
+}

@@ -1,0 +1,94 @@
+import { test, expect, DEMO } from './fixtures';
+import { AppShell } from './pages/app-shell';
+import { ProfilePage } from './pages/profile.page';
+import { BookmarksPage, settled } from './pages/profile-subpages';
+import { WorkshopPoiPages } from './pages/workshop-poi.page';
+
+// The demo car owner starts with branches 1 and 6 bookmarked, and branch 900, removed since.
+const FAVORITES = '/api/favorites';
+const reads = async (standIn: { requests(): Promise<{ method: string; path: string }[]> }) =>
+  (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === FAVORITES).length;
+
+test.use({ geolocation: { latitude: 56.9496, longitude: 24.1052 }, permissions: ['geolocation'] });
+
+test.describe('bookmarks page', () => {
+  test('two tiles; a tile opens its branch and back reads the list once more', async ({
+    page,
+    standIn,
+  }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    const bookmarks = new BookmarksPage(page);
+    const poi = new WorkshopPoiPages(page);
+    await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
+    await page.goto('/profile');
+    await profile.row('bookmarks').click();
+    await expect(bookmarks.tiles).toHaveCount(2);
+    expect(await bookmarks.names()).toEqual([
+      'Pārdaugavas Auto Serviss',
+      'Ķengaraga Riepu Serviss',
+    ]);
+    await expect(bookmarks.root.locator('[data-bookmark="1"] [data-field="address"]')).toHaveText(
+      'Rīga, Kalnciema iela 28',
+    );
+    await expect(bookmarks.empty).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/bookmarks.png' });
+    expect(await reads(standIn)).toBe(1);
+
+    await bookmarks.tile(6).click();
+    await expect(poi.card).toBeVisible();
+    await expect(poi.field('name')).toHaveText('Ķengaraga Riepu Serviss');
+    expect(page.url()).toMatch(/\/poi\/workshop\/6$/);
+    await poi.card.locator('app-page-bar .slot-left button').click();
+    await expect(bookmarks.root).toBeVisible();
+    await expect.poll(() => reads(standIn)).toBe(2);
+    await page.waitForTimeout(500);
+    expect(await reads(standIn)).toBe(2);
+    await expect(bookmarks.tiles).toHaveCount(2);
+  });
+
+  test('one removed and one added meanwhile show on return', async ({ page, standIn }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    const bookmarks = new BookmarksPage(page);
+    const poi = new WorkshopPoiPages(page);
+    const token = await standIn.signIn(DEMO.driver.email, DEMO.driver.password);
+    await shell.storeToken(token);
+    await page.goto('/profile');
+    await profile.row('bookmarks').click();
+    await expect(bookmarks.tiles).toHaveCount(2);
+
+    await bookmarks.tile(1).click();
+    await expect(poi.field('name')).toHaveText('Pārdaugavas Auto Serviss');
+    await poi.heart().click();
+    await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(28, 28, 28)');
+    // Meanwhile another device of the same account bookmarks branch 3.
+    const added = await fetch(`${standIn.origin}/api/favorites/addresses/3/`, {
+      method: 'POST',
+      headers: { Authorization: token },
+    });
+    expect(added.status).toBe(201);
+
+    await poi.card.locator('app-page-bar .slot-left button').click();
+    await expect(bookmarks.root).toBeVisible();
+    await expect
+      .poll(() => bookmarks.names())
+      .toEqual(['Ķengaraga Riepu Serviss', 'Vecrīgas Auto Centrs']);
+  });
+
+  test('a failed first read shows the empty state', async ({ page, standIn }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    const bookmarks = new BookmarksPage(page);
+    await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
+    await standIn.fail({ method: 'GET', path: FAVORITES, status: 500 });
+    await page.goto('/profile');
+    await profile.row('bookmarks').click();
+    await expect(bookmarks.empty).toBeVisible();
+    await expect(bookmarks.tiles).toHaveCount(0);
+    await expect(bookmarks.spinner()).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: 'test-results/bookmarks-empty.png' });
+  });
+});

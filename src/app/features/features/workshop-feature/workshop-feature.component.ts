@@ -1,0 +1,107 @@
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { PortalRequest, PortalService } from '../../../components/portal/portal.service';
+import { Analytics, AnalyticsService } from '../../../core/analytics.service';
+import { NavigationService } from '../../../core/navigation.service';
+import { NotificationService } from '../../../core/notification.service';
+import { UserService } from '../../user/user.service';
+import { WorkshopService } from '../../workshop/workshop.service';
+
+/** How long the card stays busy after the workshop was created, before the workshop page opens. */
+export const WELCOME_WAIT = 1000;
+
+/**
+ * The card that creates the signed-in user's workshop: it asks for the name in the field dialog,
+ * creates the workshop and opens the workshop page with a welcome.
+ */
+@Component({
+  selector: 'app-workshop-feature',
+  template: '<app-workshop-entry [busy]="busy" (tapEvent)="showNamePortal()" />',
+  standalone: false,
+})
+export class WorkshopFeatureComponent {
+  private readonly portal = inject(PortalService);
+  private readonly workshops = inject(WorkshopService);
+  private readonly users = inject(UserService);
+  private readonly navigation = inject(NavigationService);
+  private readonly notifications = inject(NotificationService);
+  private readonly analytics = inject(AnalyticsService);
+
+  /** The button's spinner; taps are ignored while it shows. */
+  busy = false;
+  /** From the start of a creation until it has been handled to the end. */
+  processing = false;
+
+  constructor() {
+    // A dialog closed without a creation in flight (a background tap, say) frees the card.
+    this.portal.onClose.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
+      if (!this.processing) {
+        this.busy = false;
+      }
+    });
+  }
+
+  /** Asks for the new workshop's name. */
+  showNamePortal(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
+    void this.analytics.emit(Analytics.WORKSHOP_CREATE);
+    this.portal.showPortal(this.namePortal());
+  }
+
+  /**
+   * The dialog's action: creates the workshop. On success the dialog closes and, a second later,
+   * the workshop page opens. A failure rejects, so the dialog stays open with the name kept.
+   */
+  async createWorkshop({ name }: Record<string, unknown>): Promise<void> {
+    this.processing = true;
+    this.busy = true;
+    try {
+      await this.workshops.createWorkshop(String(name ?? ''));
+    } catch (error) {
+      void this.analytics.emit(Analytics.WORKSHOP_CREATE_FAIL);
+      this.notifications.showError('ERRORS.OOPS');
+      this.processing = false;
+      throw error;
+    }
+    void this.analytics.emit(Analytics.WORKSHOP_CREATE_SUCCESS);
+    setTimeout(() => void this.openWorkshop(), WELCOME_WAIT);
+  }
+
+  private async openWorkshop(): Promise<void> {
+    this.busy = false;
+    // The re-read user brings the workshop tab; nobody waits for it and a failure stays quiet.
+    this.users
+      .updateUser({ workshop: true })
+      .catch((error) => console.warn('Marking the new workshop failed', error));
+    try {
+      const opened = await this.navigation.navigate(['workshop'], {
+        clearHistory: true,
+        transition: { name: 'slideRight' },
+      });
+      if (opened) {
+        this.notifications.showSuccess('WORKSHOP.WELCOME.WELCOME_MSG');
+      }
+    } catch (error) {
+      console.error('Opening the workshop page failed', error);
+    } finally {
+      this.processing = false;
+    }
+  }
+
+  private namePortal(): PortalRequest {
+    return {
+      componentName: 'workshop-field-portal',
+      data: {
+        translationKey: 'WORKSHOP_NAME',
+        actionText: 'BUTTONS.CREATE',
+        keyboardType: 'text',
+        field: { key: 'name', value: null },
+        actionFn: (result) => this.createWorkshop(result),
+      },
+    };
+  }
+}
