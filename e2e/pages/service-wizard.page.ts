@@ -40,7 +40,7 @@ export class ServiceWizard {
 
   /** A vehicle type tile, by its accessible name. */
   vehicleType(label: string): Locator {
-    return this.categories.locator('app-vehicle-selector').getByRole('button', { name: label });
+    return this.categories.locator('app-vehicle-selector').getByRole('button', { name: label, exact: true });
   }
 
   category(text: string): Locator {
