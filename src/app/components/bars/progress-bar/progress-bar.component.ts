@@ -13,6 +13,8 @@ export class ProgressBarComponent implements OnInit {
   @Input() active: number | null | undefined = 0;
   /** How many dots; read once, when the dots are built. */
   @Input() count = 3;
+  /** The accessible name of the row, such as the wizard's title; the values tell the step. */
+  @Input() label: string | null | undefined = '';
 
   items: null[] = [];
 
