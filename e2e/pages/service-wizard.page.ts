@@ -40,7 +40,9 @@ export class ServiceWizard {
 
   /** A vehicle type tile, by its accessible name. */
   vehicleType(label: string): Locator {
-    return this.categories.locator('app-vehicle-selector').getByRole('button', { name: label, exact: true });
+    return this.categories
+      .locator('app-vehicle-selector')
+      .getByRole('button', { name: label, exact: true });
   }
 
   category(text: string): Locator {
