@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 
+import { PortalService } from '../../components/portal/portal.service';
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
 import { Branch } from '../../features/branch/branch.service';
 import { environment } from '../../../environments/environment';
@@ -27,6 +28,15 @@ export class KitPageComponent {
   readonly email = new FormControl<string | null>('', Validators.required);
   readonly password = new FormControl<string | null>('drive-demo-1');
   readonly locked = new FormControl<string | null>('Rīga');
+  readonly phonePrefix = new FormControl<string | null>('371');
+  readonly phoneNumber = new FormControl<string | null>('26123456');
+
+  // What the dialogs edit, as a branch holds it; each accepted save writes it here.
+  phone = { phone: '26123456', phonePrefix: '+371' };
+  hours: string | null = '08:30 - 17:00';
+  saves = 0;
+  /** The next dialog save is refused, as a failed server save is. */
+  refuseNext = false;
 
   readonly languages = [{ name: 'lv' }, { name: 'en' }, { name: 'ru' }];
   readonly extras = ['coffee', 'courtesy_car', 'kids_corner', 'parking', 'towing', 'no_such_extra'];
@@ -37,6 +47,8 @@ export class KitPageComponent {
   checked = true;
   radio: 'near' | 'far' = 'near';
   taps = 0;
+
+  private readonly portal = inject(PortalService);
 
   // A branch as the stand-in holds one; the blocks' dialogs save into it.
   branch: Branch = {
@@ -57,5 +69,38 @@ export class KitPageComponent {
 
   tap(): void {
     this.taps++;
+  }
+
+  openPhone(): void {
+    this.portal.showPortal({
+      componentName: 'contact-phone',
+      data: {
+        fields: { ...this.phone },
+        actionText: 'BUTTONS.SELECT',
+        actionFn: (result) => this.answer(() => (this.phone = result as KitPageComponent['phone'])),
+      },
+    });
+  }
+
+  openHours(): void {
+    this.portal.showPortal({
+      componentName: 'time-picker',
+      data: {
+        field: { key: 'saturday', value: this.hours },
+        titleText: 'TIMETABLE.SATURDAY',
+        actionText: 'BUTTONS.SELECT',
+        actionFn: (result) => this.answer(() => (this.hours = result['value'] as string | null)),
+      },
+    });
+  }
+
+  private answer(accept: () => void): Promise<void> {
+    if (this.refuseNext) {
+      this.refuseNext = false;
+      return Promise.reject(new Error('Refused on the kit page'));
+    }
+    accept();
+    this.saves++;
+    return Promise.resolve();
   }
 }

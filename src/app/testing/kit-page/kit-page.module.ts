@@ -13,6 +13,7 @@ import { ChipModule } from '../../components/form/chip/chip.module';
 import { PasswordFieldModule } from '../../components/form/password-field/password-field.module';
 import { RadioModule } from '../../components/form/radio/radio.module';
 import { SwitchModule } from '../../components/form/switch/switch.module';
+import { PhoneFieldModule } from '../../components/form/phone-field/phone-field.module';
 import { TextFieldModule } from '../../components/form/text-field/text-field.module';
 import { CheckboxRowModule } from '../../components/rows/checkbox-row/checkbox-row.module';
 import { RadioRowModule } from '../../components/rows/radio-row/radio-row.module';
@@ -51,6 +52,7 @@ import { KitPageComponent } from './kit-page.component';
     IconButtonModule,
     NavIconButtonModule,
     TextFieldModule,
+    PhoneFieldModule,
     PasswordFieldModule,
     ChipModule,
     SwitchModule,

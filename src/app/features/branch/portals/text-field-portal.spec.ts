@@ -1,20 +1,46 @@
 import { Type } from '@angular/core';
+import { Keyboard } from '@capacitor/keyboard';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Validators } from '@angular/forms';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 
 import { PortalData, PortalService } from '../../../components/portal/portal.service';
+import { IS_NATIVE } from '../../../core/native-platform';
+import { PLATFORM, Platform } from '../../../core/platform';
+import { configureKeyboardManager, keyboardManagerSettings } from '../../../utils/keyboard';
 import { EMAIL_PATTERN } from '../../../components/form/validators/patterns';
 import { WorkshopAddressPortalComponent } from './workshop-address-portal/workshop-address-portal.component';
 import { WorkshopAddressPortalModule } from './workshop-address-portal/workshop-address-portal.module';
 import { WorkshopFieldPortalComponent } from './workshop-field-portal/workshop-field-portal.component';
 import { WorkshopFieldPortalModule } from './workshop-field-portal/workshop-field-portal.module';
 
+vi.mock('@capacitor/keyboard', () => ({
+  KeyboardStyle: { Dark: 'DARK' },
+  Keyboard: {
+    hide: vi.fn(() => Promise.resolve()),
+    setAccessoryBarVisible: vi.fn(() => Promise.resolve()),
+    setStyle: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })),
+  },
+}));
+
 const disabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-function open<T>(component: Type<T>, module: Type<unknown>, data: PortalData) {
-  TestBed.configureTestingModule({ imports: [module], providers: [provideTranslateService()] });
+function open<T>(
+  component: Type<T>,
+  module: Type<unknown>,
+  data: PortalData,
+  device: { platform: Platform; native: boolean } = { platform: 'android', native: false },
+) {
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [
+      provideTranslateService(),
+      { provide: PLATFORM, useValue: device.platform },
+      { provide: IS_NATIVE, useValue: device.native },
+    ],
+  });
   const translate = TestBed.inject(TranslateService);
   translate.setTranslation('en', {
     BUTTONS: { SAVE: 'Save', CHANGE: 'Change', CREATE: 'Create' },
@@ -37,7 +63,7 @@ function open<T>(component: Type<T>, module: Type<unknown>, data: PortalData) {
   return { fixture, el, input, button, type, closed };
 }
 
-describe('text field dialogs', () => {
+describe('text field dialogs', function () {
   it.each([
     [WorkshopFieldPortalComponent, WorkshopFieldPortalModule, undefined, 'Save'],
     [WorkshopAddressPortalComponent, WorkshopAddressPortalModule, undefined, 'Change'],
@@ -134,5 +160,41 @@ describe('text field dialogs', () => {
     finish();
     await flush();
     expect(closed).not.toHaveBeenCalled();
+  });
+
+  describe('the phone keyboard', function () {
+    const shell = { shouldResignOnTouchOutside: true, keyboardDistanceFromTextField: 80 };
+
+    it.each([
+      ['ios', { shouldResignOnTouchOutside: false, keyboardDistanceFromTextField: 87 }],
+      ['android', shell],
+    ] as const)('on %s an open dialog leaves the keyboard manager at %o', (platform, expected) => {
+      // As the app shell sets it at start.
+      configureKeyboardManager({ platform: 'ios', native: true }, shell);
+      open(
+        WorkshopAddressPortalComponent,
+        WorkshopAddressPortalModule,
+        { translationKey: 'BRANCH_ADDRESS', field: { key: 'address', value: 'Rīga' } },
+        { platform, native: true },
+      );
+      expect(keyboardManagerSettings()).toMatchObject(expected);
+    });
+
+    it('goes down on a confirm', async () => {
+      vi.mocked(Keyboard.hide).mockClear();
+      const { button } = open(
+        WorkshopFieldPortalComponent,
+        WorkshopFieldPortalModule,
+        {
+          translationKey: 'WORKSHOP_NAME',
+          field: { key: 'name', value: 'A' },
+          actionFn: () => Promise.resolve(),
+        },
+        { platform: 'android', native: true },
+      );
+      button().click();
+      await flush();
+      expect(Keyboard.hide).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -149,7 +149,7 @@ describe('TimePickerComponent', () => {
   it('reads a wheel still coasting when confirmed at once', async () => {
     const actionFn = vi.fn(() => Promise.resolve());
     const picker = open({ field: { key: 'saturday', value: '10:00 - 14:00' }, actionFn });
-    const scroller = picker.wheel('To, minutes').querySelector<HTMLElement>('.wheel-scroller')!;
+    const scroller = picker.wheel('To, minutes');
     // The wheel has come to rest on its fourth row (15), but its settle time has not passed.
     Object.defineProperty(scroller, 'scrollTop', { value: 3 * WHEEL_ROW, configurable: true });
     scroller.dispatchEvent(new Event('scroll'));

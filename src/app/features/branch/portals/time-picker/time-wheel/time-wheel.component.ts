@@ -20,6 +20,9 @@ export const WHEEL_ROW = 36;
 /** How long a scroll must rest before its row counts as chosen, where `scrollend` is missing. */
 const SETTLE_DELAY = 120;
 
+/** What starts a scroll by hand. */
+const USER_SCROLLS = ['pointerdown', 'touchstart', 'wheel'];
+
 let wheels = 0;
 
 /**
@@ -50,6 +53,9 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly id = `time-wheel-${++wheels}`;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private viewReady = false;
+  /** The row the wheel is moving itself to (a preset, a key, a tap), until it is there. */
+  private gliding: number | null = null;
+  private readonly userScrolls = () => (this.gliding = null);
 
   ngOnChanges(): void {
     const index = this.choices.indexOf(this.value);
@@ -64,10 +70,17 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     this.viewReady = true;
     this.scrollTo(this.index, false);
+    // A finger or a mouse wheel takes over from a glide; passive, so scrolling never waits.
+    for (const type of USER_SCROLLS) {
+      this.scroller.nativeElement.addEventListener(type, this.userScrolls, { passive: true });
+    }
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.settleTimer);
+    for (const type of USER_SCROLLS) {
+      this.scroller.nativeElement.removeEventListener(type, this.userScrolls);
+    }
   }
 
   optionId(index: number): string {
@@ -90,8 +103,18 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
-    const row = Math.round(this.scroller.nativeElement.scrollTop / WHEEL_ROW);
-    this.choose(Math.min(Math.max(row, 0), this.choices.length - 1), false);
+    const row = Math.min(
+      Math.max(Math.round(this.scroller.nativeElement.scrollTop / WHEEL_ROW), 0),
+      this.choices.length - 1,
+    );
+    if (this.gliding !== null) {
+      // The chosen row is on its way into the band already.
+      if (row === this.gliding) {
+        this.gliding = null;
+      }
+      return;
+    }
+    this.choose(row, false);
   }
 
   /** The wheel's keys: arrows step one row, Home and End go to the first and last. */
@@ -134,6 +157,10 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   private scrollTo(index: number, animated: boolean): void {
     const scroller = this.scroller.nativeElement;
     const top = index * WHEEL_ROW;
+    // Rows passed while the wheel moves itself are never chosen, nor one short of its target.
+    if (Math.abs(scroller.scrollTop - top) >= 1) {
+      this.gliding = index;
+    }
     const reduced =
       typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
     if (typeof scroller.scrollTo === 'function') {
