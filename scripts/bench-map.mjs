@@ -7,7 +7,6 @@
 // and the app-to-bare ratios (target: within 1.2x). Prints figures only; it never fails on them.
 //   BENCH_POINTS (default 10000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier bench run)
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -15,6 +14,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createApp } from '../server/app.mjs';
+import { findChromium } from './find-chromium.mjs';
 import { freePort } from './free-port.mjs';
 import { buildTo } from './build-to.mjs';
 import { browserDir } from './initial-chunks.mjs';
@@ -28,19 +28,6 @@ const VIEWPORT = { width: 390, height: 844 };
 // The app opens at the default position when none is known; the bare page does the same.
 const START = { lat: 56.926285, lng: 24.105078 };
 const OUT = join(tmpdir(), 'gorva-bench-www');
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROME_PATH.');
-}
 
 const median = (values) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { DRIVER, OWNER, formOf, signIn, startStandIn } from './helpers.mjs';
+import { DRIVER, OWNER, RESET, formOf, signIn, startStandIn } from './helpers.mjs';
 
 let standIn;
 before(async () => {
@@ -412,4 +412,39 @@ describe('password reset', () => {
       assert.deepEqual((await standIn.call('GET', '/__control/outbox')).body, []);
     });
   }
+});
+
+describe('demo accounts of the account pages', () => {
+  it("lists the car owner's earlier sign-ins, oldest first, one without a user agent", async () => {
+    const { token } = await signIn(standIn, DRIVER, { 'User-Agent': 'agent-now' });
+    const sessions = await standIn.call('GET', '/api/auth/token/', { headers: auth(token) });
+    const agents = sessions.body.map((s) => s.userAgent);
+    assert.equal(agents.length, 5);
+    assert.match(agents[0], /iPhone.*Version\/[\d.]+ Mobile\/\w+ Safari/);
+    assert.match(agents[1], /Android.*Chrome\//);
+    assert.match(agents[2], /Windows NT.*Firefox\//);
+    assert.equal(agents[3], '');
+    assert.equal(agents[4], 'agent-now');
+  });
+
+  it('the reset account signs in flagged until its password changes', async () => {
+    const first = await signIn(standIn, RESET);
+    assert.equal(first.status, 200);
+    assert.equal(first.body.passwordReset, true);
+    const patch = (json) =>
+      standIn.call('PATCH', '/api/users/me/', { headers: auth(first.token), json });
+
+    const wrong = await patch({ oldPassword: 'not-it', newPassword: 'brand-new-1' });
+    assert.equal(wrong.status, 400);
+    assert.equal(wrong.body.field, 'oldPassword');
+    const taken = await patch({ email: DRIVER.email });
+    assert.equal(taken.status, 409);
+    assert.equal(taken.body.field, 'email');
+
+    const changed = await patch({ oldPassword: RESET.password, newPassword: 'brand-new-1' });
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.passwordReset, false);
+    const again = await signIn(standIn, { ...RESET, password: 'brand-new-1' });
+    assert.equal(again.body.passwordReset, false);
+  });
 });

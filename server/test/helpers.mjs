@@ -8,6 +8,8 @@ import { createApp } from '../app.mjs';
 
 export const DRIVER = { email: 'driver@gorva.lv', password: 'drive-demo-1' };
 export const OWNER = { email: 'owner@gorva.lv', password: 'owner-demo-1' };
+/** The demo account flagged as after a password reset, with its temporary password. */
+export const RESET = { email: 'reset@gorva.lv', password: 'reset-temp-1' };
 
 /** Starts a stand-in on port 0; `close` stops it. */
 export async function startStandIn(options = {}) {

@@ -139,12 +139,13 @@ describe('WidgetsModule', function () {
     },
   ] as { host: Type<unknown>; request: { path?: string; data?: unknown }; opens: string[] }[])(
     '$host.name with $request opens $opens',
-    ({ host, request, opens }) => {
+    async ({ host, request, opens }) => {
       sheets.path = request.path ?? null;
       sheets.data = request.data ?? null;
       const fixture = TestBed.createComponent(host);
       fixture.detectChanges();
-      expect(sheets.init).toHaveBeenCalledExactlyOnceWith(...opens);
+      // A host may load its state's code first (the branch wizard's form) and open then.
+      await vi.waitFor(() => expect(sheets.init).toHaveBeenCalledExactlyOnceWith(...opens));
       // The host's outlet is live under its name, so the router can place pages in it.
       expect(TestBed.inject(ChildrenOutletContexts).getContext(opens[0])?.outlet).toBeTruthy();
     },

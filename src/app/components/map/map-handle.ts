@@ -98,6 +98,7 @@ export class MapHandle {
   private clickListener: ((point: LatLng) => boolean | void) | null = null;
   private userMark: LatLng | null = null;
   private installed = false;
+  private released = false;
 
   constructor(
     private readonly map: MapLibreMap,
@@ -239,9 +240,11 @@ export class MapHandle {
     return this.markers.get(String(id));
   }
 
-  /** Releases the map. */
+  /** Releases the map; a second call, from the view and its owner both, does nothing. */
   destroy(): Promise<void> {
     this.clickListener = null;
+    if (this.released) return Promise.resolve();
+    this.released = true;
     try {
       this.zone.runOutsideAngular(() => this.map.remove());
       return Promise.resolve();
@@ -287,7 +290,7 @@ export class MapHandle {
   }
 
   // A tap picks the pin nearest to the finger among those within the slop; the user's
-  // position mark takes no taps.
+  // position mark and pins nobody listens to take no taps, so those reach the map listener.
   private handleClick(event: MapMouseEvent): void {
     const { x, y } = event.point;
     const hits = this.map.queryRenderedFeatures(
@@ -301,7 +304,7 @@ export class MapHandle {
     let bestDistance = Infinity;
     for (const hit of hits) {
       const marker = this.markers.get(String(hit.properties?.['key']));
-      if (!marker) continue;
+      if (!marker?.onTap) continue;
       const at = this.map.project([marker.lng, marker.lat]);
       // Measured to the middle of the pin, which stands above its point.
       const distance = Math.hypot(at.x - x, at.y - PIN_HEIGHT / 2 - y);

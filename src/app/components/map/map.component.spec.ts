@@ -547,6 +547,15 @@ describe('MapComponent', function () {
       map.click(200, 200, { lat: 1, lng: 2 });
       expect(taps).toHaveLength(1);
       expect(clicks).toEqual([{ lat: 1, lng: 2 }]);
+
+      // A pin without a tap handler leaves the tap to the map listener.
+      handle.addMarkers([{ id: 9, lat: 0, lng: 0.02, icon: 'res://marker' }]);
+      map.rendered = [{ properties: { key: '9' } }];
+      map.click(20, -18, { lat: 3, lng: 4 });
+      expect(clicks).toEqual([
+        { lat: 1, lng: 2 },
+        { lat: 3, lng: 4 },
+      ]);
     });
   });
 
@@ -633,6 +642,14 @@ describe('MapComponent', function () {
       map.load();
       map.removeError = new Error('gone');
       expect(() => fixture.destroy()).not.toThrow();
+      expect(map.removed).toBe(1);
+    });
+
+    it('releases the map once when its owner destroys the handle before the view goes', async () => {
+      const { fixture, map } = setup();
+      map.load();
+      await fixture.componentInstance.args!.map.destroy();
+      fixture.destroy();
       expect(map.removed).toBe(1);
     });
   });

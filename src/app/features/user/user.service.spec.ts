@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { DefaultUrlSerializer, Router } from '@angular/router';
 import { API_URL } from '../../core/api-url.token';
 import { NavigationService } from '../../core/navigation.service';
 import { User } from './user.model';
@@ -11,18 +12,22 @@ const ME = `${API}/api/users/me/`;
 
 function setup() {
   const navigation = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const serializer = new DefaultUrlSerializer();
+  // The address the app shows; tests move it by hand.
+  const router = { url: '/profile', parseUrl: (url: string) => serializer.parse(url) };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
       { provide: API_URL, useValue: API },
       { provide: NavigationService, useValue: navigation },
+      { provide: Router, useValue: router },
     ],
   });
   const users = TestBed.inject(UserService);
   const seen: (User | null)[] = [];
   users.getUser().subscribe((u) => seen.push(u));
-  return { users, navigation, seen, http: TestBed.inject(HttpTestingController) };
+  return { users, navigation, router, seen, http: TestBed.inject(HttpTestingController) };
 }
 
 const CHANGE_PASSWORD = [
@@ -71,6 +76,59 @@ describe('change-password redirect after a reset password', () => {
     vi.advanceTimersByTime(999);
     expect(navigation.navigate).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
+    expect(navigation.navigate).toHaveBeenCalledOnce();
+  });
+});
+
+describe('no loop back to the change-password page', () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  const FORM = {
+    oldPassword: 'temp-1',
+    group: { newPassword: 'new-pw-1', rePassword: 'new-pw-1' },
+  };
+  const FLAGGED: User = { id: 4, email: 'reset@gorva.lv', passwordReset: true };
+
+  it.each([
+    ['the page already shows', '/profile/account/change-password', 0],
+    ['the user opened the page within the second', '/profile', 500],
+  ])('sends nobody there when %s', (_name, startUrl, openAfter) => {
+    const { users, navigation, router } = setup();
+    router.url = startUrl;
+    users.setUser(FLAGGED);
+    vi.advanceTimersByTime(openAfter);
+    router.url = '/profile/account/change-password';
+    vi.advanceTimersByTime(2000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a changed password clears the flag of the held record and of the account for the run', async () => {
+    const { users, navigation, http, seen } = setup();
+    users.setUser(FLAGGED);
+    const result = users.changePassword(FORM);
+    http.expectOne({ method: 'PATCH', url: ME }).flush({});
+    await result;
+    expect(seen.at(-1)).toEqual({ ...FLAGGED, passwordReset: false });
+
+    // The server still says "flagged" (and the address changed meanwhile): no redirect.
+    users.setUser({ ...FLAGGED, email: 'new@gorva.lv' });
+    vi.advanceTimersByTime(2000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    // Another account that signs in flagged is still sent to the page.
+    users.setUser({ id: 5, email: 'other@gorva.lv', passwordReset: true });
+    vi.advanceTimersByTime(1000);
+    expect(navigation.navigate).toHaveBeenCalledOnce();
+  });
+
+  it('a refused change keeps the flag and the redirect', async () => {
+    const { users, navigation, http, seen } = setup();
+    users.setUser(FLAGGED);
+    const result = users.changePassword(FORM);
+    http.expectOne(ME).flush({}, { status: 400, statusText: 'Bad Request' });
+    await expect(result).rejects.toMatchObject({ status: 400 });
+    expect(seen.at(-1)).toEqual(FLAGGED);
+    vi.advanceTimersByTime(1000);
     expect(navigation.navigate).toHaveBeenCalledOnce();
   });
 });

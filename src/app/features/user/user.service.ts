@@ -1,4 +1,5 @@
 import { Injectable, OnDestroy } from '@angular/core';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NavigationService } from '../../core/navigation.service';
 import { RequestService } from '../../core/request.service';
@@ -13,6 +14,8 @@ import {
 /** How long after a record with a reset password the change-password page opens. */
 export const PASSWORD_RESET_DELAY = 1000;
 
+const CHANGE_PASSWORD_PATH = ['profile', 'account', 'change-password'];
+
 /** The signed-in user store and the user endpoints. */
 @Injectable({ providedIn: 'root' })
 export class UserService implements OnDestroy {
@@ -21,10 +24,16 @@ export class UserService implements OnDestroy {
 
   private readonly user = new BehaviorSubject<User | null>(null);
   private passwordResetTimer: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * Accounts whose password was changed in this run. A server may still send their records
+   * flagged for a while; sending the user back to the change-password page then would loop.
+   */
+  private readonly passwordChanged = new Set<unknown>();
 
   constructor(
     private readonly request: RequestService,
     private readonly navigation: NavigationService,
+    private readonly router: Router,
   ) {}
 
   /** The users endpoint base, `apiURL` + "/api/users/". */
@@ -47,10 +56,13 @@ export class UserService implements OnDestroy {
     // still throw the user onto the change-password page.
     this.cancelPasswordResetTimer();
     this.user.next(user);
-    if (user?.passwordReset === true) {
+    if (this.mustChangePassword(user)) {
       this.passwordResetTimer = setTimeout(() => {
         this.passwordResetTimer = null;
-        void this.navigation.navigate(['profile', 'account', 'change-password'], {
+        // The user may have opened the page in the meantime: clearing the history under it
+        // would only throw the typed fields away.
+        if (this.onChangePasswordPage()) return;
+        void this.navigation.navigate(CHANGE_PASSWORD_PATH, {
           clearHistory: true,
           transition: { name: 'fade' },
         });
@@ -82,12 +94,25 @@ export class UserService implements OnDestroy {
     }
   }
 
-  /** Saves a new password; the user record stays as it is. */
-  changePassword<T = unknown>(form: ChangePasswordForm): Promise<T> {
-    return this.request.patch<T>(this.meURL, {
+  /**
+   * Saves a new password. The held record is then no longer flagged for a new password (a
+   * local change, not re-read), and no later record of the account sends the user back to
+   * the change-password page in this run.
+   */
+  async changePassword<T = unknown>(form: ChangePasswordForm): Promise<T> {
+    const reply = await this.request.patch<T>(this.meURL, {
       newPassword: form.group.newPassword,
       oldPassword: form.oldPassword,
     });
+    this.cancelPasswordResetTimer();
+    const current = this.user.value;
+    if (current) {
+      this.passwordChanged.add(accountOf(current));
+      if (current.passwordReset) {
+        this.user.next({ ...current, passwordReset: false });
+      }
+    }
+    return reply;
   }
 
   /** Deletes the account; signing out afterwards is the caller's. */
@@ -106,10 +131,29 @@ export class UserService implements OnDestroy {
     this.cancelPasswordResetTimer();
   }
 
+  private mustChangePassword(user: User | null): boolean {
+    return (
+      user?.passwordReset === true &&
+      !this.passwordChanged.has(accountOf(user)) &&
+      !this.onChangePasswordPage()
+    );
+  }
+
+  private onChangePasswordPage(): boolean {
+    const page = this.router.parseUrl(this.router.url).root.children[PRIMARY_OUTLET];
+    const path = page?.segments.map((segment) => segment.path) ?? [];
+    return path.join('/') === CHANGE_PASSWORD_PATH.join('/');
+  }
+
   private cancelPasswordResetTimer(): void {
     if (this.passwordResetTimer !== null) {
       clearTimeout(this.passwordResetTimer);
       this.passwordResetTimer = null;
     }
   }
+}
+
+/** What tells one account from another: the server's id, else the address. */
+function accountOf(user: User): unknown {
+  return user['id'] ?? user.email;
 }

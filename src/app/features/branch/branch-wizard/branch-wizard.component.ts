@@ -23,7 +23,7 @@ export class BranchWizardComponent extends SheetWidgetHost implements OnDestroy 
 
   /** The wizard builds its state and opens its first page. */
   protected openFirstPage(): void {
-    this.wizard.init();
+    this.wizard.init().catch((error) => console.error('The branch wizard did not open', error));
   }
 
   ngOnDestroy(): void {

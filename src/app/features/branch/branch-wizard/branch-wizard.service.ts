@@ -1,19 +1,69 @@
 import { Injectable } from '@angular/core';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
+import { TranslationsService } from '../../../core/translations.service';
+import { BranchService } from '../branch.service';
+import type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
 
-/** The add-branch wizard's state, one instance for the app; its form arrives with branch editing. */
+export type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
+
+/** The outlet of the wizard sheet's pages. */
+export const BRANCH_WIZARD_OUTLET = 'branchWizardOutlet';
+
+const loadFormBuilder = () => import('./branch-wizard-form').then((m) => m.buildBranchWizardForm);
+
+/** The add-branch wizard's state, one instance for the app: its form, navigation and save. */
 @Injectable()
 export class BranchWizardService {
-  constructor(private readonly sheets: BottomSheetsService) {}
+  /** The form of the open wizard; it exists before the sheet's first page opens. */
+  form!: BranchWizardForm;
 
-  /** Opens the wizard's first page and builds its state. */
-  init(): void {
-    void this.sheets.init('branchWizardOutlet', 'branch-wizard-widget-main');
+  // Counts openings and closings, so a form that arrives after its sheet has gone is dropped.
+  private session = 0;
+
+  constructor(
+    private readonly sheets: BottomSheetsService,
+    private readonly translations: TranslationsService,
+    private readonly branches: BranchService,
+  ) {}
+
+  /**
+   * Builds a fresh form, the dictionary's first cover included, then opens the sheet's first
+   * page. The form code loads with the wizard, so the page waits for it.
+   */
+  async init(): Promise<void> {
+    const session = ++this.session;
+    // The cover list as the dictionary holds it when the wizard opens.
+    const covers: unknown = this.translations.instant('CONFIG.WORKSHOP_COVERS');
+    const build = await loadFormBuilder();
+    if (session !== this.session) return;
+    this.form = build(covers);
+    await this.sheets.init(BRANCH_WIZARD_OUTLET, 'branch-wizard-widget-main');
   }
 
-  /** Drops the wizard's state. */
+  /** Empties every control, those with initial values included. */
   destroy(): void {
-    // nothing is kept yet
+    this.session++;
+    this.form?.reset();
+  }
+
+  /** Closes the sheet; the result is not used. */
+  close(result?: unknown): void {
+    this.sheets.close(result);
+  }
+
+  /** Opens a page of the sheet, history kept so it can go back. */
+  navigate(path: string): Promise<boolean> {
+    return this.sheets.navigate(path);
+  }
+
+  /** One page back inside the sheet. */
+  back(): void {
+    this.sheets.goBack();
+  }
+
+  /** Creates the branch through the store. */
+  addBranch(payload: BranchWizardValue): Promise<void> {
+    return this.branches.addBranch(payload);
   }
 }

@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { take } from 'rxjs';
 
-/** The signed-in user's account. */
+import { DialogService, DialogTexts } from '../../../components/dialog/dialog.service';
+import { NavigationService } from '../../../core/navigation.service';
+import { NotificationService } from '../../../core/notification.service';
+import { RequestError } from '../../../core/request.service';
+import { AuthService } from '../../../features/auth/auth.service';
+import { User } from '../../../features/user/user.model';
+import { UserService } from '../../../features/user/user.service';
+import { mediumDate } from './account-date';
+
+const KEYS = 'PROFILE.ACCOUNT_PAGE';
+
+function confirmTexts(section: string): DialogTexts {
+  return {
+    titlePath: `${KEYS}.${section}.TITLE`,
+    messagePath: `${KEYS}.${section}.MESSAGE`,
+    okButtonText: `${KEYS}.${section}.OK`,
+    cancelButtonPath: `${KEYS}.${section}.CANCEL`,
+  };
+}
+
+/** The two questions before an account is deleted. */
+export const CONFIRM_DELETE = confirmTexts('CONFIRM_DELETE');
+export const CONFIRM_CONFIRM_DELETE = confirmTexts('CONFIRM_CONFIRM_DELETE');
+
+/**
+ * The signed-in user's account: when it was created, the ways to the session history and to
+ * the changes of e-mail and password, and the deletion of the account.
+ */
 @Component({
   selector: 'app-account-page',
-  template: '<div class="darkest-page" data-page="account"></div>',
+  templateUrl: './account-page.component.html',
+  styleUrl: './account-page.component.scss',
   standalone: false,
 })
-export class AccountPageComponent {}
+export class AccountPageComponent {
+  private readonly auth = inject(AuthService);
+  private readonly users = inject(UserService);
+  private readonly dialogs = inject(DialogService);
+  private readonly notification = inject(NotificationService);
+  private readonly navigation = inject(NavigationService);
+  private readonly route = inject(ActivatedRoute);
+
+  /** The user as held when the page was opened; a record that arrives later is not shown. */
+  readonly user: User | null = currentUser(this.users);
+  /** The creation date as the chip shows it; empty without a record or date. */
+  readonly createdAt = mediumDate(this.user?.createdAt);
+  /** True from the tap on the delete row until the deletion has ended. */
+  deleting = false;
+
+  /** Opens a page under the account route. */
+  navigate(path: string): void {
+    this.navigation
+      .navigate([path], { relativeTo: this.route })
+      .catch((error) => console.error(`Opening ${path} failed`, error));
+  }
+
+  /** Asks twice, then deletes the account; a cancel on either question ends it silently. */
+  async deleteAccount(): Promise<void> {
+    if (this.deleting) return;
+    this.deleting = true;
+    try {
+      if (!(await this.confirmDeletion())) return;
+      try {
+        await this.users.deleteAccount();
+      } catch (error) {
+        this.handleDeleteError(error as RequestError);
+        return;
+      }
+      this.handleLogout();
+      this.notification.showInfo(`${KEYS}.ACCOUNT_DELETE_SUCCESS_MSG`);
+    } finally {
+      this.deleting = false;
+    }
+  }
+
+  /** Signs out on the device and opens the guest's profile tab with a fresh history. */
+  handleLogout(): void {
+    this.auth.logout();
+    this.openProfile();
+  }
+
+  /** True after OK on both questions; false after a cancel on either. */
+  private async confirmDeletion(): Promise<boolean> {
+    try {
+      if (!(await this.dialogs.confirmConfirm(CONFIRM_DELETE, CONFIRM_CONFIRM_DELETE))) {
+        throw new Error('cancel');
+      }
+      return true;
+    } catch (error) {
+      if ((error as Error)?.message !== 'cancel') {
+        console.warn('The deletion question failed', error);
+      }
+      return false;
+    }
+  }
+
+  /**
+   * The account may well still exist, so the user stays signed in here. Only a 401 has
+   * signed the user out already (the request layer does that): the guest's profile follows.
+   * Without a connection the offline page has taken over and stays.
+   */
+  private handleDeleteError(error: RequestError): void {
+    this.notification.showError(`${KEYS}.ACCOUNT_DELETE_FAIL_MSG`);
+    if (error?.status === 401) {
+      this.openProfile();
+    }
+  }
+
+  private openProfile(): void {
+    this.navigation
+      .navigate(['profile'], { clearHistory: true, transition: { name: 'fade' } })
+      .catch((error) => console.error('Opening the profile failed', error));
+  }
+}
+
+function currentUser(users: UserService): User | null {
+  let user: User | null = null;
+  users
+    .getUser()
+    .pipe(take(1))
+    .subscribe((value) => (user = value ?? null));
+  return user;
+}

@@ -1,25 +1,22 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
+import { RowModule } from '../../../components/rows/row/row.module';
+import { WarningRowModule } from '../../../components/rows/warning-row/warning-row.module';
+import { ScrollViewModule } from '../../../components/scroll-view/scroll-view.module';
 import { AccountPageComponent } from './account-page.component';
-import { ChangeEmailComponent } from './change-email/change-email.component';
-import { ChangePasswordComponent } from './change-password/change-password.component';
-import { SessionHistoryComponent } from './session-history/session-history.component';
-
-const routes: Routes = [
-  { path: '', component: AccountPageComponent },
-  { path: 'session-history', component: SessionHistoryComponent },
-  { path: 'change-email', component: ChangeEmailComponent },
-  { path: 'change-password', component: ChangePasswordComponent },
-];
+import { AccountPageRoutingModule } from './account-page-routing.module';
 
 @NgModule({
-  declarations: [
-    AccountPageComponent,
-    SessionHistoryComponent,
-    ChangeEmailComponent,
-    ChangePasswordComponent,
+  declarations: [AccountPageComponent],
+  imports: [
+    AccountPageRoutingModule,
+    TranslatePipe,
+    PageBarModule,
+    ScrollViewModule,
+    RowModule,
+    WarningRowModule,
   ],
-  imports: [RouterModule.forChild(routes)],
 })
 export class AccountPageModule {}
