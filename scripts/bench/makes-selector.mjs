@@ -7,7 +7,6 @@
 // Prints figures only; it never fails on them.
 //   BENCH_MAKES (default 600), BENCH_RUNS (default 5), BENCH_TYPE (default bus), CHROME_PATH,
 //   --no-build (reuse the build of an earlier run)
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { createApp } from '../../server/app.mjs';
 import { buildTo } from '../build-to.mjs';
+import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir } from '../initial-chunks.mjs';
 import { createStaticServer } from '../serve-www.mjs';
@@ -28,19 +28,6 @@ const OUT = join(tmpdir(), 'gorva-bench-makes-www');
 // The selector's make rows are 50 high and it draws 300 above and below the screen.
 const ROW_HEIGHT = 50;
 const BUFFER = 300;
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it or set CHROME_PATH.');
-}
 
 const median = (values) => {
   const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
