@@ -72,10 +72,10 @@ test.describe('workshop page', () => {
     await expect(portal.title).toHaveText('Web page');
     await expect.poll(() => portal.opacity()).toBe(1);
     await portal.field.fill('see https://www.x.lv now');
-    expect(await portal.actionDisabled()).toBe(true);
+    await expect.poll(() => portal.actionDisabled()).toBe(true);
     await portal.field.press('Enter');
     await portal.field.fill('https://www.pardaugavas-auto.lv');
-    expect(await portal.actionDisabled()).toBe(false);
+    await expect.poll(() => portal.actionDisabled()).toBe(false);
     await page.screenshot({ path: 'test-results/workshop-field-dialog.png' });
     await portal.action.click();
     await expect(portal.wrapper).toHaveCount(0);
@@ -83,7 +83,7 @@ test.describe('workshop page', () => {
 
     await workshop.emailRow.click();
     await portal.field.fill('serviss at pardaugavasauto.lv');
-    expect(await portal.actionDisabled()).toBe(true);
+    await expect.poll(() => portal.actionDisabled()).toBe(true);
     await standIn.fail({ method: 'PATCH', path: OWN_WORKSHOP, status: 400, times: 1 });
     await portal.field.fill('birojs@pardaugavasauto.lv');
     await portal.action.click();

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
 
-import { BranchLobbyComponent } from './branch-lobby.component';
+import { BranchLobbyRoutingModule } from './branch-lobby-routing.module';
 
+/** The pages of one branch's lobby. */
 @NgModule({
-  declarations: [BranchLobbyComponent],
-  imports: [RouterModule.forChild([{ path: ':branchId', component: BranchLobbyComponent }])],
+  imports: [BranchLobbyRoutingModule],
 })
 export class BranchLobbyModule {}
