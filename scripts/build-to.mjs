@@ -6,14 +6,20 @@ import { spawnSync } from 'node:child_process';
 import { buildDefines } from './settings.mjs';
 
 /**
- * Builds the production app into `outDir`. Returns the exit status (0 on success) and,
- * with `stdio` 'pipe', what the build printed.
+ * Builds the production app into `outDir` (with `configuration` 'production,e2e', plus the
+ * test-only pages). Returns the exit status (0 on success) and, with `stdio` 'pipe', what the
+ * build printed.
  */
-export function buildTo(outDir, env = process.env, stdio = 'inherit') {
+export function buildTo(
+  outDir,
+  env = process.env,
+  stdio = 'inherit',
+  configuration = 'production',
+) {
   const options = { stdio, env, encoding: 'utf8' };
   const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], options);
   if (icons.status !== 0) return { status: icons.status ?? 1, output: printed(icons) };
-  const args = ['ng', 'build', '--configuration', 'production', `--output-path=${outDir}`];
+  const args = ['ng', 'build', '--configuration', configuration, `--output-path=${outDir}`];
   for (const [name, value] of Object.entries(buildDefines(env))) {
     args.push('--define', `${name}=${JSON.stringify(value)}`);
   }

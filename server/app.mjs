@@ -35,7 +35,7 @@ import {
 import { HttpError, parseUrlEncoded, queryToRecord, sendJson } from './lib/http.mjs';
 import { Store, loadSeed } from './lib/store.mjs';
 import { branchRoutes } from './routes/branches.mjs';
-import { catalogueRoutes } from './routes/catalogue.mjs';
+import { catalogueControl, catalogueRoutes } from './routes/catalogue.mjs';
 import { localizationRoutes } from './routes/localizations.mjs';
 import { mapPointControl, mapPointRoutes } from './routes/map-points.mjs';
 import { outsideRoutes } from './routes/outside.mjs';
@@ -95,7 +95,7 @@ const DEFAULT_RENEWAL = { every: 3, graceMs: 30000 };
 
 export function createApp(options = {}) {
   const store = new Store(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES));
-  const control = new Control(store, mapPointControl);
+  const control = new Control(store, { ...mapPointControl, ...catalogueControl });
   const isAllowed = originPolicy(options.corsOrigins ?? parseOriginList(process.env.CORS_ORIGINS));
   const onError = options.onError ?? ((err) => console.error(err?.stack ?? err));
   const renewal = { ...DEFAULT_RENEWAL, ...options.renewal };

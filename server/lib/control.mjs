@@ -21,7 +21,8 @@
 //                              sentAt}, one per password reset of an existing account.
 //
 // Route modules may add endpoints of their own (see `extraEndpoints` of the constructor); the
-// map points add POST /__control/map-points (routes/map-points.mjs).
+// map points add POST /__control/map-points (routes/map-points.mjs), the catalogue
+// POST /__control/makes (routes/catalogue.mjs).
 //
 // A rule's `path` matches with or without a trailing slash and ignores the query; a path ending
 // in `*` matches as a prefix. `method` is case-insensitive; missing or `*` matches every method.

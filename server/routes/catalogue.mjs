@@ -11,7 +11,7 @@
 
 import { readFileSync } from 'node:fs';
 
-import { HttpError } from '../lib/http.mjs';
+import { HttpError, readJsonObject } from '../lib/http.mjs';
 import { coverSvg, flagPng } from '../lib/pictures.mjs';
 
 const readFixture = (name) =>
@@ -83,11 +83,64 @@ function listTypes({ query }) {
   return { status: 200, body: pick(CATALOGUE.vehicleTypes, query).map(typeRecord) };
 }
 
-function listMakes({ query }) {
+function listMakes({ query, store }) {
   const type = typeNamed(requiredText(query, 'vehicleTypeName'));
-  const makes = type ? CATALOGUE.makes.filter((m) => m.vehicleTypes.includes(type.id)) : [];
+  const generated = type ? generatedMakesOf(store).get(type.id) : undefined;
+  const makes =
+    generated ?? (type ? CATALOGUE.makes.filter((m) => m.vehicleTypes.includes(type.id)) : []);
   return { status: 200, body: pick(makes, query).map(makeRecord) };
 }
+
+// Generated makes that test control put in place of a type's own, per Store until its reset.
+const generatedMakeStates = new WeakMap();
+
+function generatedMakesOf(store) {
+  let state = generatedMakeStates.get(store);
+  if (!state) {
+    state = new Map();
+    generatedMakeStates.set(store, state);
+    const reset = store.reset;
+    store.reset = function resetWithMakes(...args) {
+      reset.apply(this, args);
+      generatedMakeStates.set(store, new Map());
+    };
+  }
+  return state;
+}
+
+const MAX_GENERATED_MAKES = 5000;
+const GENERATED_COUNTRIES = ['de', 'fr', 'it', 'jp', 'gb', 'us', 'se', 'cz', 'kr', 'lv'];
+const GENERATED_FROM = 900000;
+
+/**
+ * POST /__control/makes {vehicleTypeName, count}: the type's makes list becomes `count`
+ * (1 to 5000) generated active makes, with names of varied first characters and countries;
+ * a reset restores the catalogue's own.
+ */
+async function seedMakes({ req, store }) {
+  const { vehicleTypeName, count } = await readJsonObject(req);
+  const type = typeof vehicleTypeName === 'string' ? typeNamed(vehicleTypeName) : undefined;
+  if (!type) throw new HttpError(400, 'Unknown vehicleTypeName.', { field: 'vehicleTypeName' });
+  if (!Number.isInteger(count) || count < 1 || count > MAX_GENERATED_MAKES) {
+    throw new HttpError(400, `count must be a whole number from 1 to ${MAX_GENERATED_MAKES}.`, {
+      field: 'count',
+    });
+  }
+  const letters = 'ABCDEFGHIJKLMNOPRSTUVZ';
+  const makes = Array.from({ length: count }, (_, i) => ({
+    id: GENERATED_FROM + i,
+    name: `${letters[i % letters.length]}${String.fromCharCode(97 + (i % 26))}make ${i + 1}`,
+    country: GENERATED_COUNTRIES[i % GENERATED_COUNTRIES.length],
+    active: true,
+    vehicleTypes: [type.id],
+  }));
+  generatedMakesOf(store).set(type.id, makes);
+  return { status: 200, body: { vehicleTypeName: type.name, count } };
+}
+
+export const catalogueControl = {
+  '/__control/makes': { POST: seedMakes },
+};
 
 function listCategories({ query }) {
   const type = typeNamed(requiredText(query, 'vehicleTypeName'));

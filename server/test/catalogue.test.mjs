@@ -70,6 +70,26 @@ describe('vehicle types and makes', () => {
     }
   });
 
+  it('lists the generated makes test control put in place of a type’s own, until a reset', async () => {
+    const seed = (json) => standIn.call('POST', '/__control/makes', { json });
+    assert.equal((await seed({ vehicleTypeName: 'bus', count: 600 })).status, 200);
+    const bus = await get('/api/vehicles/makes/?active=true&vehicleTypeName=bus');
+    assert.equal(bus.body.length, 600);
+    assert.equal(new Set(bus.body.map((make) => make.id)).size, 600);
+    assert.ok(new Set(bus.body.map((make) => make.name[0])).size > 10);
+    const car = await get('/api/vehicles/makes/?active=true&vehicleTypeName=car');
+    assert.ok(car.body.every((make) => make.id < 900000));
+    for (const json of [
+      { vehicleTypeName: 'spaceship', count: 5 },
+      { vehicleTypeName: 'bus', count: 0 },
+    ]) {
+      assert.equal((await seed(json)).status, 400, JSON.stringify(json));
+    }
+    standIn.app.reset();
+    const again = await get('/api/vehicles/makes/?active=true&vehicleTypeName=bus');
+    assert.ok(again.body.length < 600);
+  });
+
   for (const query of [
     'active=true',
     'active=true&vehicleTypeName=',

@@ -1,33 +1,45 @@
 import { Component, inject, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
 
-import {
-  SHEET_WIDGET_STYLES,
-  SHEET_WIDGET_TEMPLATE,
-  SheetWidgetHost,
-} from '../../components/bottom-sheets/sheet-widget-host';
-import { ServiceWizardService } from './service-wizard.service';
+import { SheetWidgetHost } from '../../components/bottom-sheets/sheet-widget-host';
+import { SERVICE_WIZARD_OUTLET, ServiceWizardService } from './service-wizard.service';
 
-/** The add-service wizard sheet's host. */
+/** The add-service wizard sheet's host: the wizard bar over the wizard's own page outlet. */
 @Component({
   selector: 'app-service-wizard',
-  template: SHEET_WIDGET_TEMPLATE,
-  styles: SHEET_WIDGET_STYLES,
+  templateUrl: './service-wizard.component.html',
+  styleUrl: './service-wizard.component.scss',
   standalone: false,
 })
 export class ServiceWizardComponent extends SheetWidgetHost implements OnDestroy {
-  private readonly wizard = inject(ServiceWizardService);
+  readonly wizard = inject(ServiceWizardService);
+  count = 3;
+  step: number | null = 0;
+
+  private stepSubscription?: Subscription;
 
   constructor() {
-    super('serviceWizardWidgetOutlet', 'service-wizard');
+    super(SERVICE_WIZARD_OUTLET, 'service-wizard');
   }
 
-  /** The wizard starts at its first step and opens that step's page. */
+  /** Starts a run at step 0 and follows the step the wizard's pages are on. */
   protected openFirstPage(): void {
-    this.wizard.step = 0;
+    this.wizard.step.next(0);
     this.wizard.init();
+    this.count = this.wizard.count;
+    this.stepSubscription = this.wizard.step.subscribe((step) => (this.step = step));
   }
 
   ngOnDestroy(): void {
+    this.stepSubscription?.unsubscribe();
     this.wizard.destroy();
+  }
+
+  close(): void {
+    this.wizard.close();
+  }
+
+  back(): void {
+    this.wizard.back();
   }
 }

@@ -1,44 +1,21 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule } from '@angular/router';
+import { TranslatePipe } from '@ngx-translate/core';
 
+import { WizardBarModule } from '../../components/bars/wizard-bar/wizard-bar.module';
 import { PageStackModule } from '../../core/page-stack/page-stack.module';
+import { ServiceWizardRoutingModule } from './service-wizard-routing.module';
 import { ServiceWizardComponent } from './service-wizard.component';
-
-const outlet = 'serviceWizardWidgetOutlet';
-const routes: Routes = [
-  {
-    path: 'service-wizard-widget-categories',
-    outlet,
-    loadChildren: () =>
-      import('./pages/categories/service-wizard-categories.module').then(
-        (m) => m.ServiceWizardCategoriesModule,
-      ),
-  },
-  {
-    path: 'service-wizard-widget-services',
-    outlet,
-    loadChildren: () =>
-      import('./pages/services/service-wizard-services.module').then(
-        (m) => m.ServiceWizardServicesModule,
-      ),
-  },
-  {
-    path: 'service-wizard-widget-main',
-    outlet,
-    loadChildren: () =>
-      import('./pages/main/service-wizard-main.module').then((m) => m.ServiceWizardMainModule),
-  },
-  {
-    path: 'service-wizard-widget-makes',
-    outlet,
-    loadChildren: () =>
-      import('./pages/makes/service-wizard-makes.module').then((m) => m.ServiceWizardMakesModule),
-  },
-];
 
 @NgModule({
   declarations: [ServiceWizardComponent],
-  imports: [RouterModule.forChild(routes), PageStackModule],
+  imports: [
+    RouterModule,
+    ServiceWizardRoutingModule,
+    WizardBarModule,
+    PageStackModule,
+    TranslatePipe,
+  ],
   exports: [ServiceWizardComponent],
 })
 export class ServiceWizardModule {}

@@ -7,7 +7,7 @@ import { MakeSortings } from '../../../vehicle/make-sortings';
 import { Make } from '../../../vehicle/vehicle.model';
 import { VehicleService } from '../../../vehicle/vehicle.service';
 import { FiltersWidgetService } from '../../filters-widget.service';
-import { groupKey, MakeRow, makeRows } from './make-rows';
+import { groupKey, MakeRow, makeRows } from '../../../vehicle/make-rows';
 
 /** How long after a choice the page goes back, so the tapped row shows its mark. */
 export const BACK_DELAY = 100;

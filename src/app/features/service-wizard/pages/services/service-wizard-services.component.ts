@@ -1,9 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy } from '@angular/core';
+import { Subscription } from 'rxjs';
 
-/** The service step of the service wizard. */
+import { ServiceItem } from '../../../services/service-item.model';
+import { ServicesService } from '../../../services/services.service';
+import { ServiceWizardService } from '../../service-wizard.service';
+
+/** The wizard's service step: one catalogue service of the chosen category. */
 @Component({
   selector: 'app-service-wizard-services',
-  template: '<div class="darkest-page" data-page="service-wizard-services"></div>',
+  templateUrl: './service-wizard-services.component.html',
+  styleUrls: ['../wizard-page.scss', './service-wizard-services.component.scss'],
   standalone: false,
 })
-export class ServiceWizardServicesComponent {}
+export class ServiceWizardServicesComponent implements OnDestroy {
+  readonly form: ServiceWizardService['form'];
+  services: ServiceItem[] = [];
+  loading = true;
+
+  private readonly subscription: Subscription;
+
+  constructor(
+    private readonly wizard: ServiceWizardService,
+    private readonly servicesService: ServicesService,
+  ) {
+    this.form = wizard.form;
+    void this.getData();
+    this.subscription = this.form.controls.categoryName.valueChanges.subscribe((name) => {
+      void this.getData(name);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  /** Takes the tapped service and moves on to the review. */
+  handleSelected(service: ServiceItem): void {
+    this.form.controls.serviceId.setValue(service.id);
+    void this.wizard.navigate('service-wizard-widget-main');
+  }
+
+  /** Reads the active services of a category; a failure keeps the list shown. */
+  async getData(categoryName = this.form.controls.categoryName.value): Promise<void> {
+    this.loading = true;
+    try {
+      this.services = await this.servicesService.getServices(categoryName ?? '');
+    } catch {
+      // Nothing to report: the list stays as it was.
+    } finally {
+      this.loading = false;
+    }
+  }
+}

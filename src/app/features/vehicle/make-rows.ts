@@ -1,5 +1,5 @@
-import { MakeSortings } from '../../../vehicle/make-sortings';
-import { Make } from '../../../vehicle/vehicle.model';
+import { MakeSortings } from './make-sortings';
+import { Make } from './vehicle.model';
 
 /** One row of the make list: the sorting chips, a group header, a make, or the trailing row. */
 export type MakeRow =
@@ -20,12 +20,20 @@ function byCharCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** How the groups of a make list follow each other. */
+export type GroupOrder = 'letters-sorted' | 'appearance';
+
 /**
- * The flat rows of a grouped make list. Letter groups come in ascending character-code order;
- * country groups in the order the list meets them (it comes sorted by country name). Within a
- * group the makes keep the list's order.
+ * The flat rows of a grouped make list. Country groups come in the order the list meets them
+ * (it comes sorted by country name); letter groups in ascending character-code order, or with
+ * `appearance` in the order the list meets them too. Within a group the makes keep the list's
+ * order.
  */
-export function makeRows(makes: readonly Make[], sorting: string): MakeRow[] {
+export function makeRows(
+  makes: readonly Make[],
+  sorting: string,
+  order: GroupOrder = 'letters-sorted',
+): MakeRow[] {
   const groups = new Map<string, Make[]>();
   for (const make of makes) {
     const key = groupKey(make, sorting);
@@ -34,7 +42,7 @@ export function makeRows(makes: readonly Make[], sorting: string): MakeRow[] {
     else groups.set(key, [make]);
   }
   const keys = [...groups.keys()];
-  if (sorting !== MakeSortings.COUNTRY) keys.sort(byCharCodes);
+  if (sorting !== MakeSortings.COUNTRY && order === 'letters-sorted') keys.sort(byCharCodes);
   const rows: MakeRow[] = [{ kind: 'header' }];
   for (const key of keys) {
     rows.push({ kind: 'group', key });

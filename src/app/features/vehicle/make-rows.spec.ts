@@ -1,5 +1,5 @@
-import { MakeSortings } from '../../../vehicle/make-sortings';
-import { Make } from '../../../vehicle/vehicle.model';
+import { MakeSortings } from './make-sortings';
+import { Make } from './vehicle.model';
 import { makeRows } from './make-rows';
 
 function make(id: number, name: string, country: string): Make {
@@ -63,6 +63,13 @@ describe('make list groups', () => {
     ],
   ])('under %s', (sorting, expected) => {
     expect(labels(sorting)).toEqual(expected);
+  });
+
+  it('keeps letter groups in the order the list meets them when asked to', () => {
+    const groups = makeRows(MAKES, MakeSortings.AZ, 'appearance')
+      .filter((row) => row.kind === 'group')
+      .map((row) => (row.kind === 'group' ? row.key : ''));
+    expect(groups).toEqual(['V', 'A', 'B', 'F', 'Š', 'T']);
   });
 
   it('puts the chips first and the trailing row last, also for no makes', () => {

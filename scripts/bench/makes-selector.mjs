@@ -1,0 +1,140 @@
+// Makes selector speed: the selector of the production build (with its test-only page) against
+// a stand-in whose one vehicle type has BENCH_MAKES generated makes. Prints medians of several
+// runs in Chromium at a phone viewport:
+//   first rows     milliseconds from the page's creation until the first make rows are drawn
+//   grouping       milliseconds from a tap on the country chip until the list shows flag headers
+//   make rows      make rows in the DOM after each of those, beside the rows that fit the screen
+// Prints figures only; it never fails on them.
+//   BENCH_MAKES (default 600), BENCH_RUNS (default 5), BENCH_TYPE (default bus), CHROME_PATH,
+//   --no-build (reuse the build of an earlier run)
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+
+import { createApp } from '../../server/app.mjs';
+import { buildTo } from '../build-to.mjs';
+import { findChromium } from '../find-chromium.mjs';
+import { freePort } from '../free-port.mjs';
+import { browserDir } from '../initial-chunks.mjs';
+import { createStaticServer } from '../serve-www.mjs';
+
+const MAKES = Number(process.env.BENCH_MAKES ?? 600);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const TYPE = process.env.BENCH_TYPE ?? 'bus';
+const VIEWPORT = { width: 390, height: 844 };
+const WAIT_MS = 30000;
+const OUT = join(tmpdir(), 'gorva-bench-makes-www');
+// The selector's make rows are 50 high and it draws 300 above and below the screen.
+const ROW_HEIGHT = 50;
+const BUFFER = 300;
+
+const median = (values) => {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function measure(browser, web) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      // Notes the first moment a make row is in the DOM.
+      window.__firstRowAt = 0;
+      new MutationObserver(() => {
+        if (!window.__firstRowAt && document.querySelector('app-makes-selector [data-make]')) {
+          window.__firstRowAt = performance.now();
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await page.goto(`${web}/test-makes/${TYPE}`);
+    await page.waitForFunction(() => window.__firstRowAt > 0, null, { timeout: WAIT_MS });
+    const firstRows = await page.evaluate(
+      () => window.__firstRowAt - (window.__makesPageCreatedAt ?? 0),
+    );
+    const rowsAfterLoad = await page.locator('app-makes-selector [data-make]').count();
+
+    const chip = page.locator('app-makes-filters app-chip [role="button"]').nth(1);
+    await chip.waitFor({ timeout: WAIT_MS });
+    await page.evaluate(() => {
+      window.__groupedAt = 0;
+      new MutationObserver((_, observer) => {
+        if (document.querySelector('app-makes-selector app-makes-group-header app-flag')) {
+          window.__groupedAt = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.querySelector('app-makes-selector'), { subtree: true, childList: true });
+    });
+    const tappedAt = await page.evaluate(() => performance.now());
+    await chip.click();
+    await page.waitForFunction(() => window.__groupedAt > 0, null, { timeout: WAIT_MS });
+    const grouping = (await page.evaluate(() => window.__groupedAt)) - tappedAt;
+    const rowsAfterGrouping = await page.locator('app-makes-selector [data-make]').count();
+    return { firstRows, grouping, rowsAfterLoad, rowsAfterGrouping };
+  } finally {
+    await context.close();
+  }
+}
+
+const webPort = await freePort();
+const web = `http://127.0.0.1:${webPort}`;
+
+if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'api-port'))) {
+  mkdirSync(OUT, { recursive: true });
+  const apiPort = await freePort();
+  const api = `http://127.0.0.1:${apiPort}`;
+  const env = {
+    ...process.env,
+    API_URL: api,
+    MAP_STYLE_URL: `${api}/map/style.json`,
+    FLAGS_URL: `${api}/flags/`,
+    GEOCODER_URL: `${api}/nominatim`,
+  };
+  const { status } = buildTo(OUT, env, 'inherit', 'production,e2e');
+  if (status !== 0) process.exit(status);
+  writeFileSync(join(OUT, 'api-port'), String(apiPort));
+}
+// The build knows the stand-in's address, so a reused build keeps its port.
+const apiPort = Number(readFileSync(join(OUT, 'api-port'), 'utf8'));
+const api = `http://127.0.0.1:${apiPort}`;
+
+const standIn = createApp({ onError: () => undefined });
+await new Promise((resolve) => standIn.server.listen(apiPort, '127.0.0.1', resolve));
+const seeded = await fetch(`${api}/__control/makes`, {
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify({ vehicleTypeName: TYPE, count: MAKES }),
+});
+if (!seeded.ok) {
+  console.error(`seeding ${MAKES} makes of ${TYPE} failed: ${seeded.status}`);
+  process.exit(1);
+}
+console.log(`${MAKES} generated makes of the type "${TYPE}"`);
+
+const webServer = createStaticServer(browserDir(OUT));
+await new Promise((resolve) => webServer.listen(webPort, '127.0.0.1', resolve));
+
+const browser = await chromium.launch({ executablePath: findChromium() });
+const runs = [];
+try {
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, web));
+} finally {
+  await browser.close();
+  webServer.close();
+  standIn.server.closeAllConnections();
+  standIn.server.close();
+}
+
+const pick = (name) => runs.map((run) => run[name]);
+const onScreen = Math.ceil(VIEWPORT.height / ROW_HEIGHT);
+const withBuffer = Math.ceil((VIEWPORT.height + 2 * BUFFER) / ROW_HEIGHT);
+console.log(`runs: ${runs.length}, viewport ${VIEWPORT.width}x${VIEWPORT.height}`);
+console.log(`first rows:        ${median(pick('firstRows')).toFixed(0)} ms (median)`);
+console.log(`grouping change:   ${median(pick('grouping')).toFixed(0)} ms (median)`);
+console.log(
+  `make rows in DOM:  ${median(pick('rowsAfterLoad'))} after the first load, ` +
+    `${median(pick('rowsAfterGrouping'))} after the grouping change, of ${MAKES} ` +
+    `(a screen holds about ${onScreen}; with the buffer at most about ${withBuffer})`,
+);
