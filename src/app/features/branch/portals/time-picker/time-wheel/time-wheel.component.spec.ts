@@ -117,12 +117,46 @@ describe('TimeWheelComponent', () => {
     vi.advanceTimersByTime(1000);
     w.fixture.detectChanges();
     expect(w.selected()).toBe('12');
-    expect(w.glides.at(-1)).toEqual({ row: 12, behavior: 'smooth' });
+    // Sent back: by a glide, then, as that glide never moves it here, by a jump.
+    expect(w.glides.slice(-2)).toEqual([
+      { row: 12, behavior: 'smooth' },
+      { row: 12, behavior: 'instant' },
+    ]);
     // A confirm mid-glide reads the key's row, not the one passing the band.
     w.moveTo(11);
     w.wheel.settle();
     w.fixture.detectChanges();
     expect(w.selected()).toBe('12');
+  });
+
+  it('keys back to the row in the band before the glide has moved still bring it back there', () => {
+    vi.useFakeTimers();
+    const w = mount();
+    w.press('End', ...arrows(15, 'ArrowUp'));
+    // The first frame of the glide to 23 lands after the last key.
+    w.moveTo(8.1);
+    vi.advanceTimersByTime(1000);
+    // Sent back: by a glide, then, as that glide never moves it here, by a jump.
+    expect(w.glides.slice(-2)).toEqual([
+      { row: 8, behavior: 'smooth' },
+      { row: 8, behavior: 'instant' },
+    ]);
+    w.moveTo(8);
+    vi.advanceTimersByTime(1000);
+    w.fixture.detectChanges();
+    expect(w.selected()).toBe('08');
+    // Once it rests there, a scroll of any kind chooses again.
+    w.rest(3);
+    expect(w.selected()).toBe('03');
+  });
+
+  it('a glide that never moves the wheel ends all the same', () => {
+    vi.useFakeTimers();
+    const w = mount();
+    w.press('ArrowDown', 'ArrowUp');
+    vi.advanceTimersByTime(1000);
+    w.rest(3);
+    expect(w.selected()).toBe('03');
   });
 
   it('a tap during a glide chooses the tapped row; the glide it cuts short changes nothing', () => {

@@ -188,12 +188,18 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
     const smooth =
       animated &&
       !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
-    // A jump is there at once; only a glide passes other rows on its way.
-    this.gliding = smooth && Math.abs(scroller.scrollTop - top) >= 1;
+    // A jump is there at once; only a glide passes other rows on its way. A key back to the row
+    // in the band while an earlier glide is still under way is a glide too: that glide may
+    // already have moved the wheel a step off.
+    this.gliding = smooth && (this.gliding || Math.abs(scroller.scrollTop - top) >= 1);
     if (typeof scroller.scrollTo === 'function') {
       scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
     } else {
       scroller.scrollTop = top;
+    }
+    if (this.gliding) {
+      // Should the wheel never scroll at all, the pause still marks its rest.
+      this.onScroll();
     }
   }
 }
