@@ -40,7 +40,10 @@ export abstract class LobbyEditPage implements OnInit, OnDestroy {
   }
 
   /** Called with each branch the page shows (null while the store holds another), before it is set. */
-  protected showBranch(_branch: Branch | null): void {}
+  protected showBranch(branch: Branch | null): void {
+    // Pages that copy fields of the branch into their own state do it here.
+    void branch;
+  }
 
   /** Saves the fields to the page's branch; rejects, sending nothing, without a branch id. */
   protected write(changes: Partial<Branch>): Promise<void> {
