@@ -7,7 +7,7 @@
 // and the app-to-bare ratios (target: within 1.2x). Prints figures only; it never fails on them.
 //   BENCH_POINTS (default 10000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier bench run)
-import { createReadStream, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { createApp } from '../server/app.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { freePort } from './free-port.mjs';
-import { buildTo } from './build-to.mjs';
+import { benchBuild } from './build-to.mjs';
 import { browserDir } from './initial-chunks.mjs';
 import { createStaticServer } from './serve-www.mjs';
 
@@ -167,26 +167,11 @@ async function measureBare(browser, web, api, pointsUrl) {
   }
 }
 
-const apiPort = await freePort();
 const webPort = await freePort();
-const api = `http://127.0.0.1:${apiPort}`;
 const web = `http://127.0.0.1:${webPort}`;
 
-if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'api-port'))) {
-  mkdirSync(OUT, { recursive: true });
-  const env = {
-    ...process.env,
-    API_URL: api,
-    MAP_STYLE_URL: `${api}/map/style.json`,
-    FLAGS_URL: `${api}/flags/`,
-    GEOCODER_URL: `${api}/nominatim`,
-  };
-  const { status } = buildTo(OUT, env);
-  if (status !== 0) process.exit(status);
-  writeFileSync(join(OUT, 'api-port'), String(apiPort));
-}
 // The build knows the stand-in's address, so a reused build keeps its port.
-const builtApiPort = Number(readFileSync(join(OUT, 'api-port'), 'utf8'));
+const builtApiPort = await benchBuild(OUT);
 const builtApi = `http://127.0.0.1:${builtApiPort}`;
 
 const standIn = createApp({ onError: () => undefined });

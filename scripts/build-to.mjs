@@ -2,7 +2,10 @@
 // their own beside www/ (the bench, the start-up chunk test). The icon font comes first, as in
 // every build; settings come from `env` as for `npm run build`.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { freePort } from './free-port.mjs';
 import { buildDefines } from './settings.mjs';
 
 /**
@@ -29,4 +32,29 @@ export function buildTo(
 
 function printed(child) {
   return `${child.stdout ?? ''}${child.stderr ?? ''}`;
+}
+
+/**
+ * The build a bench runs against: a fresh one into `outDir` whose services all point at a
+ * stand-in on a free port, or, with `--no-build` on the command line, the one left there by an
+ * earlier run. Returns the stand-in's port the build knows, where the bench must start it.
+ */
+export async function benchBuild(outDir, configuration = 'production') {
+  const portFile = join(outDir, 'api-port');
+  if (!process.argv.includes('--no-build') || !existsSync(portFile)) {
+    mkdirSync(outDir, { recursive: true });
+    const apiPort = await freePort();
+    const api = `http://127.0.0.1:${apiPort}`;
+    const env = {
+      ...process.env,
+      API_URL: api,
+      MAP_STYLE_URL: `${api}/map/style.json`,
+      FLAGS_URL: `${api}/flags/`,
+      GEOCODER_URL: `${api}/nominatim`,
+    };
+    const { status } = buildTo(outDir, env, 'inherit', configuration);
+    if (status !== 0) process.exit(status);
+    writeFileSync(portFile, String(apiPort));
+  }
+  return Number(readFileSync(portFile, 'utf8'));
 }

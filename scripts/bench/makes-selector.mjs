@@ -7,13 +7,12 @@
 // Prints figures only; it never fails on them.
 //   BENCH_MAKES (default 600), BENCH_RUNS (default 5), BENCH_TYPE (default bus), CHROME_PATH,
 //   --no-build (reuse the build of an earlier run)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createApp } from '../../server/app.mjs';
-import { buildTo } from '../build-to.mjs';
+import { benchBuild } from '../build-to.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir } from '../initial-chunks.mjs';
@@ -81,23 +80,8 @@ async function measure(browser, web) {
 const webPort = await freePort();
 const web = `http://127.0.0.1:${webPort}`;
 
-if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'api-port'))) {
-  mkdirSync(OUT, { recursive: true });
-  const apiPort = await freePort();
-  const api = `http://127.0.0.1:${apiPort}`;
-  const env = {
-    ...process.env,
-    API_URL: api,
-    MAP_STYLE_URL: `${api}/map/style.json`,
-    FLAGS_URL: `${api}/flags/`,
-    GEOCODER_URL: `${api}/nominatim`,
-  };
-  const { status } = buildTo(OUT, env, 'inherit', 'production,e2e');
-  if (status !== 0) process.exit(status);
-  writeFileSync(join(OUT, 'api-port'), String(apiPort));
-}
 // The build knows the stand-in's address, so a reused build keeps its port.
-const apiPort = Number(readFileSync(join(OUT, 'api-port'), 'utf8'));
+const apiPort = await benchBuild(OUT, 'production,e2e');
 const api = `http://127.0.0.1:${apiPort}`;
 
 const standIn = createApp({ onError: () => undefined });

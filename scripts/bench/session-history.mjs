@@ -8,13 +8,12 @@
 // Prints figures only; it never fails on them.
 //   BENCH_SESSIONS (default 2000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier run)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createApp } from '../../server/app.mjs';
-import { buildTo } from '../build-to.mjs';
+import { benchBuild } from '../build-to.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir } from '../initial-chunks.mjs';
@@ -43,23 +42,8 @@ const median = (values) => {
 const webPort = await freePort();
 const web = `http://127.0.0.1:${webPort}`;
 
-if (!process.argv.includes('--no-build') || !existsSync(join(OUT, 'api-port'))) {
-  const apiPort = await freePort();
-  const api = `http://127.0.0.1:${apiPort}`;
-  mkdirSync(OUT, { recursive: true });
-  const env = {
-    ...process.env,
-    API_URL: api,
-    MAP_STYLE_URL: `${api}/map/style.json`,
-    FLAGS_URL: `${api}/flags/`,
-    GEOCODER_URL: `${api}/nominatim`,
-  };
-  const { status } = buildTo(OUT, env);
-  if (status !== 0) process.exit(status);
-  writeFileSync(join(OUT, 'api-port'), String(apiPort));
-}
 // The build knows the stand-in's address, so a reused build keeps its port.
-const apiPort = Number(readFileSync(join(OUT, 'api-port'), 'utf8'));
+const apiPort = await benchBuild(OUT);
 const api = `http://127.0.0.1:${apiPort}`;
 
 const standIn = createApp({

@@ -1,10 +1,7 @@
-import { Component, OnDestroy } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 
-import { NavigationService } from '../../../../../core/navigation.service';
-import { Branch, BranchService } from '../../../../../features/branch/branch.service';
-import { lobbyBranchId, routeBranch } from '../lobby-branch';
+import { Branch } from '../../../../../features/branch/branch.service';
+import { LobbyEditPage } from '../lobby-page';
 
 /** The open branch's address, phone and opening hours. */
 @Component({
@@ -13,38 +10,12 @@ import { lobbyBranchId, routeBranch } from '../lobby-branch';
   styleUrl: './branch-lobby-contacts.component.scss',
   standalone: false,
 })
-export class BranchLobbyContactsComponent implements OnDestroy {
-  /** The store's branch while it is the branch of this page's address. */
-  branch: Branch | null = null;
-
-  private readonly branchId: string | null;
-  private readonly subscriptions = new Subscription();
-
-  constructor(
-    private readonly store: BranchService,
-    private readonly navigation: NavigationService,
-    private readonly route: ActivatedRoute,
-  ) {
-    this.branchId = lobbyBranchId(route);
-    this.subscriptions.add(
-      routeBranch(store, this.branchId).subscribe((branch) => (this.branch = branch)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
+export class BranchLobbyContactsComponent extends LobbyEditPage {
   /**
    * Saves the fields a dialog hands over. The dialog closes when this resolves and stays open,
    * with what the owner entered, when it rejects.
    */
-  readonly update = (changes: Partial<Branch>): Promise<void> => {
-    if (this.branchId === null) {
-      return Promise.reject(new Error('no branch'));
-    }
-    return this.store.updateBranch(this.branchId, changes);
-  };
+  readonly update = (changes: Partial<Branch>): Promise<void> => this.write(changes);
 
   /** Opens the location page, under this one. */
   openLocation(): void {

@@ -1,10 +1,7 @@
-import { Component, OnDestroy } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 
-import { NavigationService } from '../../../../../core/navigation.service';
-import { Branch, BranchService } from '../../../../../features/branch/branch.service';
-import { lobbyBranchId, routeBranch } from '../lobby-branch';
+import { Branch } from '../../../../../features/branch/branch.service';
+import { LobbyEditPage } from '../lobby-page';
 
 /** How long a saved cover shows before the page steps back, in ms. */
 export const COVER_SAVED_DELAY = 100;
@@ -16,34 +13,12 @@ export const COVER_SAVED_DELAY = 100;
   styleUrl: './branch-lobby-covers.component.scss',
   standalone: false,
 })
-export class BranchLobbyCoversComponent implements OnDestroy {
-  /** The store's branch while it is the branch of this page's address. */
-  branch: Branch | null = null;
+export class BranchLobbyCoversComponent extends LobbyEditPage {
   /** The picture the owner has chosen; the branch's own cover until one is tapped. */
   chosen: string | null = null;
-  busy = false;
 
-  private readonly branchId: string | null;
-  private destroyed = false;
-  private readonly subscriptions = new Subscription();
-
-  constructor(
-    private readonly store: BranchService,
-    private readonly navigation: NavigationService,
-    route: ActivatedRoute,
-  ) {
-    this.branchId = lobbyBranchId(route);
-    this.subscriptions.add(
-      routeBranch(store, this.branchId).subscribe((branch) => {
-        this.branch = branch;
-        this.chosen = branch?.coverUrl ?? null;
-      }),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.subscriptions.unsubscribe();
+  protected override showBranch(branch: Branch | null): void {
+    this.chosen = branch?.coverUrl ?? null;
   }
 
   /** Save is offered while the chosen picture is not the branch's cover. */
@@ -56,22 +31,9 @@ export class BranchLobbyCoversComponent implements OnDestroy {
   }
 
   /** Saves the chosen cover and steps back shortly after; a refusal keeps the page and the choice. */
-  async save(): Promise<void> {
-    if (this.busy || !this.changed || this.branchId === null) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.store.updateBranch(this.branchId, { coverUrl: this.chosen });
-    } catch {
-      this.busy = false;
-      return;
-    }
-    setTimeout(() => {
-      // Left with the back arrow meanwhile: no second step back.
-      if (!this.destroyed) {
-        this.navigation.goBack();
-      }
-    }, COVER_SAVED_DELAY);
+  save(): Promise<void> {
+    return this.changed
+      ? this.saveAndGoBack({ coverUrl: this.chosen }, COVER_SAVED_DELAY)
+      : Promise.resolve();
   }
 }
