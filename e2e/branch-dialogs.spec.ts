@@ -104,6 +104,36 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(result).toContainText('saves: 2');
   });
 
+  test('keys pressed faster than the glide each count from the last key, and a tap mid-glide holds', async ({
+    page,
+  }) => {
+    const kit = new KitPage(page);
+    const picker = new TimePickerDialog(page);
+    const result = kit.section('dialog-result');
+    await kit.open();
+    await kit.root.getByRole('button', { name: 'Open the hours dialog' }).click();
+    expect(await picker.shown()).toBe('08:30 - 17:00');
+
+    // No waits between keys: each arrow lands while the previous glide still runs.
+    await picker.rush('start', 'hours', ['Home', ...Array<string>(15).fill('ArrowDown')]);
+    await picker.rush('start', 'minutes', ['End', ...Array<string>(5).fill('ArrowUp')]);
+    await picker.rush('end', 'hours', [
+      ...Array<string>(4).fill('ArrowUp'),
+      ...Array<string>(2).fill('ArrowDown'),
+    ]);
+    // A tap on a row while the wheel still glides to its end.
+    await picker.rush('end', 'minutes', ['End']);
+    const row = picker.option('end', 'minutes', '15');
+    await row.dispatchEvent('pointerdown');
+    await row.dispatchEvent('click');
+    await picker.settled();
+    expect(await picker.shown()).toBe('15:30 - 15:15');
+
+    await picker.confirm.click();
+    await expect(picker.card).toHaveCount(0);
+    await expect(result).toContainText('hours: 15:30 - 15:15');
+  });
+
   test('a tap beside either dialog closes it and saves nothing', async ({ page }) => {
     const kit = new KitPage(page);
     const portal = new Portal(page);

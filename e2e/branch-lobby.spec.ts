@@ -249,18 +249,14 @@ function dialogs(page: Page) {
       const wheels = hours.getByRole('listbox');
       for (const [i, target] of targets.entries()) {
         const wheel = wheels.nth(i);
-        const shown = () => wheel.locator('[aria-selected="true"]').innerText();
+        await expect(wheel).toBeVisible();
+        const options = (await wheel.getByRole('option').allTextContents()).map((t) => t.trim());
+        expect(options).toContain(target);
         await wheel.focus();
-        // A wheel glides to each step; let every step land before the next key.
-        for (let tries = 0; tries < 40; tries++) {
-          const now = (await shown()).trim();
-          if (now === target) {
-            await page.waitForTimeout(400);
-            if ((await shown()).trim() === target) break;
-            continue;
-          }
-          await wheel.press(Number(now) < Number(target) ? 'ArrowDown' : 'ArrowUp');
-          await page.waitForTimeout(120);
+        // Home, then one step per row, as fast as the keys go: each counts from the last.
+        await page.keyboard.press('Home');
+        for (let step = 0; step < options.indexOf(target); step++) {
+          await page.keyboard.press('ArrowDown');
         }
         await expect(wheel.locator('[aria-selected="true"]')).toHaveText(target);
       }

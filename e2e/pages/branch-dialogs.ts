@@ -95,6 +95,17 @@ export class TimePickerDialog {
       .toBe(value);
   }
 
+  /** One row of a wheel, by its text ("07"). */
+  option(time: Time, part: Part, value: string): Locator {
+    return this.wheel(time, part).getByRole('option', { name: value, exact: true });
+  }
+
+  /** Focuses one wheel and presses `keys` back to back, without waiting for any glide. */
+  async rush(time: Time, part: Part, keys: readonly string[]): Promise<void> {
+    await this.wheel(time, part).focus();
+    for (const key of keys) await this.page.keyboard.press(key);
+  }
+
   /** Turns all four wheels to an hours text such as "22:00 - 06:00". */
   async pick(hours: string): Promise<void> {
     const [sh, sm, eh, em] = hours.split(/:| - /);

@@ -20,6 +20,9 @@ export const WHEEL_ROW = 36;
 /** How long a scroll must rest before its row counts as chosen, where `scrollend` is missing. */
 const SETTLE_DELAY = 120;
 
+/** How often a glide that rests off its row is sent back to it. */
+const MAX_CORRECTIONS = 2;
+
 /** What starts a scroll by hand. */
 const USER_SCROLLS = ['pointerdown', 'touchstart', 'wheel'];
 
@@ -53,9 +56,16 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   private readonly id = `time-wheel-${++wheels}`;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private viewReady = false;
-  /** The row the wheel is moving itself to (a preset, a key, a tap), until it is there. */
-  private gliding: number | null = null;
-  private readonly userScrolls = () => (this.gliding = null);
+  /**
+   * The wheel glides itself to `index` (after a key or a tap): until the row rests in the band,
+   * no scroll position chooses anything, neither rows passed on the way nor where a glide cut
+   * short by the next key or pulled by the snap comes to rest.
+   */
+  private gliding = false;
+  /** Times a glide that came to rest off its row has been put right since the last choice. */
+  private corrections = 0;
+  /** A finger or a mouse wheel takes over from a glide: where it leaves the wheel counts. */
+  private readonly userScrolls = () => (this.gliding = false);
 
   ngOnChanges(): void {
     const index = this.choices.indexOf(this.value);
@@ -87,34 +97,46 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
     return `${this.id}-${index}`;
   }
 
-  /** Every scroll step: the row counts once the wheel comes to rest. */
+  /** Every scroll step; where `scrollend` is missing, a pause in them marks the rest. */
   onScroll(): void {
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.zone.run(() => this.settle()), SETTLE_DELAY);
+    this.settleTimer = setTimeout(() => this.zone.run(() => this.rest()), SETTLE_DELAY);
   }
 
   /**
-   * Takes the row the wheel rests on, or is passing, as chosen now: a confirm right after a
-   * flick reads what the wheel shows.
+   * The wheel has stopped. After a scroll by hand the row in the band is chosen. After a glide
+   * the chosen row stays chosen: should the wheel rest off it (the glide was cut short, or the
+   * snap pulled it aside), it is brought back into the band.
+   */
+  rest(): void {
+    clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    const top = this.scroller.nativeElement.scrollTop;
+    if (!this.gliding) {
+      this.choose(this.rowAt(top), false);
+      return;
+    }
+    if (Math.abs(top - this.index * WHEEL_ROW) < 1) {
+      this.gliding = false;
+    } else if (this.corrections < MAX_CORRECTIONS) {
+      // Glide once more, then jump: a wheel that keeps missing must not loop. Either way the
+      // wheel still moves itself, so where it comes to rest next chooses nothing.
+      this.scrollTo(this.index, this.corrections++ === 0);
+      this.gliding = true;
+    }
+  }
+
+  /**
+   * Takes a scroll by hand that has not come to rest yet as resting on the row it passes now:
+   * a confirm right after a flick reads what the wheel shows. A glide's row is chosen already.
    */
   settle(): void {
-    if (this.settleTimer === undefined) {
+    if (this.settleTimer === undefined || this.gliding) {
       return;
     }
     clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
-    const row = Math.min(
-      Math.max(Math.round(this.scroller.nativeElement.scrollTop / WHEEL_ROW), 0),
-      this.choices.length - 1,
-    );
-    if (this.gliding !== null) {
-      // The chosen row is on its way into the band already.
-      if (row === this.gliding) {
-        this.gliding = null;
-      }
-      return;
-    }
-    this.choose(row, false);
+    this.choose(this.rowAt(this.scroller.nativeElement.scrollTop), false);
   }
 
   /** The wheel's keys: arrows step one row, Home and End go to the first and last. */
@@ -144,6 +166,7 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   private choose(index: number, scroll: boolean): void {
     if (scroll) {
+      this.corrections = 0;
       this.scrollTo(index, true);
     }
     if (index === this.index) {
@@ -154,19 +177,29 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.valueChange.emit(this.value);
   }
 
+  /** The row whose place in the band is nearest to `top`. */
+  private rowAt(top: number): number {
+    return Math.min(Math.max(Math.round(top / WHEEL_ROW), 0), this.choices.length - 1);
+  }
+
   private scrollTo(index: number, animated: boolean): void {
     const scroller = this.scroller.nativeElement;
     const top = index * WHEEL_ROW;
-    // Rows passed while the wheel moves itself are never chosen, nor one short of its target.
-    if (Math.abs(scroller.scrollTop - top) >= 1) {
-      this.gliding = index;
-    }
-    const reduced =
-      typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+    const smooth =
+      animated &&
+      !(typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches);
+    // A jump is there at once; only a glide passes other rows on its way. A key back to the row
+    // in the band while an earlier glide is still under way is a glide too: that glide may
+    // already have moved the wheel a step off.
+    this.gliding = smooth && (this.gliding || Math.abs(scroller.scrollTop - top) >= 1);
     if (typeof scroller.scrollTo === 'function') {
-      scroller.scrollTo({ top, behavior: animated && !reduced ? 'smooth' : 'instant' });
+      scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
     } else {
       scroller.scrollTop = top;
+    }
+    if (this.gliding) {
+      // Should the wheel never scroll at all, the pause still marks its rest.
+      this.onScroll();
     }
   }
 }
