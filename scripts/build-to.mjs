@@ -34,6 +34,16 @@ function printed(child) {
   return `${child.stdout ?? ''}${child.stderr ?? ''}`;
 }
 
+/** The build settings that point every service of the app at a stand-in at `api`. */
+export function standInSettings(api) {
+  return {
+    API_URL: api,
+    MAP_STYLE_URL: `${api}/map/style.json`,
+    FLAGS_URL: `${api}/flags/`,
+    GEOCODER_URL: `${api}/nominatim`,
+  };
+}
+
 /**
  * The build a bench runs against: a fresh one into `outDir` whose services all point at a
  * stand-in on a free port, or, with `--no-build` on the command line, the one left there by an
@@ -44,14 +54,7 @@ export async function benchBuild(outDir, configuration = 'production') {
   if (!process.argv.includes('--no-build') || !existsSync(portFile)) {
     mkdirSync(outDir, { recursive: true });
     const apiPort = await freePort();
-    const api = `http://127.0.0.1:${apiPort}`;
-    const env = {
-      ...process.env,
-      API_URL: api,
-      MAP_STYLE_URL: `${api}/map/style.json`,
-      FLAGS_URL: `${api}/flags/`,
-      GEOCODER_URL: `${api}/nominatim`,
-    };
+    const env = { ...process.env, ...standInSettings(`http://127.0.0.1:${apiPort}`) };
     const { status } = buildTo(outDir, env, 'inherit', configuration);
     if (status !== 0) process.exit(status);
     writeFileSync(portFile, String(apiPort));

@@ -2,6 +2,7 @@
 // free port, then runs Playwright, which starts that stand-in and a static server for www/.
 //   --no-build  reuse the www/ of an earlier run (its stand-in port is kept in www/.e2e-port)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { standInSettings } from './build-to.mjs';
 import { freePort } from './free-port.mjs';
 import { run } from './run.mjs';
 
@@ -14,13 +15,9 @@ if (skipBuild) {
   apiPort = Number(readFileSync('www/.e2e-port', 'utf8'));
 } else {
   apiPort = await freePort();
-  const api = `http://127.0.0.1:${apiPort}`;
   const env = {
     ...process.env,
-    API_URL: api,
-    MAP_STYLE_URL: `${api}/map/style.json`,
-    FLAGS_URL: `${api}/flags/`,
-    GEOCODER_URL: `${api}/nominatim`,
+    ...standInSettings(`http://127.0.0.1:${apiPort}`),
     EXPOSE_EVENTS: 'true',
   };
   const code = await run('node', ['scripts/build.mjs', '--test-pages'], { env });

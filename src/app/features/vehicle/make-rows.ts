@@ -51,3 +51,15 @@ export function makeRows(
   rows.push({ kind: 'footer' });
   return rows;
 }
+
+/** A stable identity for a row of a make list, for the virtual list's `trackBy`. */
+export function trackMakeRow(_index: number, row: MakeRow): string {
+  switch (row.kind) {
+    case 'group':
+      return `group:${row.key}`;
+    case 'make':
+      return `make:${row.make.id}`;
+    default:
+      return row.kind;
+  }
+}

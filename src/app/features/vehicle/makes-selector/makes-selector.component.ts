@@ -5,7 +5,7 @@ import { PLATFORM, Platform } from '../../../core/platform';
 import { deepClone } from '../../../utils/deep-clone';
 import { deepEqual } from '../../../utils/deep-equal';
 import { mergeArrays } from '../../../utils/merge-arrays';
-import { groupKey, MakeRow, makeRows } from '../make-rows';
+import { groupKey, MakeRow, makeRows, trackMakeRow } from '../make-rows';
 import { MakeSortings } from '../make-sortings';
 import { Make } from '../vehicle.model';
 import { VehicleService } from '../vehicle.service';
@@ -120,16 +120,7 @@ export class MakesSelectorComponent {
     return deepEqual(this.initData ?? [], this.dataItems);
   }
 
-  trackRow(index: number, row: MakeRow): string {
-    switch (row.kind) {
-      case 'group':
-        return `group:${row.key}`;
-      case 'make':
-        return `make:${row.make.id}`;
-      default:
-        return row.kind;
-    }
-  }
+  readonly trackRow = trackMakeRow;
 
   private setItems(items: Make[]): void {
     this.dataItems = items;

@@ -7,7 +7,7 @@ import { MakeSortings } from '../../../vehicle/make-sortings';
 import { Make } from '../../../vehicle/vehicle.model';
 import { VehicleService } from '../../../vehicle/vehicle.service';
 import { FiltersWidgetService } from '../../filters-widget.service';
-import { groupKey, MakeRow, makeRows } from '../../../vehicle/make-rows';
+import { groupKey, MakeRow, makeRows, trackMakeRow } from '../../../vehicle/make-rows';
 
 /** How long after a choice the page goes back, so the tapped row shows its mark. */
 export const BACK_DELAY = 100;
@@ -105,14 +105,5 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
     }, BACK_DELAY);
   }
 
-  trackRow(index: number, row: MakeRow): string {
-    switch (row.kind) {
-      case 'group':
-        return `group:${row.key}`;
-      case 'make':
-        return `make:${row.make.id}`;
-      default:
-        return row.kind;
-    }
-  }
+  readonly trackRow = trackMakeRow;
 }
