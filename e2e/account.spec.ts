@@ -212,7 +212,9 @@ test.describe('change of e-mail', () => {
     await expect(new ProfilePage(page).memberCard).toContainText('janis@gorva.lv');
   });
 
-  test('a taken address empties the fields with the toast', async ({ page, standIn }) => {
+  test('a taken address empties the fields with the toast', async ({ page, standIn, errors }) => {
+    // The server refuses the taken address.
+    errors.allowRefused('/api/users/me', 409);
     const form = await openChangeEmail(page, standIn);
     await form.fill({
       email: DEMO.driver.email,
@@ -235,7 +237,13 @@ test.describe('change of e-mail', () => {
 test.describe('change of password', () => {
   const FIELDS = ['oldPassword', 'newPassword', 'rePassword'];
 
-  test('a wrong current password empties the fields with the toast', async ({ page, standIn }) => {
+  test('a wrong current password empties the fields with the toast', async ({
+    page,
+    standIn,
+    errors,
+  }) => {
+    // The server refuses the wrong current password.
+    errors.allowRefused('/api/users/me', 400);
     const account = await openAccount(page, standIn);
     await account.row('change-password').click();
     const form = new AccountFormPage(page, 'change-password');

@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
@@ -16,6 +17,8 @@ export class StandIn {
   readonly origin = `http://127.0.0.1:${apiPort}`;
   private app!: ReturnType<ServerModule['createApp']>;
   private listening = false;
+  /** The running test's error watch: what the test provokes through the stand-in is allowed. */
+  errors: ErrorWatch | null = null;
 
   async start(): Promise<void> {
     if (this.listening) return;
@@ -32,6 +35,7 @@ export class StandIn {
 
   async stop(): Promise<void> {
     if (!this.listening) return;
+    this.errors?.allow(EXPECTED_ERRORS.droppedConnection);
     this.listening = false;
     await new Promise<void>((resolve) => {
       this.app.server.close(() => resolve());
@@ -50,6 +54,7 @@ export class StandIn {
 
   /** Makes matching requests fail with `status`; 0 drops the connection, seen as status 0. */
   async fail(rule: { method?: string; path: string; status: number; times?: number }) {
+    this.errors?.allowRefused(rule.path, rule.status);
     await this.control('POST', '/__control/fail', rule);
   }
 
@@ -99,7 +104,76 @@ interface WorkerFixtures {
   webServer: Server;
 }
 
-export const test = base.extend<{ cleanStandIn: void }, WorkerFixtures>({
+/**
+ * Console lines a test may provoke on purpose, by name. A test that provokes one says so with
+ * `errors.allow(...)`; a request refused through `standIn.fail` and the connections lost by
+ * `standIn.stop` are allowed where they are provoked. Any other error a page logs fails the test.
+ */
+export const EXPECTED_ERRORS = {
+  /** The browser's own line for a request the server refuses (4xx or 5xx). */
+  refusedRequest: /^Failed to load resource: the server responded with a status of [45]\d\d/,
+  /** The browser's own line for a request that got no reply. */
+  droppedConnection: /^Failed to load resource: net::ERR_/,
+  /** A Content-Security-Policy report of something the page refused to run or load. */
+  policyViolation: /violates the following Content Security Policy directive/,
+} as const;
+
+/**
+ * Lines every run may log: a guest's start asks the server for the signed-in user and is
+ * answered 401, which the browser reports on its own.
+ */
+const ALWAYS_EXPECTED = [/status of 401 \(Unauthorized\) \[[^\]]*\/api\/users\/me\/?\]$/];
+
+/** The line the browser logs for a request that the stand-in fails on purpose. */
+function refusedLine(path: string, status: number): RegExp {
+  const escaped = path
+    .replace(/\/+$/, '')
+    .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/\*$/, '.*');
+  const reply =
+    status === 0 ? 'net::ERR_[A-Z_]+' : `the server responded with a status of ${status}`;
+  return new RegExp(`^Failed to load resource: ${reply} .*\\[[^\\]]*${escaped}/?(\\?[^\\]]*)?\\]$`);
+}
+
+/** What the pages logged as errors, and the lines the test expects. */
+export class ErrorWatch {
+  private readonly seen: string[] = [];
+  private readonly expected: RegExp[] = [...ALWAYS_EXPECTED];
+
+  /** Starts watching a page: its uncaught errors and every console error it logs. */
+  watch(page: Page): void {
+    page.on('pageerror', (error) => this.seen.push(`uncaught: ${error.stack ?? error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() !== 'error') return;
+      // The browser's own lines about a request name the request's address only here.
+      const url = message.location().url;
+      this.seen.push(url ? `${message.text()} [${url}]` : message.text());
+    });
+  }
+
+  /** Watches every page of a context, those it opens later too. */
+  watchContext(context: BrowserContext): void {
+    context.pages().forEach((page) => this.watch(page));
+    context.on('page', (page) => this.watch(page));
+  }
+
+  /** Lets the test's pages log lines that match these patterns. */
+  allow(...patterns: RegExp[]): void {
+    this.expected.push(...patterns);
+  }
+
+  /** Lets the browser report a request that the test has the stand-in fail. */
+  allowRefused(path: string, status: number): void {
+    this.allow(refusedLine(path, status));
+  }
+
+  /** The logged errors that no allowed pattern matches. */
+  unexpected(): string[] {
+    return this.seen.filter((line) => !this.expected.some((pattern) => pattern.test(line)));
+  }
+}
+
+export const test = base.extend<{ cleanStandIn: void; errors: ErrorWatch }, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -128,6 +202,18 @@ export const test = base.extend<{ cleanStandIn: void }, WorkerFixtures>({
       await standIn.start();
       standIn.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Every test fails on an uncaught page error and on any error the app logs, unless allowed.
+  errors: [
+    async ({ context, standIn }, use) => {
+      const errors = new ErrorWatch();
+      errors.watchContext(context);
+      standIn.errors = errors;
+      await use(errors);
+      standIn.errors = null;
+      expect(errors.unexpected(), 'errors the pages logged').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { test, expect, DEMO } from './fixtures';
+import { test, expect, DEMO, EXPECTED_ERRORS } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
@@ -38,6 +38,7 @@ test.describe('Content-Security-Policy', () => {
   test('the production build runs its start, pages, sheet and dialog with no violation', async ({
     page,
     standIn,
+    errors,
   }) => {
     const violations = await watchPolicy(page);
     const shell = new AppShell(page);
@@ -71,6 +72,7 @@ test.describe('Content-Security-Policy', () => {
     expect(violations).toEqual([]);
 
     // The policy is in force and the watch sees it: an inline script is refused and reported.
+    errors.allow(EXPECTED_ERRORS.policyViolation);
     const ran = await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__inlineRan = true';

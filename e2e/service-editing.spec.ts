@@ -253,7 +253,10 @@ test.describe('service wizard', () => {
   test('a service the branch already offers: only the failure toast, the review keeps its choices', async ({
     page,
     standIn,
+    errors,
   }) => {
+    // The server refuses the second offer of one service.
+    errors.allowRefused('/api/users/workshops/addresses/*', 409);
     const lobby = await openCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);

@@ -43,7 +43,10 @@ test.describe('sign-in page', () => {
   test('a wrong password keeps both values; an odd one arrives intact and signs in', async ({
     page,
     standIn,
+    errors,
   }) => {
+    // The server refuses the wrong password.
+    errors.allowRefused('/api/auth/token', 401);
     const password = ' a+b&c=d%e;f ';
     await createAccount(standIn, 'odd@gorva.lv', password);
     const profile = await openProfile(page);
@@ -125,7 +128,10 @@ test.describe('sign-in page', () => {
 test.describe('registration page', () => {
   test('a bad pair keeps the button off and tints the repeat; a taken address keeps every value', async ({
     page,
+    errors,
   }) => {
+    // The server refuses the taken address.
+    errors.allowRefused('/api/users', 409);
     const profile = await openProfile(page);
     await profile.register.click();
     const register = new SignInSheetPage(page, 'register');
