@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, Injector, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
@@ -7,6 +7,7 @@ import { IS_NATIVE } from './core/native-platform';
 import { BackButtonService } from './core/page-stack/back-button.service';
 import { StartupService } from './core/startup.service';
 import { Platform, PLATFORM } from './core/platform';
+import { installTestHooks } from './test-hooks';
 import { configureKeyboardManager, KeyboardDevice } from './utils/keyboard';
 
 /** The root screen: the page outlet with the shell's hosts over it; logs a page view after every navigation. */
@@ -26,6 +27,7 @@ export class AppComponent implements OnInit, OnDestroy {
     @Inject(PLATFORM) private readonly platform: Platform,
     readonly startup: StartupService,
     @Inject(IS_NATIVE) private readonly native: boolean,
+    private readonly injector: Injector,
   ) {}
 
   ngOnInit(): void {
@@ -45,6 +47,7 @@ export class AppComponent implements OnInit, OnDestroy {
       setUpIosWindow({ platform: this.platform, native: this.native });
     }
     this.backButton.init();
+    installTestHooks(this.injector);
   }
 
   ngOnDestroy(): void {

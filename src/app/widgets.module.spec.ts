@@ -37,6 +37,7 @@ describe('WidgetsModule', function () {
   const sheets = {
     init: vi.fn(() => Promise.resolve(true)),
     dismiss: vi.fn(),
+    openOutlet: vi.fn((): string | null => null),
     data: null as unknown,
     path: null as string | null,
   };
@@ -90,6 +91,8 @@ describe('WidgetsModule', function () {
   ])(
     'shows %s: a sheet page beside the page, both loaded when first used',
     async (url, ...pages) => {
+      // The sheet of that outlet is open: the page stack keeps no other named outlet.
+      sheets.openOutlet.mockReturnValue(/\((\w+):/.exec(url)![1]);
       const fixture = TestBed.createComponent(RootComponent);
       expect(await TestBed.inject(Router).navigateByUrl(url)).toBe(true);
       fixture.detectChanges();

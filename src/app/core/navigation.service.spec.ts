@@ -141,7 +141,7 @@ describe('NavigationService', () => {
       ],
       [
         { transition: { name: 'fade' }, replaceUrl: true },
-        new PageStackIntent({ name: 'fade' }, true, false),
+        new PageStackIntent({ name: 'fade' }, true, false, false, true),
         { replaceUrl: true },
       ],
       [

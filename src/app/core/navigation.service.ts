@@ -53,21 +53,24 @@ export class NavigationService {
     return this.schedule(() => this.router.navigateByUrl(url, routerExtras(options)), force);
   }
 
-  /** Whether the top frame (the open sheet's outlet, else the page outlet) has a page to go back to. */
-  canGoBack(): boolean {
-    return this.pageStack.depth(this.pageStack.topOutlet()) > 1;
+  /**
+   * Whether an outlet has a page to go back to; without one named, the top frame (the open
+   * sheet's outlet, else the page outlet).
+   */
+  canGoBack(outlet?: string): boolean {
+    return this.pageStack.depth(outlet ?? this.pageStack.topOutlet()) > 1;
   }
 
-  /** Steps back one page in the top frame; does nothing on its first page. */
-  goBack(): void {
-    if (!this.canGoBack()) return;
+  /** Steps back one page in an outlet (by default the top frame); does nothing on its first page. */
+  goBack(outlet?: string): void {
+    if (!this.canGoBack(outlet)) return;
     void this.schedule(() => {
       // Worked out when it runs: a navigation ahead in the queue may have moved the stack.
-      const outlet = this.pageStack.topOutlet();
-      const previous = this.pageStack.previousPage(outlet);
+      const target = outlet ?? this.pageStack.topOutlet();
+      const previous = this.pageStack.previousPage(target);
       if (!previous) return Promise.resolve(false);
       const intent = new PageStackIntent(DEFAULT_TRANSITION, true, false, true);
-      return this.router.navigateByUrl(this.replaceOutlet(outlet, previous), { info: intent });
+      return this.router.navigateByUrl(this.replaceOutlet(target, previous), { info: intent });
     }, false);
   }
 
@@ -133,6 +136,9 @@ export function routerExtras(options: NavigationOptions): NavigationExtras {
       transition ?? DEFAULT_TRANSITION,
       animated ?? true,
       clearHistory ?? false,
+      false,
+      // Replacing the browser's entry replaces the shown page in the page history too.
+      !clearHistory && extras.replaceUrl === true,
     ),
   };
 }

@@ -60,6 +60,10 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
    * requests and pans that arrive meanwhile are dropped.
    */
   private busy = false;
+  /** True through the close sequence. */
+  private closing = false;
+  /** Set when the back action asked for a close while the sheet was still opening. */
+  private closeAfterOpen = false;
   private sheetY = 0;
   private maskOpacity = 0;
   private panStartY: number | null = null;
@@ -85,6 +89,17 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       this.sheets.dismissed.subscribe(() => {
         if (this.shown) {
           this.tearDown();
+        }
+      }),
+    );
+    this.subscriptions.add(this.sheets.leftByAddress.subscribe(() => this.onLeftByAddress()));
+    this.subscriptions.add(
+      this.sheets.closeWhenOpen.subscribe(() => {
+        if (!this.shown || this.closing) return;
+        if (this.busy) {
+          this.closeAfterOpen = true;
+        } else {
+          this.close();
         }
       }),
     );
@@ -177,9 +192,18 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       sheet.classList.remove('collapsed');
       mask.classList.remove('collapsed');
       this.dialog?.focusIn();
+      const widget = this.widget;
       this.later(() => {
         this.animateTo(1, 0).then(() => {
+          // Gone meanwhile (dropped, or closed by the address): nothing of this open is left.
+          if (this.widget !== widget) {
+            return;
+          }
           this.busy = false;
+          if (this.closeAfterOpen) {
+            this.closeAfterOpen = false;
+            this.close();
+          }
         });
       });
     });
@@ -190,19 +214,44 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       return;
     }
     this.busy = true;
+    this.closing = true;
     const widget = this.widget;
     this.animateTo(0, this.height).then(() => {
       // Dropped meanwhile: that sheet is gone already, and a later one is not this close's.
       if (this.widget !== widget) {
         return;
       }
-      if (this.platform !== 'ios') {
-        this.sheets.closed.next();
-      }
-      this.busy = false;
-      this.tearDown();
-      this.sheets.clean();
+      this.finishClose();
     });
+  }
+
+  /** The end of every close: the closing signal, the host's clean-up, then the service's. */
+  private finishClose(): void {
+    if (this.platform !== 'ios') {
+      this.sheets.closed.next();
+    }
+    this.busy = false;
+    this.tearDown();
+    this.sheets.clean();
+  }
+
+  /**
+   * The address lost the sheet's outlet: the sheet closes as by its own close. One that is still
+   * sliding in goes at once, since its open sequence holds the host until it ends.
+   */
+  private onLeftByAddress(): void {
+    if (!this.shown || this.closing) {
+      return;
+    }
+    if (this.busy || !this.widget) {
+      const sheet = this.sheetRef?.nativeElement;
+      const mask = this.maskRef?.nativeElement;
+      if (sheet) this.animator.stop(sheet);
+      if (mask) this.animator.stop(mask);
+      this.finishClose();
+      return;
+    }
+    this.close();
   }
 
   private onPan(pan: SheetPan): void {
@@ -278,6 +327,8 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
     this.component = null;
     this.shown = false;
     this.busy = false;
+    this.closing = false;
+    this.closeAfterOpen = false;
     this.sheetY = 0;
     this.maskOpacity = 0;
     this.panStartY = null;

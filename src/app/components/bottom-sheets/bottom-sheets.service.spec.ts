@@ -1,6 +1,17 @@
+import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  Router,
+  RouterModule,
+  withRouterConfig,
+} from '@angular/router';
 
 import { NavigationService } from '../../core/navigation.service';
+import { PageStackModule } from '../../core/page-stack/page-stack.module';
+import { PageStackStrategy } from '../../core/page-stack/page-stack.strategy';
 import { BottomSheetsService } from './bottom-sheets.service';
 
 class WidgetComponent {}
@@ -72,25 +83,131 @@ describe('BottomSheetsService', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     });
 
-    it('goBack steps back through the navigation service', () => {
+    it('goBack steps back in the open sheet’s outlet, and nowhere once it has closed', async () => {
+      await sheets.init('authWidgetOutlet', 'login');
       sheets.goBack();
-      expect(navigation.goBack).toHaveBeenCalled();
+      expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith('authWidgetOutlet');
+      sheets.clean();
+      sheets.goBack();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
     });
   });
+});
 
-  it('clean asks to empty the outlet, then forgets the closed sheet', async () => {
-    sheets.show({ component: WidgetComponent, path: 'login', data: { id: 1 } });
-    await sheets.init('authWidgetOutlet', 'login');
+@Component({ selector: 'app-test-page', template: 'page', standalone: false })
+class PageComponent {}
+
+@Component({
+  selector: 'app-test-root',
+  template: `<router-outlet appPageStack /><router-outlet name="sheet" appPageStack />`,
+  standalone: false,
+})
+class RootComponent {}
+
+@NgModule({
+  declarations: [RootComponent, PageComponent],
+  imports: [RouterModule, PageStackModule],
+})
+class RootModule {}
+
+describe('BottomSheetsService and the address', () => {
+  let sheets: BottomSheetsService;
+  let router: Router;
+  let fixture: ReturnType<typeof TestBed.createComponent<RootComponent>>;
+  let leftByAddress: number;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      imports: [RootModule],
+      providers: [
+        provideRouter(
+          [
+            { path: 'map', component: PageComponent },
+            { path: 'one', component: PageComponent, outlet: 'sheet' },
+            { path: 'two', component: PageComponent, outlet: 'sheet' },
+          ],
+          withRouterConfig({ canceledNavigationResolution: 'computed' }),
+        ),
+        { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
+      ],
+    });
+    router = TestBed.inject(Router);
+    sheets = TestBed.inject(BottomSheetsService);
+    leftByAddress = 0;
+    sheets.leftByAddress.subscribe(() => leftByAddress++);
+    fixture = TestBed.createComponent(RootComponent);
+    router.setUpLocationChangeListener();
+    await settle(() => router.navigateByUrl('/map'));
+  });
+
+  async function settle(step: () => unknown): Promise<void> {
+    await step();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  async function open(): Promise<void> {
+    sheets.show({ component: class {} });
+    await settle(() => sheets.init('sheet', 'one'));
+  }
+
+  it('takes an outlet of no open sheet out of the address, replacing its browser entry', async () => {
+    const location = TestBed.inject(Location);
+    await settle(() => router.navigateByUrl('/map(sheet:two)'));
+    expect(router.url).toBe('/map');
+    await settle(() => location.back());
+    // The entry of the closed sheet was replaced: back reaches the page as it was before.
+    expect(router.url).toBe('/map');
+    expect(TestBed.inject(NavigationService).canGoBack()).toBe(false);
+    expect(leftByAddress).toBe(0);
+  });
+
+  it('tells the host once the address loses the open sheet, and then empties nothing itself', async () => {
+    await open();
+    await settle(() => sheets.navigate('two'));
+    expect(router.url).toBe('/map(sheet:two)');
+    const navigate = vi.spyOn(router, 'navigate');
+
+    await settle(() => router.navigateByUrl('/map'));
+    expect(leftByAddress).toBe(1);
     sheets.clean();
-    expect(navigation.navigate).toHaveBeenLastCalledWith(
-      [{ outlets: { authWidgetOutlet: null } }],
-      { animated: true, clearHistory: false, transition: { name: 'slideLeft' } },
-    );
+    expect(navigate).not.toHaveBeenCalled();
+    expect([sheets.isOpened, sheets.outletName]).toEqual([false, null]);
+  });
+
+  it('clean empties the outlet of a sheet whose page was shown, then forgets the sheet', async () => {
+    await open();
+    sheets.clean();
     expect([sheets.isOpened, sheets.outletName, sheets.data, sheets.path]).toEqual([
       false,
       null,
       null,
       null,
     ]);
+    await settle(() => Promise.resolve());
+    expect(router.url).toBe('/map');
+    expect(leftByAddress).toBe(0);
+  });
+
+  it('back steps through the sheet’s pages, then asks the host to close on the first one', async () => {
+    const closes: unknown[] = [];
+    sheets.closeWhenOpen.subscribe(() => closes.push(router.url));
+    expect(sheets.back()).toBe(false);
+
+    // From the moment the sheet is asked for, back belongs to it, before its first page too.
+    sheets.show({ component: class {} });
+    expect(sheets.back()).toBe(true);
+    expect(closes).toEqual(['/map']);
+
+    await settle(() => sheets.init('sheet', 'one'));
+    await settle(() => sheets.navigate('two'));
+    expect(sheets.back()).toBe(true);
+    await settle(() => Promise.resolve());
+    expect(router.url).toBe('/map(sheet:one)');
+    expect(sheets.back()).toBe(true);
+    expect(closes).toEqual(['/map', '/map(sheet:one)']);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ValidatorFn } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, Subject } from 'rxjs';
 
 /** One form field a portal widget edits. */
 export interface PortalField {
@@ -31,7 +32,10 @@ export interface PortalRequest {
   data: PortalData;
 }
 
-/** Opens and closes the one portal dialog and holds its request's data. */
+/**
+ * Opens and closes the one portal dialog and holds its request's data. A portal belongs to the
+ * address it was opened at: a navigation that leaves it (browser back, a sign-out) closes it.
+ */
 @Injectable({ providedIn: 'root' })
 export class PortalService {
   readonly onOpen = new Subject<PortalRequest>();
@@ -40,6 +44,19 @@ export class PortalService {
   readonly dismissed = new Subject<void>();
   isOpened = false;
   data: PortalData | null = null;
+  /** The open portal's request and the address it was opened at. */
+  private request: PortalRequest | null = null;
+  private openedAt: string | null = null;
+
+  constructor(private readonly router: Router) {
+    this.router.events
+      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .subscribe((event) => {
+        if (this.isOpened && event.urlAfterRedirects !== this.openedAt) {
+          this.closePortal();
+        }
+      });
+  }
 
   /** Opens a portal unless one is open already. */
   showPortal(params: PortalRequest): void {
@@ -47,8 +64,20 @@ export class PortalService {
       return;
     }
     this.data = params.data ?? null;
+    this.request = params;
+    this.openedAt = this.router.url;
     this.isOpened = true;
     this.onOpen.next(params);
+  }
+
+  /**
+   * The system back action: closes the open portal unless it is `disableClose`. Returns false
+   * when no portal is open, so the back action belongs to what lies beneath.
+   */
+  back(): boolean {
+    if (!this.isOpened) return false;
+    if (!this.request?.disableClose) this.closePortal();
+    return true;
   }
 
   /**
@@ -56,15 +85,20 @@ export class PortalService {
    * for a page that replaces everything (the offline page). The next `showPortal` opens.
    */
   dismiss(): void {
-    this.isOpened = false;
-    this.data = null;
+    this.forget();
     this.dismissed.next();
   }
 
   /** Closes the open portal. */
   closePortal(): void {
+    this.forget();
+    this.onClose.next();
+  }
+
+  private forget(): void {
     this.isOpened = false;
     this.data = null;
-    this.onClose.next();
+    this.request = null;
+    this.openedAt = null;
   }
 }

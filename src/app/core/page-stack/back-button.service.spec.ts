@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { App } from '@capacitor/app';
 
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { PortalService } from '../../components/portal/portal.service';
 import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { PLATFORM } from '../platform';
 import { BackButtonService } from './back-button.service';
-import { PageStackStrategy } from './page-stack.strategy';
 
 vi.mock('@capacitor/app', () => ({
   App: {
@@ -16,7 +17,9 @@ vi.mock('@capacitor/app', () => ({
 
 describe('BackButtonService', () => {
   const navigation = { canGoBack: vi.fn(), goBack: vi.fn() };
-  const pageStack = { hasOpenSheetOutlet: vi.fn(() => false) };
+  // Each answers whether it took the press.
+  const portal = { back: vi.fn(() => false) };
+  const sheets = { back: vi.fn(() => false) };
 
   function create(platform: 'ios' | 'android', phone = true): BackButtonService {
     TestBed.configureTestingModule({
@@ -24,7 +27,8 @@ describe('BackButtonService', () => {
         { provide: PLATFORM, useValue: platform },
         { provide: IS_NATIVE, useValue: phone },
         { provide: NavigationService, useValue: navigation },
-        { provide: PageStackStrategy, useValue: pageStack },
+        { provide: PortalService, useValue: portal },
+        { provide: BottomSheetsService, useValue: sheets },
       ],
     });
     return TestBed.inject(BackButtonService);
@@ -32,7 +36,8 @@ describe('BackButtonService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    pageStack.hasOpenSheetOutlet.mockReturnValue(false);
+    portal.back.mockReturnValue(false);
+    sheets.back.mockReturnValue(false);
   });
 
   it.each([
@@ -46,22 +51,32 @@ describe('BackButtonService', () => {
     expect(App.addListener).toHaveBeenCalledTimes(listeners);
   });
 
-  it('steps back while there is a page to go back to', () => {
+  it('steps back in the page outlet while it has a page to go back to', () => {
     navigation.canGoBack.mockReturnValue(true);
     create('android').press();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.canGoBack).toHaveBeenCalledWith('primary');
+    expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith('primary');
     expect(App.minimizeApp).not.toHaveBeenCalled();
   });
 
-  it('leaves the app from the first page, but not from a sheet', () => {
+  it('leaves the app from the first page with nothing open over it', () => {
     navigation.canGoBack.mockReturnValue(false);
-    const service = create('android');
-    service.press();
+    create('android').press();
     expect(App.minimizeApp).toHaveBeenCalledTimes(1);
+  });
 
-    pageStack.hasOpenSheetOutlet.mockReturnValue(true);
-    service.press();
-    expect(App.minimizeApp).toHaveBeenCalledTimes(1);
+  it.each([
+    ['a portal', portal, []],
+    ['a sheet (portal first)', sheets, [portal]],
+  ] as const)('belongs to %s when it takes the press; the page stays', (_, taker, askedBefore) => {
+    navigation.canGoBack.mockReturnValue(true);
+    taker.back.mockReturnValue(true);
+    create('android').press();
+    expect(taker.back).toHaveBeenCalledTimes(1);
+    askedBefore.forEach((other) => expect(other.back).toHaveBeenCalledTimes(1));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(App.minimizeApp).not.toHaveBeenCalled();
+    if (taker === portal) expect(sheets.back).not.toHaveBeenCalled();
   });
 
   it('ignores every press while blocked, and works again once released', () => {
@@ -70,6 +85,7 @@ describe('BackButtonService', () => {
     const release = service.block();
     service.press();
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(portal.back).not.toHaveBeenCalled();
     release();
     release();
     service.press();

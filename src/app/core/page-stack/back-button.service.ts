@@ -1,12 +1,18 @@
 import { Inject, Injectable } from '@angular/core';
+import { PRIMARY_OUTLET } from '@angular/router';
 import { App } from '@capacitor/app';
 
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { PortalService } from '../../components/portal/portal.service';
 import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { Platform, PLATFORM } from '../platform';
-import { PageStackStrategy } from './page-stack.strategy';
 
-/** The Android system back button: one step back in the open sheet's outlet, else the page outlet. */
+/**
+ * The Android system back button, for the topmost thing open: it closes the open portal, else
+ * steps back in the open sheet (closing it on its first page), else steps back in the page
+ * outlet, else leaves the app.
+ */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
   private blocks = 0;
@@ -16,7 +22,8 @@ export class BackButtonService {
     @Inject(PLATFORM) private readonly platform: Platform,
     @Inject(IS_NATIVE) private readonly native: boolean,
     private readonly navigation: NavigationService,
-    private readonly pageStack: PageStackStrategy,
+    private readonly sheets: BottomSheetsService,
+    private readonly portal: PortalService,
   ) {}
 
   /** Starts answering the back button; only on an Android phone, once per run. */
@@ -40,9 +47,10 @@ export class BackButtonService {
   /** One press of the back button. */
   press(): void {
     if (this.blocks > 0) return;
-    if (this.navigation.canGoBack()) {
-      this.navigation.goBack();
-    } else if (!this.pageStack.hasOpenSheetOutlet()) {
+    if (this.portal.back() || this.sheets.back()) return;
+    if (this.navigation.canGoBack(PRIMARY_OUTLET)) {
+      this.navigation.goBack(PRIMARY_OUTLET);
+    } else {
       // With a listener in place the system no longer leaves the app by itself.
       void App.minimizeApp();
     }

@@ -11,6 +11,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { NavigationService } from '../navigation.service';
 import { PageStackModule } from './page-stack.module';
 import { PageStackStrategy } from './page-stack.strategy';
@@ -110,6 +111,8 @@ const routes: Routes = [
 ];
 
 describe('PageStackStrategy', () => {
+  // What the sheet service says is open; only that named outlet keeps a history.
+  let openSheet: string | null;
   let router: Router;
   let navigation: NavigationService;
   let fixture: ReturnType<typeof TestBed.createComponent<RootComponent>>;
@@ -117,9 +120,11 @@ describe('PageStackStrategy', () => {
   beforeEach(async () => {
     created = [];
     destroyed = [];
+    openSheet = 'sheet';
     TestBed.configureTestingModule({
       imports: [TestModule],
       providers: [
+        { provide: BottomSheetsService, useValue: { openOutlet: () => openSheet } },
         // As the app sets it: history entries record their position.
         provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
         { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
@@ -320,6 +325,27 @@ describe('PageStackStrategy', () => {
       expect(router.url).toBe('/b');
       expect(navigation.canGoBack()).toBe(true);
       expect(destroyed.sort()).toEqual(['s1', 's2']);
+    });
+
+    it('keeps no history for a named outlet that is not the open sheet: back stays with the pages', async () => {
+      await go(() => navigation.navigate(['b']));
+      openSheet = null;
+      await go(() => navigation.navigate(sheet('s1')));
+      expect(router.url).toBe('/b(sheet:s1)');
+      expect(navigation.canGoBack()).toBe(true);
+      await go(() => navigation.goBack());
+      await go(() => Promise.resolve());
+      expect(router.url).toBe('/a(sheet:s1)');
+    });
+
+    it('lets a replacing move take the shown page’s place: it goes, and back skips it', async () => {
+      await go(() => navigation.navigate(sheet('s1')));
+      await go(() => navigation.navigate(sheet('s2'), { replaceUrl: true }));
+      expect(destroyed).toEqual(['s1']);
+      expect(navigation.canGoBack('sheet')).toBe(false);
+      await go(() => navigation.navigate(sheet('s1'), { replaceUrl: true }));
+      expect(destroyed).toEqual(['s1', 's2']);
+      expect(TestBed.inject(PageStackStrategy).depth('sheet')).toBe(1);
     });
 
     it('destroys the pages kept in a sheet when the sheet is emptied', async () => {

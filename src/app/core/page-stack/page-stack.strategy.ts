@@ -17,6 +17,7 @@ import {
 } from '@angular/router';
 import { Observable, Subject, filter, map } from 'rxjs';
 
+import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import {
   NavigationTransition,
   reverseTransition,
@@ -31,6 +32,8 @@ export class PageStackIntent {
     readonly animated: boolean,
     readonly clearHistory: boolean,
     readonly back = false,
+    /** The new page takes the place of the shown one, which goes. */
+    readonly replace = false,
   ) {}
 }
 
@@ -51,7 +54,7 @@ interface Frame extends StackPage {
 
 /** What one navigation does to one outlet's stack. */
 interface OutletStep {
-  op: 'push' | 'back' | 'reset';
+  op: 'push' | 'back' | 'reset' | 'replace';
   /** push: the frame that keeps the page being covered. */
   covered?: Frame;
   /** back: the frame whose kept page comes back. */
@@ -100,13 +103,20 @@ export class PageStackStrategy implements RouteReuseStrategy {
   // The router is created with this strategy, so it is looked up on first use.
   constructor(private readonly injector: Injector) {}
 
-  /** The outlet whose history back steps through: an open sheet's outlet, else the page outlet. */
+  /**
+   * The one named outlet that keeps a history: the open sheet's, as the sheet service decides.
+   * A named outlet in the address that is not the open one (a browser move to an entry of a
+   * sheet that has closed) gets none, so it never takes the back moves of the page outlet.
+   */
+  private openOutlet(): string | null {
+    // Looked up on use: the sheet service needs the router, which is created with this strategy.
+    return this.injector.get(BottomSheetsService).openOutlet();
+  }
+
+  /** The outlet whose history back steps through: the open sheet's outlet, else the page outlet. */
   topOutlet(): string {
-    let top = PRIMARY_OUTLET;
-    for (const [name, stack] of this.stacks) {
-      if (name !== PRIMARY_OUTLET && stack.length > 0) top = name;
-    }
-    return top;
+    const open = this.openOutlet();
+    return open && this.depth(open) > 0 ? open : PRIMARY_OUTLET;
   }
 
   /**
@@ -122,11 +132,6 @@ export class PageStackStrategy implements RouteReuseStrategy {
       ),
       map(() => undefined),
     );
-  }
-
-  /** Whether a named outlet shows a page. */
-  hasOpenSheetOutlet(): boolean {
-    return this.topOutlet() !== PRIMARY_OUTLET;
   }
 
   /** Number of pages in an outlet's history, the shown one included. */
@@ -243,8 +248,11 @@ export class PageStackStrategy implements RouteReuseStrategy {
     const groups = finalUrl.root.children;
     const steps = new Map<string, OutletStep>();
 
+    const open = this.openOutlet();
     for (const name of new Set([...this.stacks.keys(), ...Object.keys(groups)])) {
-      const group: UrlSegmentGroup | undefined = groups[name];
+      // A named outlet that no open sheet owns keeps no history (its page is never shown).
+      const group: UrlSegmentGroup | undefined =
+        name === PRIMARY_OUTLET || name === open ? groups[name] : undefined;
       const stack = this.stacks.get(name) ?? [];
       const top = stack[stack.length - 1];
       const segments = group ? flatten(group) : null;
@@ -287,6 +295,11 @@ export class PageStackStrategy implements RouteReuseStrategy {
           destroyFrames(stack);
           this.stacks.set(name, [frame]);
           steps.set(name, { op: 'reset' });
+        } else if (intent.replace) {
+          // The shown page is not kept: it goes as the new one comes.
+          destroyFrames(stack.splice(stack.length - 1, 1));
+          stack.push(frame);
+          steps.set(name, { op: 'replace' });
         } else {
           stack.push(frame);
           steps.set(name, { op: 'push', covered: top });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
+import { LayersService } from '../../core/layers.service';
 import { API_URL } from '../../core/api-url.token';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NavigationService } from '../../core/navigation.service';
@@ -29,6 +30,7 @@ function setup(stored: string | null = null) {
   const notification = { showError: vi.fn() };
   const analytics = { emit: vi.fn(() => Promise.resolve()) };
   const sheets = { show: vi.fn() };
+  const layers = { closeAll: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
@@ -48,6 +50,7 @@ function setup(stored: string | null = null) {
       { provide: NotificationService, useValue: notification },
       { provide: AnalyticsService, useValue: analytics },
       { provide: BottomSheetsService, useValue: sheets },
+      { provide: LayersService, useValue: layers },
       { provide: AUTH_WIDGET_COMPONENT, useValue: WidgetStub },
     ],
   });
@@ -62,6 +65,7 @@ function setup(stored: string | null = null) {
     notification,
     analytics,
     sheets,
+    layers,
     user: () => currentUser,
   };
 }
@@ -279,8 +283,8 @@ describe('error toasts and analytics', () => {
 });
 
 describe('sign-out, session list and the sign-in sheet', () => {
-  it('logout forgets the token and the user and empties the owner stores, sending nothing', () => {
-    const { auth, tokenStore, user } = setup('tok');
+  it('logout forgets the token and the user, empties the owner stores and closes every sheet and portal, sending nothing', () => {
+    const { auth, tokenStore, user, layers } = setup('tok');
     auth.setUser(USER);
     const workshopClean = vi.spyOn(TestBed.inject(WorkshopService), 'clean');
     const branchClean = vi.spyOn(TestBed.inject(BranchService), 'clean');
@@ -293,6 +297,15 @@ describe('sign-out, session list and the sign-in sheet', () => {
     expect(user()).toBeNull();
     expect(workshopClean).toHaveBeenCalledOnce();
     expect(branchClean).toHaveBeenCalledOnce();
+    expect(layers.closeAll).toHaveBeenCalledOnce();
+  });
+
+  it('a guest’s refused sign-in keeps the sign-in sheet it was made in', async () => {
+    const { auth, http, layers } = setup();
+    const result = auth.login({ username: 'a@gorva.lv', password: 'bad' });
+    http.expectOne(TOKEN_URL).flush({ detail: 'No account' }, { status: 401, statusText: 'x' });
+    await result.catch(() => undefined);
+    expect(layers.closeAll).not.toHaveBeenCalled();
   });
 
   it('lists the sessions latest first', async () => {

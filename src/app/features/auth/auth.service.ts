@@ -2,6 +2,7 @@ import { Inject, Injectable, Optional, Type } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
+import { LayersService } from '../../core/layers.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
 import { ReplyToken, replyTokenContext } from '../../core/reply-token';
@@ -30,6 +31,7 @@ export class AuthService {
     private readonly workshopService: WorkshopService,
     private readonly branchService: BranchService,
     private readonly bottomSheets: BottomSheetsService,
+    private readonly layers: LayersService,
     private readonly notification: NotificationService,
     private readonly analytics: AnalyticsService,
     @Optional()
@@ -86,8 +88,15 @@ export class AuthService {
     this.setUser(withToken(user, reply, url));
   }
 
-  /** Forgets the token, the user and the owner's stores; nothing goes to the server. */
+  /**
+   * Forgets the token, the user and the owner's stores; nothing goes to the server. Ending a
+   * session also closes every sheet and portal: none of them belongs to the guest. (A guest's
+   * refused sign-in passes here too, and keeps the sign-in sheet it was made in.)
+   */
   logout(): void {
+    if (this.authToken.value !== null || this.isAuth.value) {
+      this.layers.closeAll();
+    }
     void this.setToken(null);
     this.setUser(null);
     this.workshopService.clean();

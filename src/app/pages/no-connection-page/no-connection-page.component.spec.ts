@@ -91,7 +91,8 @@ describe('NoConnectionPageComponent', () => {
       portal.dismissed.subscribe(() => dropped.push('portal'));
     });
 
-    expect(dropped).toEqual(['sheet', 'portal']);
+    // The portal first: it lies over the sheet.
+    expect(dropped).toEqual(['portal', 'sheet']);
     expect(sheets).toMatchObject({ isOpened: false, outletName: null, data: null, path: null });
     expect(portal).toMatchObject({ isOpened: false, data: null });
   });

@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 
 import { BottomBarService } from '../../components/bottom-bar/bottom-bar.service';
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
-import { PortalService } from '../../components/portal/portal.service';
+import { LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
 import { BackButtonService } from '../../core/page-stack/back-button.service';
 import { TranslationsService } from '../../core/translations.service';
@@ -45,15 +44,13 @@ export class NoConnectionPageComponent implements OnInit, OnDestroy {
     private readonly translations: TranslationsService,
     private readonly navigation: NavigationService,
     private readonly backButton: BackButtonService,
-    private readonly sheets: BottomSheetsService,
-    private readonly portal: PortalService,
+    private readonly layers: LayersService,
   ) {}
 
   ngOnInit(): void {
     // Nothing of the app stays over or under this page: after Retry the start page is free and
     // the next sheet or portal opens.
-    this.sheets.dismiss();
-    this.portal.dismiss();
+    this.layers.closeAll();
     this.bottomBar.hide();
     this.texts = offlineTexts(this.translations.getCurrentLang());
     this.releaseBackButton = this.backButton.block();

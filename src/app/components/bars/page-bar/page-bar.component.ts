@@ -1,14 +1,20 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
   Inject,
+  inject,
   Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   DOCUMENT,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, PRIMARY_OUTLET } from '@angular/router';
 import { NavigationService } from '../../../core/navigation.service';
+import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
 import { PLATFORM, Platform } from '../../../core/platform';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 
@@ -42,7 +48,10 @@ export class PageBarComponent implements OnChanges, OnInit {
 
   shownTheme: string = Themes.darkest;
   shownTitle = '';
-  /** Whether the back button is shown; decided once, when the bar is created. */
+  /**
+   * Whether the back button is shown: decided when the bar is created, and again each time the
+   * page stack brings its page back (a kept page comes back without being created anew).
+   */
   canGoBack = false;
   /** Width of the bar's content grid, from the screen width when the bar is constructed. */
   readonly innerWidth: number;
@@ -56,7 +65,21 @@ export class PageBarComponent implements OnChanges, OnInit {
     private readonly navigation: NavigationService,
     @Inject(PLATFORM) platform: Platform,
     @Inject(DOCUMENT) document: Document,
+    pageStack: PageStackStrategy,
+    cdr: ChangeDetectorRef,
+    destroyRef: DestroyRef,
   ) {
+    // The page the bar stands on; a bar outside any routed page has none to come back.
+    const route = inject(ActivatedRoute, { optional: true });
+    if (route) {
+      pageStack
+        .shownAgain(route)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => {
+          this.canGoBack = this.navigation.canGoBack(PRIMARY_OUTLET);
+          cdr.markForCheck();
+        });
+    }
     const screenWidth = document.defaultView?.innerWidth ?? 0;
     this.innerWidth = Math.max(0, screenWidth - (platform === 'ios' ? 25 : 15));
     const titleWidth = Math.max(0, this.innerWidth - 2 * SIDE_COLUMN);
@@ -80,14 +103,14 @@ export class PageBarComponent implements OnChanges, OnInit {
     this.rememberedTitle = this.title ?? '';
     this.shownTheme = this.rememberedTheme;
     this.shownTitle = this.rememberedTitle;
-    this.canGoBack = this.navigation.canGoBack();
+    this.canGoBack = this.navigation.canGoBack(PRIMARY_OUTLET);
     this.created = true;
     this.applyScroll(this.scrollEvent);
   }
 
   /** The back button's tap: one page back, when there is one. */
   goBack(): void {
-    this.navigation.goBack();
+    this.navigation.goBack(PRIMARY_OUTLET);
   }
 
   private applyScroll(event: ScrollViewEvent | null | undefined): void {

@@ -37,6 +37,9 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
     providers: [{ provide: NavigationService, useValue: navigation }],
   });
   const sheets = TestBed.inject(BottomSheetsService);
+  // The bar stands in an open sheet's outlet.
+  sheets.isOpened = true;
+  sheets.outletName = 'filtersWidgetOutlet';
   const close = vi.spyOn(sheets, 'close');
   const pans: SheetPan[] = [];
   sheets.barPan.subscribe((pan) => pans.push(pan));
@@ -98,7 +101,7 @@ describe('SheetBarComponent', () => {
       left.click();
       expect(close).toHaveBeenCalledTimes(1);
       expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(navigation.canGoBack).toHaveBeenCalledTimes(1);
+      expect(navigation.canGoBack).toHaveBeenCalledExactlyOnceWith('filtersWidgetOutlet');
     });
 
     it('goes back with a left arrow when there was a page to go back to', () => {
@@ -106,7 +109,8 @@ describe('SheetBarComponent', () => {
       expect(glyph.textContent).toBe('\uf107');
       navigation.canGoBack.mockReturnValue(false);
       left.click();
-      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      // In the sheet's own outlet, never in the page outlet under it.
+      expect(navigation.goBack).toHaveBeenCalledExactlyOnceWith('filtersWidgetOutlet');
       expect(close).not.toHaveBeenCalled();
     });
   });

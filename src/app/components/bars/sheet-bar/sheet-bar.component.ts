@@ -1,12 +1,18 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
+  DestroyRef,
+  inject,
   Input,
   OnChanges,
   OnInit,
   SimpleChanges,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from '../../../core/navigation.service';
+import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
 import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets.service';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 
@@ -34,7 +40,10 @@ export class SheetBarComponent implements OnChanges, OnInit {
 
   shownType: string = BarTypes.dark;
   shownTitle = '';
-  /** Whether the left button goes back rather than closing; decided once, at creation. */
+  /**
+   * Whether the left button goes back rather than closing: decided at creation, and again when
+   * the sheet's page stack brings the page back.
+   */
   canGoBack = false;
 
   private created = false;
@@ -42,7 +51,22 @@ export class SheetBarComponent implements OnChanges, OnInit {
   constructor(
     private readonly navigation: NavigationService,
     private readonly sheets: BottomSheetsService,
-  ) {}
+    pageStack: PageStackStrategy,
+    cdr: ChangeDetectorRef,
+    destroyRef: DestroyRef,
+  ) {
+    // The page the bar stands on; a bar outside any routed page has none to come back.
+    const route = inject(ActivatedRoute, { optional: true });
+    if (route) {
+      pageStack
+        .shownAgain(route)
+        .pipe(takeUntilDestroyed(destroyRef))
+        .subscribe(() => {
+          this.canGoBack = this.sheetCanGoBack();
+          cdr.markForCheck();
+        });
+    }
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['type']) {
@@ -57,7 +81,7 @@ export class SheetBarComponent implements OnChanges, OnInit {
   }
 
   ngOnInit(): void {
-    this.canGoBack = this.navigation.canGoBack();
+    this.canGoBack = this.sheetCanGoBack();
     this.created = true;
     this.applyScroll(this.scrollEvent);
   }
@@ -65,10 +89,16 @@ export class SheetBarComponent implements OnChanges, OnInit {
   /** The left button's tap: one page back in the sheet, or close the sheet. */
   handleLeftSlotTap(): void {
     if (this.canGoBack) {
-      this.navigation.goBack();
+      this.sheets.goBack();
     } else {
       this.sheets.close();
     }
+  }
+
+  /** Whether the open sheet's outlet has a page to go back to. */
+  private sheetCanGoBack(): boolean {
+    const outlet = this.sheets.outletName;
+    return outlet !== null && this.navigation.canGoBack(outlet);
   }
 
   /** Hands every pan on the bar to the sheet host, which drags the sheet. */

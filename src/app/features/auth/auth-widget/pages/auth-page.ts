@@ -46,12 +46,17 @@ export abstract class AuthPage {
     this.sheets.barPan.next(event);
   }
 
-  /** Shows another page of the sheet at once, with a fresh form. */
+  /**
+   * Shows another page of the sheet at once, with a fresh form, in place of this one: switches
+   * do not pile up pages (and what was typed in them) in the sheet's history.
+   */
   navigate(path: string): void {
     if (this.busy && !this.movesWhileBusy) {
       return;
     }
-    this.sheets.navigate(path, false).catch((error) => console.error('Page switch failed', error));
+    this.sheets
+      .navigate(path, false, false, 'slideLeft', true)
+      .catch((error) => console.error('Page switch failed', error));
   }
 
   /** Closes the sheet, also while busy; a running call still reports its outcome. */

@@ -139,8 +139,14 @@ describe('the busy guard of the sign-in pages', () => {
     page.handlePan(PAN);
     page.navigate('login');
     expect(sheets.barPan.next).toHaveBeenCalledExactlyOnceWith(PAN);
-    // Unanimated, history kept.
-    expect(sheets.navigate).toHaveBeenCalledExactlyOnceWith('login', false);
+    // Unanimated, in place of the page that asked.
+    expect(sheets.navigate).toHaveBeenCalledExactlyOnceWith(
+      'login',
+      false,
+      false,
+      'slideLeft',
+      true,
+    );
   });
 
   it.each(pages)('%s: while busy, pans and switches act: %s', (_n, component, module, acts) => {

@@ -60,7 +60,10 @@ function setUp(routeId = '7'): void {
       },
       {
         provide: BottomSheetsService,
-        useValue: { navigate: (...args: unknown[]) => (moves.push(args), Promise.resolve(true)) },
+        useValue: {
+          navigate: (...args: unknown[]) => (moves.push(args), Promise.resolve(true)),
+          openOutlet: () => null,
+        },
       },
     ],
   });
