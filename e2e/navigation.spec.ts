@@ -162,6 +162,22 @@ test.describe('browser back from a sheet’s first page', () => {
   }
 });
 
+test('browser back with a dialog open closes it with the page it stood on', async ({
+  page,
+  standIn,
+}) => {
+  const dialog = await openPhoneDialog(page, standIn);
+  const puts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PUT') puts.push(request.url());
+  });
+  await page.goBack();
+  await expect(new BranchLobby(page).hub).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.locator('.portal-mask')).toHaveCount(0);
+  expect(puts).toEqual([]);
+});
+
 test.describe('phone back', () => {
   test('closes a sheet on its first page, steps back inside it before that', async ({ page }) => {
     await openFilters(page);
