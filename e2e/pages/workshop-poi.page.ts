@@ -42,6 +42,24 @@ export class WorkshopPoiPages {
     await this.go(path);
   }
 
+  /** Loads the app afresh at `path`, as a reload or a link from outside does. */
+  async reload(path: string): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  /** What a list page shows once it has its data: the names on its tiles, in order. */
+  tileNames(page: Locator, tile: 'app-category-tile' | 'app-service-tile'): Promise<string[]> {
+    return page.locator(tile).allInnerTexts();
+  }
+
+  /** The offer page's content: the service's name on the cover and the makes it serves. */
+  async offerShown(): Promise<{ name: string; makes: string[] }> {
+    return {
+      name: (await this.service.locator('app-cover-image').innerText()).trim(),
+      makes: await this.service.locator('[data-make]').allInnerTexts(),
+    };
+  }
+
   /** A history push and popstate inside the running app. */
   async go(path: string): Promise<void> {
     await this.page.evaluate((target) => {
