@@ -6,7 +6,8 @@ import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 
 // Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 60:
-// workshop without an e-mail address, a name with dots and underscores, no offers.
+// workshop without an e-mail address, a name with dots and underscores, no offers. Branch 1:
+// workshop with a phone, an e-mail and a web address.
 const DETAIL = /^\/api\/queries\/map-points\/\d+$/;
 const OFFERS = /^\/api\/queries\/map-points\/\d+\/services$/;
 
@@ -99,6 +100,43 @@ test.describe('full workshop pages', () => {
     await expect(poi.action('email')).toHaveCount(0);
     await poi.action('web').click();
     await expect.poll(() => poi.links()).toEqual(['https://www.autopunkts.example']);
+  });
+
+  test('calls and mails leave no tab behind; the web page opens in a tab cut off from the app', async ({
+    page,
+    context,
+  }) => {
+    const web = 'https://www.pardaugavasauto.lv';
+    await context.route(`${web}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>web</title>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    const poi = new WorkshopPoiPages(page);
+    await poi.open('/poi/workshop/1');
+    await expect(poi.field('name')).toHaveText('Pārdaugavas Auto Serviss');
+    const address = page.url();
+
+    await poi.card.locator('[data-action="call"] button').click();
+    await poi.action('email').click();
+    await expect.poll(() => poi.links()).toHaveLength(2);
+    const [tel, mail] = await poi.links();
+    expect(tel).toBe('tel:+37169147637');
+    expect(mail).toMatch(/^mailto:serviss%40pardaugavasauto\.lv\?subject=/);
+    // Time for a tab to show, had one been opened.
+    await page.waitForTimeout(500);
+    expect(tabs).toEqual([]);
+    expect(page.url()).toBe(address);
+    await expect(poi.card).toBeVisible();
+
+    const opened = context.waitForEvent('page');
+    await poi.action('web').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`${web}/`);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(page.url()).toBe(address);
   });
 
   test('the location map hands the route over; a branch without offers shows its empty state', async ({

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { AppShell } from './app-shell';
+
 /** The full workshop pages under /poi/workshop/:id, and the links they hand to the system. */
 export class WorkshopPoiPages {
   readonly card: Locator;
@@ -16,23 +18,14 @@ export class WorkshopPoiPages {
     this.map = page.locator('[data-page="poi-map"]');
   }
 
-  /**
-   * Records what the app hands to `window.open` instead of opening it; call before the first
-   * `goto`.
-   */
-  async recordLinks(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+  /** Keeps the web pages the app opens out of new tabs; call before the first `goto`. */
+  recordLinks(): Promise<void> {
+    return new AppShell(this.page).holdNewTabs();
   }
 
+  /** The links the app has handed to the system, in order. */
   links(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    return new AppShell(this.page).handedLinks();
   }
 
   /** Starts the app, then opens `path` inside it the way an in-app link does. */
