@@ -27,6 +27,14 @@ async function shoot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
+/**
+ * Sets the device clock to a Monday at 10:00, when the demo branches are open: the card calls
+ * only a branch that is open now, which the server tells from the device's local time.
+ */
+async function openHours(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0, 0));
+}
+
 test.describe('full workshop pages', () => {
   test('card, categories, offers, offer and home cost one detail and one offers request', async ({
     page,
@@ -73,6 +81,7 @@ test.describe('full workshop pages', () => {
   }) => {
     const poi = new WorkshopPoiPages(page);
     const shell = new AppShell(page);
+    await openHours(page);
     await poi.recordLinks();
     await poi.open('/poi/workshop/3');
     await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
@@ -113,6 +122,7 @@ test.describe('full workshop pages', () => {
     const tabs: Page[] = [];
     context.on('page', (tab) => tabs.push(tab));
     const poi = new WorkshopPoiPages(page);
+    await openHours(page);
     await poi.open('/poi/workshop/1');
     await expect(poi.field('name')).toHaveText('Pārdaugavas Auto Serviss');
     const address = page.url();
