@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { NavigationService } from '../../core/navigation.service';
+import { NotificationService } from '../../core/notification.service';
 import { TimeService } from '../../core/time.service';
 import { BranchOffer } from '../branch/branch.service';
 import { PoiWorkshopService } from './poi-workshop.service';
@@ -15,6 +16,7 @@ const NOW = '2026-03-09T07:05:09';
 let store: PoiWorkshopService;
 let http: HttpTestingController;
 let moves: unknown[][];
+let toasts: string[];
 
 const detail = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -22,7 +24,18 @@ const detail = (id: number | string, extra: Record<string, unknown> = {}) => ({
   workshop: { name: `Workshop ${id}`, workshopFeatures: [] },
   ...extra,
 });
-const offer = (id: number | string) => ({ id }) as BranchOffer;
+const offer = (id: number | string): BranchOffer => ({
+  id,
+  available: true,
+  service: {
+    id: 3,
+    name: 'OIL',
+    categoryId: 2,
+    category: { id: 2, name: 'ENGINE', color: '#333', order: 1 },
+  },
+  vehicleType: { id: 1, name: 'car', makesRequired: true, order: 1 },
+  makes: [],
+});
 
 function answerDetail(id: number | string, reply = detail(id)): void {
   http.expectOne(`${BASE}${id}/?userDateTime=${NOW}`).flush(reply);
@@ -34,11 +47,13 @@ const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   moves = [];
+  toasts = [];
   vi.spyOn(TimeService, 'dateToISOLikeButLocal').mockReturnValue(NOW);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      { provide: NotificationService, useValue: { showError: (key: string) => toasts.push(key) } },
       {
         provide: NavigationService,
         useValue: { navigate: (...args: unknown[]) => (moves.push(args), Promise.resolve(true)) },
