@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
@@ -177,6 +181,74 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     await expect(failed).rejects.toMatchObject({ status: 500 });
     expect(store.workshopPOI.value).toBeNull();
     expect(record.id).toBe(1);
+  });
+
+  describe('a failed detail read', () => {
+    const refused = (status: number) => (req: TestRequest) =>
+      req.flush('', { status, statusText: 'Error' });
+    const shaped = (body: unknown) => (req: TestRequest) => req.flush(body as object);
+
+    it.each([
+      { name: 'a 500', answer: refused(500), status: 500, toast: true },
+      { name: 'a 404', answer: refused(404), status: 404, toast: true },
+      {
+        name: 'no reply',
+        answer: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }),
+        status: 0,
+        toast: false,
+      },
+      {
+        name: 'a detail whose workshop is null',
+        answer: shaped(detail(1, { workshop: null })),
+        status: 200,
+        toast: true,
+      },
+      { name: 'a list for a detail', answer: shaped([detail(1)]), status: 200, toast: true },
+      { name: 'the detail of another branch', answer: shaped(detail(2)), status: 200, toast: true },
+    ])('after $name publishes nothing and says so once', async ({ answer, status, toast }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const done = store.syncWorkshopPOIData(1);
+      answer(http.expectOne(`${BASE}1/?userDateTime=${NOW}`));
+      await expect(done).rejects.toMatchObject({ status });
+      expect(store.workshopPOI.value).toBeNull();
+      expect(store.detailFailure.value?.status).toBe(status);
+      // The offline page answers a lost connection; every other failure gets the toast.
+      expect(toasts).toEqual(toast ? ['ERRORS.OOPS'] : []);
+    });
+
+    it('is forgotten when the branch is asked for again, and by clean', async () => {
+      const failed = store.syncWorkshopPOIData(1);
+      refused(500)(http.expectOne(() => true));
+      await failed.catch(() => undefined);
+      const again = store.syncWorkshopPOIData(1);
+      expect(store.detailFailure.value).toBeNull();
+      refused(500)(http.expectOne(() => true));
+      await again.catch(() => undefined);
+      store.clean();
+      expect(store.detailFailure.value).toBeNull();
+    });
+
+    it('of a branch no longer wanted says nothing', async () => {
+      const first = store.syncWorkshopPOIData(1);
+      const second = store.syncWorkshopPOIData(2);
+      refused(500)(http.expectOne(`${BASE}1/?userDateTime=${NOW}`));
+      await first.catch(() => undefined);
+      expect(store.detailFailure.value).toBeNull();
+      expect(toasts).toEqual([]);
+      answerDetail(2);
+      await second;
+      answerOffers(2, []);
+    });
+  });
+
+  it('keeps only the usable offers of a list with broken entries', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const done = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await done;
+    http.expectOne(`${BASE}1/services/`).flush([null, { id: 5 }, offer(6)]);
+    await flushMicrotasks();
+    expect(store.workshopPOIServices.value).toEqual([offer(6)]);
   });
 
   it('keeps the record after a failed offers request and does not ask for them again', async () => {
