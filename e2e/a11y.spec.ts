@@ -117,7 +117,7 @@ const CONTROLS: [string, Parameters<Page['getByRole']>[0], string | RegExp][] = 
   ['icon button', 'button', 'Locate'],
   ['icon button, rounded', 'button', 'Bookmark'],
   ['nav-icon button', 'button', 'Previous'],
-  ['nav-icon button, transparent', 'button', 'Close'],
+  ['nav-icon button, transparent', 'button', 'Collapse'],
   ['action button', 'button', 'Blue'],
   ['floated button', 'button', 'Floated'],
   ['nav button', 'button', 'Save'],

@@ -96,6 +96,9 @@ export class BranchService {
   /** The category chosen in the lobby; the lobby pushes it. */
   readonly category = new BehaviorSubject<Category | null>(null);
 
+  /** The branch reads under way, by branch id. */
+  private readonly branchReads = new Map<string, Promise<Branch>>();
+
   constructor(
     private readonly request: RequestService,
     private readonly notifications: NotificationService,
@@ -112,6 +115,8 @@ export class BranchService {
     this.service.next(null);
     this.vehicleType.next(null);
     this.category.next(null);
+    // A read sent for the session that ended is no read for the next one to join.
+    this.branchReads.clear();
   }
 
   /** Reads the workshop's branches into `branches`; a failure rejects and keeps the list. */
@@ -125,13 +130,28 @@ export class BranchService {
   }
 
   /** Reads one branch into `branch`; a failure rejects and keeps the former record. */
-  async synBranch(branchId: number | string): Promise<Branch> {
-    const reply = await this.request.get<unknown>(
-      this.request.path('users', 'workshops', 'addresses', branchId),
-    );
-    const record = recordOf(reply, branchOf, 'branch');
-    this.branch.next(record);
-    return record;
+  synBranch(branchId: number | string): Promise<Branch> {
+    const key = String(branchId);
+    const read = this.readBranch(branchId).finally(() => {
+      if (this.branchReads.get(key) === read) {
+        this.branchReads.delete(key);
+      }
+    });
+    this.branchReads.set(key, read);
+    return read;
+  }
+
+  /**
+   * Brings the branch of `branchId` into `branch` for a lobby page opened at its own address:
+   * resolves at once while the store holds it, joins a read of it that is under way (the hub's,
+   * when the page was reached from there), and only else reads it with `synBranch`.
+   */
+  loadBranch(branchId: number | string): Promise<Branch> {
+    const held = this.branch.value;
+    if (held && String(held.id) === String(branchId)) {
+      return Promise.resolve(held);
+    }
+    return this.branchReads.get(String(branchId)) ?? this.synBranch(branchId);
   }
 
   /**
@@ -383,6 +403,15 @@ export class BranchService {
   /** The ids of the makes whose `checked` flag is set, in list order. */
   getMakesIds(makes: readonly Make[] | null | undefined): (number | string)[] {
     return (makes ?? []).filter((make) => make.checked === true).map((make) => make.id);
+  }
+
+  private async readBranch(branchId: number | string): Promise<Branch> {
+    const reply = await this.request.get<unknown>(
+      this.request.path('users', 'workshops', 'addresses', branchId),
+    );
+    const record = recordOf(reply, branchOf, 'branch');
+    this.branch.next(record);
+    return record;
   }
 
   private offerPath(offerId: number | string): string {
