@@ -228,6 +228,14 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
       expect(store.detailFailure.value).toBeNull();
     });
 
+    it('asked for twice at once is told once', async () => {
+      const first = store.syncWorkshopPOIData(1);
+      const second = store.syncWorkshopPOIData('1');
+      for (const req of http.match(`${BASE}1/?userDateTime=${NOW}`)) refused(500)(req);
+      await Promise.allSettled([first, second]);
+      expect(toasts).toEqual(['ERRORS.OOPS']);
+    });
+
     it('of a branch no longer wanted says nothing', async () => {
       const first = store.syncWorkshopPOIData(1);
       const second = store.syncWorkshopPOIData(2);

@@ -155,14 +155,18 @@ export class PoiWorkshopService {
     return (data ?? []).filter((feature) => !feature.group || feature.group === groupName);
   }
 
-  /** A detail read failed: said once, and only while that branch is still the one asked for. */
+  /**
+   * A detail read failed: said once (two pages that asked at the same time share the toast),
+   * and only while that branch is still the one asked for.
+   */
   private readFailed(key: string, error: unknown): void {
     if (this.wanted !== key) {
       return;
     }
+    const told = this.detailFailure.value !== null;
     const failure = RequestError.from(error);
     this.detailFailure.next(failure);
-    if (failure.status !== 0) {
+    if (!told && failure.status !== 0) {
       this.notifications.showError('ERRORS.OOPS');
     }
   }
