@@ -4,11 +4,13 @@ import { BehaviorSubject } from 'rxjs';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
+import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
 import { Make, VehicleType } from '../vehicle/vehicle.model';
 import { WorkshopService } from '../workshop/workshop.service';
+import { branchOf, branchOfferOf } from './branch-records';
 
 /** One branch (the server calls it an address) of the owner's workshop, as the server sends it. */
 export interface Branch {
@@ -119,10 +121,10 @@ export class BranchService {
 
   /** Reads the workshop's branches into `branches`; a failure rejects and keeps the list. */
   async syncBranches(workshopId: number | string): Promise<Branch[]> {
-    const reply = await this.request.get<Branch[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('users', 'workshops', workshopId, 'addresses'),
     );
-    const list = Array.isArray(reply) ? reply : [];
+    const list = listOf(reply, branchOf, 'branches');
     this.branches.next(list);
     return list;
   }
@@ -164,7 +166,7 @@ export class BranchService {
     if (!branch || !type) {
       throw new Error('No branch or vehicle type is chosen');
     }
-    const reply = await this.request.get<BranchOffer[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('users', 'workshops', 'addresses', branch.id, 'services'),
       { vehicleTypeName: type.name },
     );
@@ -174,7 +176,7 @@ export class BranchService {
     ) {
       return this.services.value;
     }
-    const list = Array.isArray(reply) ? reply : [];
+    const list = listOf(reply, branchOfferOf, 'branch offers');
     this.services.next(list);
     this.background(() => this.syncBranches(this.workshopId()));
     this.background(() => this.synBranch(branch.id));
@@ -184,8 +186,9 @@ export class BranchService {
 
   /** Reads one offer into `service`, every make marked as `checkMakes` does. */
   async syncService(offerId: number | string): Promise<BranchOffer> {
-    const record = await this.request.get<BranchOffer>(this.offerPath(offerId));
-    const marked: BranchOffer = { ...record, makes: this.checkMakes(record?.makes) };
+    const reply = await this.request.get<unknown>(this.offerPath(offerId));
+    const record = recordOf(reply, branchOfferOf, 'offer');
+    const marked: BranchOffer = { ...record, makes: this.checkMakes(record.makes) };
     this.service.next(marked);
     return marked;
   }
@@ -403,9 +406,10 @@ export class BranchService {
   }
 
   private async readBranch(branchId: number | string): Promise<Branch> {
-    const record = await this.request.get<Branch>(
+    const reply = await this.request.get<unknown>(
       this.request.path('users', 'workshops', 'addresses', branchId),
     );
+    const record = recordOf(reply, branchOf, 'branch');
     this.branch.next(record);
     return record;
   }
