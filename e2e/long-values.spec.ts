@@ -18,8 +18,8 @@ const filled = (unit: string, length = 300) =>
 const LONG = {
   name: filled('Pārdaugavas Auto Serviss un Riepu Centrs '),
   address: filled('Rīga, Kalnciema iela 28, Pārdaugava, '),
-  email: `${filled('serviss.', 280)}@example.lv`.slice(-300),
-  web: `https://www.${filled('pardaugavasauto', 284)}.lv`,
+  email: `${filled('serviss.', 289)}@example.lv`,
+  web: `https://www.${filled('pardaugavasauto', 285)}.lv`,
   service: filled('very_long_service_name_'),
 };
 
@@ -29,7 +29,7 @@ type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 function lengthen(value: Json, lang: Lang, parentKey = ''): Json {
   if (Array.isArray(value)) return value.map((item) => lengthen(item, lang, parentKey));
   if (value === null || typeof value !== 'object') return value;
-  const record: { [key: string]: Json } = {};
+  const record: Record<string, Json> = {};
   const isWorkshop = 'web' in value || 'status' in value;
   for (const [key, item] of Object.entries(value)) {
     if (typeof item === 'string' && key === 'displayAddress') record[key] = LONG.address;
@@ -37,12 +37,14 @@ function lengthen(value: Json, lang: Lang, parentKey = ''): Json {
     else if (key === 'web') record[key] = LONG.web;
     else if (key === 'name' && (isWorkshop || parentKey === 'workshop')) record[key] = LONG.name;
     else if (key === 'name' && parentKey === 'service') record[key] = LONG.service;
+    // The signed-in user's own language, so the app stays in the one under test.
     else if (key === 'language' && typeof item === 'string') record[key] = lang;
     else record[key] = lengthen(item, lang, key);
   }
   return record;
 }
 
+/** Answers every read of the API with long values, the interface in `lang`. */
 async function serveLong(page: Page, standIn: StandIn, lang: Lang): Promise<void> {
   await page.addInitScript((code) => localStorage.setItem('CapacitorStorage.LANG', code), lang);
   await page.route(`${standIn.origin}/api/**`, async (route: Route) => {

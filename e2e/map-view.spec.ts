@@ -110,22 +110,18 @@ test.describe('map view', () => {
     context,
     standIn,
   }) => {
-    // The style's host cannot be reached at all.
-    await standIn.fail({ path: STYLE, status: 0, times: 1 });
+    // The style's host cannot be reached at all, until the rules are cleared.
+    await standIn.fail({ path: STYLE, status: 0 });
     const map = new MapPage(page);
     await page.goto('/map');
     await expect(page.locator('.app-toast')).toHaveText([EN.ERRORS.OOPS]);
+    standIn.reset();
     await context.setOffline(true);
     await context.setOffline(false);
     // Well before the timed try 5 s after the failure.
     await expect(map.map).toHaveAttribute('data-ready', 'true', { timeout: 2500 });
     await map.settled();
-    // A dropped connection may be logged twice (the browser retries it once by itself).
-    const styles = (await standIn.requests()).filter((r) => r.path === STYLE);
-    expect(styles.map((r) => r.status === 200)).toEqual([
-      ...styles.slice(1).map(() => false),
-      true,
-    ]);
+    expect(await styleLoads(standIn)).toBe(1);
     expect(await searches(standIn)).toBe(1);
     await expect.poll(() => map.pointCount()).toBeGreaterThan(0);
   });
