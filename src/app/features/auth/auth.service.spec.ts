@@ -177,11 +177,14 @@ describe('login and registration', () => {
 
   it('registers with a JSON body and signs the new user in', async () => {
     const { auth, http } = setup();
-    const registration = { email: 'n@gorva.lv', password: 'pw', language: 'lv', workshopName: 'W' };
+    const registration = { language: 'lv', email: 'n@gorva.lv', password: 'pw', workshopName: 'W' };
     const result = auth.registerUser(registration);
     const req = http.expectOne(`${API}/api/users/`);
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual(registration);
+    // The text as sent: the fields keep the order the page gave them.
+    expect(req.request.serializeBody()).toBe(
+      '{"language":"lv","email":"n@gorva.lv","password":"pw","workshopName":"W"}',
+    );
     req.flush(USER, { status: 201, statusText: 'Created', headers: { 'X-Authorization': 'n1' } });
 
     await result;
