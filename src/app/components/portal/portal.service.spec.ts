@@ -70,4 +70,14 @@ describe('PortalService', () => {
     await router.navigateByUrl('/b');
     expect(closes).toEqual([false]);
   });
+
+  it('stays open through a navigation that was already under way when it opened', async () => {
+    const portal = create();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/a');
+    const arriving = router.navigateByUrl('/b');
+    portal.showPortal({ componentName: 'contact-phone', data: {} });
+    await arriving;
+    expect(portal.isOpened).toBe(true);
+  });
 });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ValidatorFn } from '@angular/forms';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, Subject } from 'rxjs';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
 /** One form field a portal widget edits. */
 export interface PortalField {
@@ -47,15 +47,24 @@ export class PortalService {
   /** The open portal's request and the address it was opened at. */
   private request: PortalRequest | null = null;
   private openedAt: string | null = null;
+  /** The id of the last navigation that had started when the portal opened. */
+  private openedAfter = 0;
+  private lastStarted = 0;
 
   constructor(private readonly router: Router) {
-    this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => {
-        if (this.isOpened && event.urlAfterRedirects !== this.openedAt) {
-          this.closePortal();
-        }
-      });
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.lastStarted = event.id;
+      } else if (
+        event instanceof NavigationEnd &&
+        this.isOpened &&
+        // A navigation already under way when the portal opened brings the page it opened on.
+        event.id > this.openedAfter &&
+        event.urlAfterRedirects !== this.openedAt
+      ) {
+        this.closePortal();
+      }
+    });
   }
 
   /** Opens a portal unless one is open already. */
@@ -66,6 +75,7 @@ export class PortalService {
     this.data = params.data ?? null;
     this.request = params;
     this.openedAt = this.router.url;
+    this.openedAfter = this.lastStarted;
     this.isOpened = true;
     this.onOpen.next(params);
   }
