@@ -354,7 +354,7 @@ for (const language of LANGUAGES) {
       ] as const) {
         await row.click();
         const checklist = new ChecklistPage(page, name);
-        await road.screen(name, checklist.sections);
+        await road.screen(name, checklist.root.locator('[data-item]'));
         await checklist.back.click();
         await expect(workshop.root).toBeVisible();
       }

@@ -68,6 +68,8 @@ export class FiltersWidgetCategoriesComponent implements OnDestroy {
       category.count = counters[category.name] ?? 0;
     }
     this.categories = [...this.categories];
-    this.cdr.detectChanges();
+    // Marked, not checked at once: the first call comes from the constructor, before the view
+    // exists, when the categories are already loaded.
+    this.cdr.markForCheck();
   }
 }
