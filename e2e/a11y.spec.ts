@@ -424,6 +424,8 @@ for (const language of LANGUAGES) {
       await workshop.tiles.nth(0).click();
       await lobby.servicesRow.click();
       await expect(lobby.categoryTiles.first()).toBeVisible();
+      // A tap during the slide-in would make the test runner scroll the page to reach the button.
+      await lobby.settled(lobby.categories);
 
       await lobby.add(lobby.categories).click();
       await road.screen(

@@ -229,7 +229,7 @@ test.describe('keyboard in sheets and portals', () => {
     await filters.radiusRow.focus();
     await page.keyboard.press('Enter');
     await expect(filters.radius).toBeVisible();
-    const heading = filters.radius.getByRole('heading');
+    const heading = filters.radius.locator('app-sheet-bar h2');
     await expect(heading).toBeFocused();
     await expect(page.getByRole('dialog')).toHaveAccessibleName((await heading.textContent())!);
 
@@ -238,7 +238,7 @@ test.describe('keyboard in sheets and portals', () => {
     await expect(filters.barLeft(filters.radius)).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(filters.main).toBeVisible();
-    await expect(filters.main.getByRole('heading')).toBeFocused();
+    await expect(filters.main.locator('app-sheet-bar h2')).toBeFocused();
 
     await settled(page);
     await page.keyboard.press('Escape');
