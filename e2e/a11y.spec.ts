@@ -498,7 +498,6 @@ const CONTROLS: [string, Parameters<Page['getByRole']>[0], string | RegExp][] = 
   ['icon button', 'button', 'Locate'],
   ['icon button, rounded', 'button', 'Bookmark'],
   ['nav-icon button', 'button', 'Previous'],
-  // The kit's sheet bars carry their own Close buttons.
   ['nav-icon button, transparent', 'button', 'Collapse'],
   ['action button', 'button', 'Blue'],
   ['floated button', 'button', 'Floated'],

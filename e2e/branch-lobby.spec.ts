@@ -486,6 +486,203 @@ test.describe('location page', () => {
   });
 });
 
+/**
+ * What a page shows below its bar's back arrow: its visible text and which of its controls are
+ * pressed, checked or chosen, so two visits can be compared. The arrow is left out: it follows
+ * the history, which a reload does not keep.
+ */
+async function look(at: Locator): Promise<string> {
+  return at.evaluate((root) => {
+    const arrow = root.querySelector<HTMLElement>('.page-bar .slot-left');
+    arrow?.style.setProperty('display', 'none');
+    const text = (root as HTMLElement).innerText;
+    arrow?.style.removeProperty('display');
+    const marks = [...root.querySelectorAll('[aria-pressed], [aria-checked], [aria-selected]')]
+      .map((el) =>
+        ['aria-pressed', 'aria-checked', 'aria-selected']
+          .map((name) => el.getAttribute(name) ?? '')
+          .join(''),
+      )
+      .join(' ');
+    return `${text}\n${marks}`;
+  });
+}
+
+/** Each lobby page below the hub: how a tap reaches it and what it shows once it holds Rīga. */
+const COLD_PAGES: {
+  name: string;
+  path: string;
+  at: (lobby: BranchLobby) => Locator;
+  reach: (lobby: BranchLobby) => Promise<void>;
+  shown: (lobby: BranchLobby) => Promise<void>;
+}[] = [
+  {
+    name: 'categories',
+    path: 'categories',
+    at: (lobby) => lobby.categories,
+    reach: (lobby) => lobby.servicesRow.click(),
+    shown: async (lobby) => {
+      await expect(lobby.vehicleType(lobby.categories, 0)).toHaveAttribute('aria-pressed', 'true');
+      await expect(lobby.categoryTiles).toHaveCount(5);
+      await expect(lobby.categoryTiles.first()).toContainText('Maintenance');
+    },
+  },
+  {
+    name: 'covers',
+    path: 'covers',
+    at: (lobby) => lobby.covers,
+    reach: (lobby) => lobby.cover.click(),
+    shown: async (lobby) => {
+      await expect(lobby.covers.locator('app-branch-cover-selector button')).toHaveCount(8);
+    },
+  },
+  {
+    name: 'contacts',
+    path: 'contacts',
+    at: (lobby) => lobby.contacts,
+    reach: (lobby) => lobby.tile.click(),
+    shown: async (lobby) => {
+      await expect(lobby.contacts.locator('app-address-row')).toContainText(
+        'Rīga, Kalnciema iela 28',
+      );
+      await expect(contactsRow(lobby, 'phone')).toContainText('+371 69147637');
+      await expect(contactsRow(lobby, 'saturday')).toContainText('09:00 - 14:00');
+    },
+  },
+  {
+    name: 'location',
+    path: 'contacts/location',
+    at: (lobby) => lobby.location,
+    reach: async (lobby) => {
+      await lobby.tile.click();
+      await lobby.contacts.locator('app-address-row [role="button"]').click();
+    },
+    shown: async (lobby) => {
+      await expect(lobby.location.locator('[data-location-status]')).toHaveText(
+        'Rīga, Kalnciema iela 28',
+      );
+      await mapSettled(lobby);
+    },
+  },
+];
+
+test.describe('a lobby page opened at its own address', () => {
+  for (const cold of COLD_PAGES) {
+    test(`${cold.name}: a reload reads the branch once and shows what a tap shows`, async ({
+      page,
+      standIn,
+    }) => {
+      const lobby = await openLobby(page, standIn, 0);
+      const at = cold.at(lobby);
+      await cold.reach(lobby);
+      await cold.shown(lobby);
+      await lobby.settled(at);
+      const tapped = await look(at);
+
+      await standIn.clearRequests();
+      await page.reload();
+      await expect(page).toHaveURL(new RegExp(`/workshop/branches/${RIGA}/${cold.path}$`));
+      await cold.shown(lobby);
+      await expect(at.locator('.act-indicator')).toHaveCount(0);
+      await lobby.settled(at);
+      expect(await look(at)).toBe(tapped);
+      await page.screenshot({ path: `test-results/lobby-${cold.name}-reloaded.png` });
+      const reads = (await apiRequests(standIn)).filter((r) => r === `GET ${BRANCH(RIGA)}`);
+      // The categories page's offers read makes the store re-read the branch once more.
+      expect(reads).toHaveLength(cold.name === 'categories' ? 2 : 1);
+    });
+  }
+
+  test('a save on a reloaded page goes to its branch', async ({ page, standIn }) => {
+    await openWorkshop(page, standIn);
+    const lobby = new BranchLobby(page);
+    const puts = recordPuts(page);
+    await page.goto(`/workshop/branches/${BRIVIBAS}/contacts`);
+    await expect(contactsRow(lobby, 'phone')).toContainText('+371 61927497');
+    await contactsRow(lobby, 'saturday').click();
+    await dialogs(page).setHours('09:00 - 13:00');
+    await dialogs(page).hoursAction.click();
+    await expect(toast(page, 'The branch has been saved.')).toBeVisible();
+    await expect(contactsRow(lobby, 'saturday')).toContainText('09:00 - 13:00');
+    expect(puts.map((p) => p.url)).toEqual([`${BRANCH(BRIVIBAS)}/`]);
+    expect(puts[0].body).toMatchObject({
+      id: BRIVIBAS,
+      displayAddress: 'Rīga, Brīvības gatve 214',
+    });
+  });
+
+  test('services: reloaded, it has no category to show and says so at once', async ({
+    page,
+    standIn,
+  }) => {
+    await openWorkshop(page, standIn);
+    const lobby = new BranchLobby(page);
+    await page.goto(`/workshop/branches/${RIGA}/categories/services`);
+    await expect(lobby.services.locator('[data-block="empty"]')).toBeVisible();
+    await expect(lobby.services.locator('.act-indicator')).toHaveCount(0);
+    await expect(lobby.add(lobby.services)).toHaveCount(0);
+  });
+
+  test("services: a link to another branch's services reads that branch and its offers", async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openLobby(page, standIn, 0);
+    await lobby.servicesRow.click();
+    await lobby.categoryTiles.nth(3).click();
+    await expect(lobby.services.locator('h1')).toHaveText('Brakes');
+    await expect(lobby.serviceTiles).toHaveText([/Brake pad replacement/]);
+    await lobby.back(lobby.services).click();
+    await lobby.back(lobby.categories).click();
+    await lobby.back(lobby.hub).click();
+    await expect(new WorkshopPage(page).root).toBeVisible();
+
+    await standIn.clearRequests();
+    await lobby.go(`/workshop/branches/${BRIVIBAS}/categories/services`);
+    // Riga's brakes offer is not Brīvības's: the list is read for the branch of the address.
+    await expect(lobby.services.locator('h1')).toHaveText('Brakes');
+    await expect(lobby.serviceTiles).toHaveText([/Brake fluid change/]);
+    await expect(lobby.services.locator('.act-indicator')).toHaveCount(0);
+    const reads = await standIn.requests();
+    expect(reads.filter((r) => r.path === BRANCH(BRIVIBAS)).length).toBeGreaterThan(0);
+    expect(
+      reads.filter((r) => r.path === `${BRANCH(BRIVIBAS)}/services`).map((r) => r.query),
+    ).toEqual([{ vehicleTypeName: 'car' }]);
+    expect(reads.filter((r) => r.path.startsWith(`${BRANCH(RIGA)}/`))).toEqual([]);
+  });
+
+  for (const [failure, id, status] of [
+    ['a refused read', RIGA, 500],
+    ['an unknown branch', 999, 404],
+  ] as const) {
+    test(`${failure}: each page ends its spinner with its empty state and the toast`, async ({
+      page,
+      standIn,
+      errors,
+    }) => {
+      await openWorkshop(page, standIn);
+      const lobby = new BranchLobby(page);
+      if (status === 500) {
+        await standIn.fail({ method: 'GET', path: BRANCH(id), status });
+      } else {
+        // The stand-in knows no such branch.
+        errors.allowRefused(BRANCH(id), status);
+      }
+      for (const cold of COLD_PAGES) {
+        await page.goto(`/workshop/branches/${id}/${cold.path}`);
+        const at = cold.at(lobby);
+        await expect(at.locator('[data-block="empty"]')).toBeVisible();
+        await expect(toast(page, 'Something went wrong. Please try again.')).toBeVisible();
+        await expect(at.locator('.act-indicator')).toHaveCount(0);
+        await expect(at.locator('[data-action]')).toHaveCount(0);
+        if (cold.name === 'contacts') {
+          await page.screenshot({ path: `test-results/lobby-contacts-read-failed.png` });
+        }
+      }
+    });
+  }
+});
+
 test.describe('one branch after another', () => {
   test('branch 2 opened right after branch 1, its read held back: nothing of branch 1 is sent to it', async ({
     page,
@@ -514,6 +711,10 @@ test.describe('one branch after another', () => {
 
     // Once it has answered, the contacts are branch 2's and a save carries branch 2.
     await expect(contactsRow(lobby, 'phone')).toContainText('+371 61927497');
+    // The pages joined the hub's read rather than sending their own.
+    expect((await apiRequests(standIn)).filter((r) => r === `GET ${BRANCH(BRIVIBAS)}`)).toEqual([
+      `GET ${BRANCH(BRIVIBAS)}`,
+    ]);
     await contactsRow(lobby, 'saturday').click();
     await dialogs(page).setHours('09:00 - 13:00');
     await dialogs(page).hoursAction.click();

@@ -105,6 +105,12 @@ test.describe('filters sheet', () => {
       await filters.services.locator('[data-action="home"] button').click();
       await expect(filters.servicesRow.locator('app-chip')).toHaveText('2');
       await expect(filters.reset(filters.main)).toBeVisible();
+      // A category page opened anew counts the choices from its first showing.
+      await filters.servicesRow.click();
+      await expect(filters.categoryTile('Engine').locator('.badge')).toHaveText('2');
+      await expect(filters.reset(filters.categories)).toBeVisible();
+      await filters.barLeft(filters.categories).click();
+      await expect(filters.categories).toHaveCount(0);
 
       await standIn.clearRequests();
       const answer = nextAnswer(page);
@@ -236,6 +242,24 @@ test.describe('filters sheet', () => {
     await expect(filters.main).toHaveCount(0);
     await map.filterButton.click();
     await expect(filters.availableNow).toHaveAttribute('aria-checked', 'false');
+  });
+
+  test('the answer of an apply closes the sheet after home from a sub-page made a new main page', async ({
+    page,
+    standIn,
+  }) => {
+    await openFilters(page, { car: true });
+    const filters = new FiltersSheet(page);
+    await standIn.delay({ method: 'GET', path: MAP_POINTS, ms: 4000, times: 1 });
+    const answer = nextAnswer(page);
+    await filters.apply.click();
+    await filters.servicesRow.click();
+    await filters.categoryTile('Engine').click();
+    await filters.services.locator('[data-action="home"] button').click();
+    await expect(filters.services).toHaveCount(0);
+    await expect(filters.main).toBeVisible();
+    await answer;
+    await expect(filters.main).toHaveCount(0);
   });
 
   test('RESET closes at once and queries the defaults half a second later', async ({

@@ -58,6 +58,24 @@ export class StandIn {
     await this.control('POST', '/__control/fail', rule);
   }
 
+  /**
+   * Has matching requests handled as usual and then answered with `body` as JSON (a reply of
+   * the wrong shape) or `text` as it is (a malformed body), with `status` if given.
+   */
+  async reply(rule: {
+    method?: string;
+    path: string;
+    body?: unknown;
+    text?: string;
+    status?: number;
+    times?: number;
+  }) {
+    if (rule.status !== undefined && rule.status >= 400) {
+      this.errors?.allowRefused(rule.path, rule.status);
+    }
+    await this.control('POST', '/__control/reply', rule);
+  }
+
   /** Delays matching replies by `ms`. */
   async delay(rule: { method?: string; path: string; ms: number; times?: number }) {
     await this.control('POST', '/__control/delay', rule);

@@ -1,6 +1,17 @@
+import { readFileSync } from 'node:fs';
+
 import { test, expect } from './fixtures';
+import type { StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
+
+const EN = JSON.parse(readFileSync('server/fixtures/i18n/en.json', 'utf8'));
+const STYLE = '/map/style.json';
+
+const styleLoads = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) => r.path === STYLE).length;
+const searches = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) => r.path.includes('/map-points/')).length;
 
 // In Rīga, on the mapped streets.
 const RIGA = { latitude: 56.9496, longitude: 24.1052 };
@@ -49,20 +60,69 @@ test.describe('map view', () => {
     await expect(map.locate).toHaveCount(0);
   });
 
-  test('a style that never loads logs one map_ready_fail after 5 s', async ({ page, standIn }) => {
-    await standIn.fail({ path: '/map/style.json', status: 503, times: 100 });
+  test('a style that never loads logs one map_ready_fail after 5 s and toasts once', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({ path: STYLE, status: 503, times: 100 });
     const shell = new AppShell(page);
+    const toasts = page.locator('.app-toast');
     await page.goto('/map');
     await expect(new MapPage(page).map).toHaveAttribute('data-ready', 'false');
+    await expect(toasts).toHaveText([EN.ERRORS.OOPS]);
     const failures = async () =>
       (await shell.events()).filter((event) => event.name === 'map_ready_fail').length;
     await page.waitForTimeout(3000);
     expect(await failures()).toBe(0);
     await expect.poll(failures, { timeout: 6000 }).toBe(1);
+    // The try after 5 s failed as well, with no second toast.
+    await expect.poll(() => styleLoads(standIn)).toBe(2);
     await page.waitForTimeout(1500);
     expect(await failures()).toBe(1);
+    await expect(toasts).toHaveCount(0);
     // A map that never became ready sends no query.
-    const queries = (await standIn.requests()).filter((r) => r.path.includes('/map-points/'));
-    expect(queries).toEqual([]);
+    expect(await searches(standIn)).toBe(0);
+  });
+
+  test('a style host that was down: the map tries again after 5 s and then searches', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fail({ path: STYLE, status: 503, times: 1 });
+    const map = new MapPage(page);
+    await page.goto('/map');
+    await expect(page.locator('.app-toast')).toHaveText([EN.ERRORS.OOPS]);
+    await page.waitForTimeout(4000);
+    expect(await styleLoads(standIn)).toBe(1);
+    expect(await searches(standIn)).toBe(0);
+    await map.settled();
+    expect(await styleLoads(standIn)).toBe(2);
+    // The ready order as on a first load: the search, its markers and count, the position.
+    expect(await searches(standIn)).toBe(1);
+    await expect.poll(() => map.pointCount()).toBeGreaterThan(0);
+    await expect(map.pillText).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    expect(await map.drawnShare()).toBeGreaterThan(0.3);
+  });
+
+  test('offline when the map opens: back online, the style loads at once', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    // The style's host cannot be reached at all, until the rules are cleared.
+    await standIn.fail({ path: STYLE, status: 0 });
+    const map = new MapPage(page);
+    await page.goto('/map');
+    await expect(page.locator('.app-toast')).toHaveText([EN.ERRORS.OOPS]);
+    standIn.reset();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    // Well before the timed try 5 s after the failure.
+    await expect(map.map).toHaveAttribute('data-ready', 'true', { timeout: 2500 });
+    await map.settled();
+    expect(await styleLoads(standIn)).toBe(1);
+    expect(await searches(standIn)).toBe(1);
+    await expect.poll(() => map.pointCount()).toBeGreaterThan(0);
   });
 });

@@ -250,6 +250,22 @@ test.describe('service wizard', () => {
     await expect(lobby.serviceTiles.filter({ hasText: 'Seasonal check' })).toBeVisible();
   });
 
+  test('closed without adding, the wizard reads nothing more', async ({ page, standIn }) => {
+    const lobby = await openCategories(page, standIn);
+    await openMaintenance(page, lobby);
+    const wizard = new ServiceWizard(page);
+    await lobby.add(lobby.services).click();
+    await expect(wizard.service('Seasonal check')).toBeVisible();
+    await settle(page);
+
+    await standIn.clearRequests();
+    await wizard.left.click();
+    await expect(wizard.root).toHaveCount(0);
+    await settle(page);
+    // The emptied choices of the ended run are no category to list the services of.
+    expect((await standIn.requests()).filter((r) => r.path === '/api/services')).toEqual([]);
+  });
+
   test('a service the branch already offers: only the failure toast, the review keeps its choices', async ({
     page,
     standIn,

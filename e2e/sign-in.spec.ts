@@ -401,18 +401,11 @@ test.describe('profile page', () => {
   });
 });
 
-/** Records every address the app hands to `window.open` instead of opening it. */
-async function recordLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+/** Keeps the web pages the app opens out of new tabs; `openedLinks` lists every hand-off. */
+function recordLinks(page: Page): Promise<void> {
+  return new AppShell(page).holdNewTabs();
 }
 
 function openedLinks(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  return new AppShell(page).handedLinks();
 }

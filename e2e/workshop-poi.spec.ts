@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, DEMO } from './fixtures';
+import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 
 // Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 60:
-// workshop without an e-mail address, a name with dots and underscores, no offers.
+// workshop without an e-mail address, a name with dots and underscores, no offers. Branch 1:
+// workshop with a phone, an e-mail and a web address.
 const DETAIL = /^\/api\/queries\/map-points\/\d+$/;
 const OFFERS = /^\/api\/queries\/map-points\/\d+\/services$/;
 
@@ -24,6 +25,14 @@ async function shoot(page: Page, path: string): Promise<void> {
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
   await page.screenshot({ path });
+}
+
+/**
+ * Sets the device clock to a Monday at 10:00, when the demo branches are open: the card calls
+ * only a branch that is open now, which the server tells from the device's local time.
+ */
+async function openHours(page: Page): Promise<void> {
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0, 0));
 }
 
 test.describe('full workshop pages', () => {
@@ -72,6 +81,7 @@ test.describe('full workshop pages', () => {
   }) => {
     const poi = new WorkshopPoiPages(page);
     const shell = new AppShell(page);
+    await openHours(page);
     await poi.recordLinks();
     await poi.open('/poi/workshop/3');
     await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
@@ -101,6 +111,44 @@ test.describe('full workshop pages', () => {
     await expect.poll(() => poi.links()).toEqual(['https://www.autopunkts.example']);
   });
 
+  test('calls and mails leave no tab behind; the web page opens in a tab cut off from the app', async ({
+    page,
+    context,
+  }) => {
+    const web = 'https://www.pardaugavasauto.lv';
+    await context.route(`${web}/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>web</title>' }),
+    );
+    const tabs: Page[] = [];
+    context.on('page', (tab) => tabs.push(tab));
+    const poi = new WorkshopPoiPages(page);
+    await openHours(page);
+    await poi.open('/poi/workshop/1');
+    await expect(poi.field('name')).toHaveText('Pārdaugavas Auto Serviss');
+    const address = page.url();
+
+    await poi.card.locator('[data-action="call"] button').click();
+    await poi.action('email').click();
+    await expect.poll(() => poi.links()).toHaveLength(2);
+    const [tel, mail] = await poi.links();
+    expect(tel).toBe('tel:+37169147637');
+    expect(mail).toMatch(/^mailto:serviss%40pardaugavasauto\.lv\?subject=/);
+    // Time for a tab to show, had one been opened.
+    await page.waitForTimeout(500);
+    expect(tabs).toEqual([]);
+    expect(page.url()).toBe(address);
+    await expect(poi.card).toBeVisible();
+
+    const opened = context.waitForEvent('page');
+    await poi.action('web').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(`${web}/`);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+    await tab.close();
+    expect(page.url()).toBe(address);
+  });
+
   test('the location map hands the route over; a branch without offers shows its empty state', async ({
     page,
   }) => {
@@ -123,6 +171,80 @@ test.describe('full workshop pages', () => {
     await expect(poi.categories.locator('app-empty:not(.collapsed)')).toBeVisible();
     await expect(poi.categories.locator('app-vehicle-selector')).toHaveCount(0);
     await shoot(page, 'test-results/poi-categories-empty.png');
+  });
+});
+
+test.describe('full workshop pages opened at their own address', () => {
+  /** The detail and offers requests the stand-in has had since `clearRequests`. */
+  async function branchReads(standIn: StandIn): Promise<[number, number]> {
+    const requests = await standIn.requests();
+    return [
+      requests.filter((r) => DETAIL.test(r.path)).length,
+      requests.filter((r) => OFFERS.test(r.path)).length,
+    ];
+  }
+
+  test('a reload shows the categories and the offer as taps do, each for one detail and one offers request', async ({
+    page,
+    standIn,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    await poi.open('/poi/workshop/3');
+    await poi.action('services').click();
+    await expect(poi.categories.locator('app-category-tile').first()).toBeVisible();
+    const categories = await poi.tileNames(poi.categories, 'app-category-tile');
+    const categoriesUrl = page.url();
+    await poi.categories.locator('app-category-tile').first().click();
+    await expect(poi.services.locator('app-service-tile').first()).toBeVisible();
+    await poi.services.locator('app-service-tile').first().click();
+    await expect(poi.service.locator('[data-field="serviced-makes"]')).toBeVisible();
+    await expect(poi.service.locator('app-cover-image')).not.toHaveText('');
+    const offer = await poi.offerShown();
+    const offerUrl = page.url();
+    expect(categories.length).toBeGreaterThan(0);
+    expect(offer.name).not.toBe('');
+
+    await standIn.clearRequests();
+    await poi.reload(categoriesUrl);
+    await expect(poi.categories.locator('app-category-tile')).toHaveCount(categories.length);
+    expect(await poi.tileNames(poi.categories, 'app-category-tile')).toEqual(categories);
+    expect(await branchReads(standIn)).toEqual([1, 1]);
+    await shoot(page, 'test-results/poi-categories-reloaded.png');
+
+    await standIn.clearRequests();
+    await poi.reload(offerUrl);
+    await expect.poll(() => poi.offerShown()).toEqual(offer);
+    expect(await branchReads(standIn)).toEqual([1, 1]);
+  });
+
+  test('a reload of an offer with one make shows it; of the location, the map', async ({
+    page,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    // Offer 10 of branch 3 serves one make.
+    await poi.reload('/poi/workshop/3/services/10');
+    await expect(poi.service.locator('app-cover-image')).not.toHaveText('');
+    await expect(poi.service.locator('[data-make]')).toHaveCount(1);
+    await expect(poi.service.locator('[data-field="serviced-makes"]')).toContainText('1');
+    await shoot(page, 'test-results/poi-service-reloaded.png');
+
+    await poi.reload('/poi/workshop/3/map');
+    await expect(poi.map.locator('app-map canvas')).toBeVisible();
+  });
+
+  test('a reload of the offers page, with no category picked, shows its empty state and goes home', async ({
+    page,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    await poi.reload('/poi/workshop/3/categories');
+    const title = (await poi.categories.locator('app-page-bar .page-bar-title').innerText()).trim();
+    await poi.reload('/poi/workshop/3/services');
+    await expect(poi.services.locator('app-services-list app-empty:not(.collapsed)')).toBeVisible();
+    await expect(poi.services.locator('app-services-list .busy')).toHaveCount(0);
+    await expect(poi.services.locator('app-page-bar .page-bar-title')).toHaveText(title);
+    await shoot(page, 'test-results/poi-services-reloaded.png');
+    await poi.home(poi.services).click();
+    await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
   });
 });
 

@@ -91,6 +91,17 @@ function findRoute(path) {
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Sends `text` as it is under a JSON content type: a body the client cannot parse. */
+function sendRaw(res, status, text, headers) {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+  });
+  res.end(text);
+}
+
 const DEFAULT_RENEWAL = { every: 3, graceMs: 30000 };
 
 export function createApp(options = {}) {
@@ -179,7 +190,12 @@ export function createApp(options = {}) {
       const renewed = store.useToken(ctx.sessionToken, renewal);
       if (renewed) headers['X-Authorization'] = renewed;
     }
-    sendJson(res, reply.status, reply.body, headers);
+    const swap = control.replyFor(req, path);
+    if (swap && 'text' in swap) {
+      sendRaw(res, swap.status ?? reply.status, swap.text, headers);
+      return;
+    }
+    sendJson(res, swap?.status ?? reply.status, swap ? swap.body : reply.body, headers);
   }
 
   const server = createServer((req, res) => {

@@ -47,4 +47,21 @@ export class AppShell {
         }[],
     );
   }
+
+  /**
+   * Keeps the web pages the app opens from becoming tabs, which would take the foreground;
+   * `handedLinks` still lists them. Call before the first `goto`.
+   */
+  async holdNewTabs(): Promise<void> {
+    await this.page.addInitScript(() => {
+      window.open = () => null;
+    });
+  }
+
+  /** Every link the app's link layer has handed on (web pages, phone and mail links), in order. */
+  handedLinks(): Promise<string[]> {
+    return this.page.evaluate(() =>
+      (window as unknown as { gorvaTest: { links(): string[] } }).gorvaTest.links(),
+    );
+  }
 }

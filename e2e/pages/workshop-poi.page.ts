@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { AppShell } from './app-shell';
+
 /** The full workshop pages under /poi/workshop/:id, and the links they hand to the system. */
 export class WorkshopPoiPages {
   readonly card: Locator;
@@ -16,23 +18,14 @@ export class WorkshopPoiPages {
     this.map = page.locator('[data-page="poi-map"]');
   }
 
-  /**
-   * Records what the app hands to `window.open` instead of opening it; call before the first
-   * `goto`.
-   */
-  async recordLinks(): Promise<void> {
-    await this.page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+  /** Keeps the web pages the app opens out of new tabs; call before the first `goto`. */
+  recordLinks(): Promise<void> {
+    return new AppShell(this.page).holdNewTabs();
   }
 
+  /** The links the app has handed to the system, in order. */
   links(): Promise<string[]> {
-    return this.page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    return new AppShell(this.page).handedLinks();
   }
 
   /** Starts the app, then opens `path` inside it the way an in-app link does. */
@@ -40,6 +33,24 @@ export class WorkshopPoiPages {
     await this.page.goto('/');
     await this.page.locator('[data-page="entry"], [data-page="workshop"]').first().waitFor();
     await this.go(path);
+  }
+
+  /** Loads the app afresh at `path`, as a reload or a link from outside does. */
+  async reload(path: string): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  /** What a list page shows once it has its data: the names on its tiles, in order. */
+  tileNames(page: Locator, tile: 'app-category-tile' | 'app-service-tile'): Promise<string[]> {
+    return page.locator(tile).allInnerTexts();
+  }
+
+  /** The offer page's content: the service's name on the cover and the makes it serves. */
+  async offerShown(): Promise<{ name: string; makes: string[] }> {
+    return {
+      name: (await this.service.locator('app-cover-image').innerText()).trim(),
+      makes: await this.service.locator('[data-make]').allInnerTexts(),
+    };
   }
 
   /** A history push and popstate inside the running app. */

@@ -12,6 +12,12 @@
 //                              is the one that fails and that the browser reports (status 0).
 //   POST /__control/delay      {method?, path, ms, times?}: matching requests wait `ms`
 //                              milliseconds (at most 60000) before they are handled.
+//   POST /__control/reply      {method?, path, body? | text?, status?, times?}: matching
+//                              requests are handled as usual (their changes and headers, a new
+//                              token among them, stand), then answered with `body` as JSON (a
+//                              reply of the wrong shape) or `text` as it is under a JSON content
+//                              type (a malformed body), with `status` if given, else the
+//                              status the request earned.
 //   GET  /__control/requests   the log of received requests, oldest first: {method, path,
 //                              query, headers: {authorization, x-application-version,
 //                              x-application-name, content-type}, status}. `query` maps each
@@ -78,6 +84,7 @@ export class Control {
   reset() {
     this.failRules = [];
     this.delayRules = [];
+    this.replyRules = [];
     this.log = [];
   }
 
@@ -106,6 +113,11 @@ export class Control {
 
   delayFor(req, path) {
     return Control.take(this.delayRules, req, path)?.ms ?? 0;
+  }
+
+  /** The body (`{body}` or `{text}`) and status that replace a handled request's answer. */
+  replyFor(req, path) {
+    return Control.take(this.replyRules, req, path);
   }
 
   /** The failure for a request; `fresh` tells whether it is its connection's first. */
@@ -141,6 +153,24 @@ export class Control {
             throw new HttpError(400, 'ms must be a whole number from 0 to 60000.');
           }
           this.delayRules.push(compileRule(body, { ms: body.ms }));
+          return { status: 204 };
+        },
+      },
+      '/__control/reply': {
+        POST: async () => {
+          const body = await readJsonObject(req);
+          const hasBody = 'body' in body;
+          if (hasBody === (typeof body.text === 'string')) {
+            throw new HttpError(400, 'A reply rule needs either a JSON body or a text.');
+          }
+          const status = body.status;
+          if (
+            !(status === undefined || (Number.isInteger(status) && status >= 200 && status <= 599))
+          ) {
+            throw new HttpError(400, 'status must be an HTTP status from 200 to 599.');
+          }
+          const answer = hasBody ? { body: body.body } : { text: body.text };
+          this.replyRules.push(compileRule(body, { ...answer, status }));
           return { status: 204 };
         },
       },

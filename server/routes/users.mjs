@@ -4,6 +4,7 @@
 import { HttpError, readJsonObject } from '../lib/http.mjs';
 import { LANGUAGE_CODES, MIN_PASSWORD_LENGTH, isEmail } from '../lib/store.mjs';
 import { requireUser, signedInReply } from './session.mjs';
+import { checkWorkshopName } from './workshops.mjs';
 
 function checkPassword(value, field) {
   if (typeof value !== 'string' || value.length < MIN_PASSWORD_LENGTH) {
@@ -37,9 +38,7 @@ async function register(ctx) {
     throw new HttpError(400, 'Enter a valid e-mail address.', { field: 'email' });
   checkPassword(password, 'password');
   checkLanguage(language);
-  if (workshopName !== undefined && (typeof workshopName !== 'string' || !workshopName.trim())) {
-    throw new HttpError(400, 'The workshop name must not be empty.', { field: 'workshopName' });
-  }
+  if (workshopName !== undefined) checkWorkshopName(workshopName, 'workshopName');
   checkNewEmail(ctx.store, email, undefined);
   const user = ctx.store.createUser({ email, password, language });
   if (workshopName !== undefined) ctx.store.createWorkshop(user, workshopName.trim());

@@ -45,9 +45,20 @@ export function ownWorkshop(ctx) {
   return workshop;
 }
 
-function checkName(value) {
-  if (typeof value !== 'string' || !value.trim() || value.length > 200) {
-    throw new HttpError(400, 'The workshop name must not be empty.', { field: 'name' });
+/** The longest workshop name the server keeps, in characters. */
+export const NAME_LIMIT = 200;
+
+/** Refuses a workshop name that is blank or too long, naming `field` and the reason. */
+export function checkWorkshopName(value, field = 'name') {
+  if (typeof value !== 'string' || !value.trim()) {
+    throw new HttpError(400, 'The workshop name must not be empty.', { field });
+  }
+  if (value.length > NAME_LIMIT) {
+    throw new HttpError(
+      400,
+      `The workshop name must be at most ${NAME_LIMIT} characters long (it has ${value.length}).`,
+      { field, maxLength: NAME_LIMIT },
+    );
   }
 }
 
@@ -64,7 +75,7 @@ function idList(value, known, field) {
 function changesOf(workshop, body) {
   const changes = {};
   if ('name' in body) {
-    checkName(body.name);
+    checkWorkshopName(body.name);
     if (workshop.status === 'open') {
       throw new HttpError(400, 'An open workshop cannot be renamed.', { field: 'name' });
     }
@@ -110,7 +121,7 @@ function listWorkshops(ctx) {
 async function createWorkshop(ctx) {
   const user = requireUser(ctx);
   const body = await readJsonObject(ctx.req);
-  checkName(body.name);
+  checkWorkshopName(body.name);
   return { status: 201, body: workshopRecord(ctx.store.createWorkshop(user, body.name)) };
 }
 

@@ -260,6 +260,12 @@ describe('registration', () => {
       status: 400,
       field: 'workshopName',
     },
+    {
+      name: 'a workshop name over 200 characters',
+      json: { ...valid, workshopName: 'R'.repeat(201) },
+      status: 400,
+      field: 'workshopName',
+    },
     { name: 'a list instead of a record', json: [valid], status: 400 },
   ];
   for (const c of refusals) {

@@ -305,6 +305,35 @@ describe('test control', () => {
     ]);
   });
 
+  it('replaces a handled reply with a body of the wrong shape, keeping its effects and token', async () => {
+    await control('reply', { method: 'POST', path: '/api/auth/token/', body: [], times: 1 });
+    const reshaped = await signIn(standIn, OWNER);
+    assert.equal(reshaped.status, 200);
+    assert.deepEqual(reshaped.body, []);
+    // The sign-in itself took place: the token it handed out works.
+    const me = await standIn.call('GET', '/api/users/me/', {
+      headers: { Authorization: reshaped.token },
+    });
+    assert.equal(me.status, 200);
+    assert.equal(me.body.email, OWNER.email);
+    // `times` used up: the next sign-in is answered as usual.
+    assert.equal((await signIn(standIn, OWNER)).body.email, OWNER.email);
+  });
+
+  it('answers a malformed body as text under a JSON content type, with a status if given', async () => {
+    await control('reply', { path: '/api/localizations/languages', text: '{"id": 1,' });
+    await control('reply', { path: '/map/style.json', body: null, status: 404 });
+    const malformed = await standIn.call('GET', '/api/localizations/languages/?active=true');
+    assert.equal(malformed.status, 200);
+    assert.match(malformed.headers['content-type'], /^application\/json/);
+    assert.equal(malformed.body, '{"id": 1,');
+    const replaced = await standIn.call('GET', '/map/style.json');
+    assert.equal(replaced.status, 404);
+    assert.equal(replaced.body, null);
+    await control('reset');
+    assert.ok(Array.isArray((await standIn.call('GET', '/api/localizations/languages/')).body));
+  });
+
   it('refuses malformed rules', async () => {
     for (const json of [
       { status: 500 },
@@ -314,6 +343,14 @@ describe('test control', () => {
       assert.equal((await control('fail', json)).status, 400, JSON.stringify(json));
     }
     assert.equal((await control('delay', { path: '/x', ms: -1 })).status, 400);
+    for (const json of [
+      { path: '/x' },
+      { path: '/x', body: [], text: '[' },
+      { path: '/x', text: 5 },
+      { path: '/x', body: {}, status: 0 },
+    ]) {
+      assert.equal((await control('reply', json)).status, 400, JSON.stringify(json));
+    }
   });
 });
 

@@ -134,6 +134,24 @@ describe('workshop endpoints', () => {
     assert.equal(workshop.email, null);
   });
 
+  it('keeps a name of 200 characters and refuses a longer one for its length', async () => {
+    const second = await as(SECOND_OWNER);
+    const driver = await as(DRIVER);
+    const longest = 'R'.repeat(200);
+    assert.equal((await second('PATCH', `${LIST}16/`, { name: longest })).body.name, longest);
+    for (const send of [
+      () => second('PATCH', `${LIST}16/`, { name: `${longest}s` }),
+      () => driver('POST', LIST, { name: `${longest}s` }),
+    ]) {
+      const reply = await send();
+      assert.equal(reply.status, 400);
+      assert.equal(reply.body.field, 'name');
+      assert.match(reply.body.detail, /at most 200 characters/);
+    }
+    assert.equal((await second('GET', LIST)).body[0].name, longest);
+    assert.equal((await driver('GET', LIST)).body.length, 0);
+  });
+
   it('sends a valid workshop to review when opened, and switches only from allowed states', async () => {
     const second = await as(SECOND_OWNER);
     const path = `${LIST}16/`;

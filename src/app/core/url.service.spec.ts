@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { Browser } from '@capacitor/browser';
-import { IS_NATIVE } from './native-platform';
+import { LinkOpenerService } from './link-opener.service';
 import { PLATFORM, Platform } from './platform';
 import { TranslationsService } from './translations.service';
 import { UrlService, buildMailLink, encodeLink, fixWww, safeLink } from './url.service';
-
-vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(() => Promise.resolve()) } }));
 
 describe('link building', () => {
   it.each([
@@ -65,13 +62,13 @@ describe('link building', () => {
 
 describe('UrlService', () => {
   let settings: Record<string, unknown>;
-  let openSpy: { mock: { calls: unknown[][] } };
+  let handed: string[];
 
-  function make(platform: Platform, native = false): UrlService {
+  function make(platform: Platform): UrlService {
     TestBed.configureTestingModule({
       providers: [
         { provide: PLATFORM, useValue: platform },
-        { provide: IS_NATIVE, useValue: native },
+        { provide: LinkOpenerService, useValue: { open: (link: string) => handed.push(link) } },
         {
           provide: TranslationsService,
           useValue: { getSetting: (key: string) => settings[key] },
@@ -82,7 +79,7 @@ describe('UrlService', () => {
   }
 
   beforeEach(() => {
-    vi.clearAllMocks();
+    handed = [];
     settings = {
       'CONFIG.ANDROID_URL': 'https://play.example/app',
       'CONFIG.IOS_URL': '',
@@ -91,10 +88,9 @@ describe('UrlService', () => {
       'EMAILS.SUPPORT.SUBJECT': 'Jautājums par lietotni',
       'EMAILS.SUPPORT.BODY': 'Labdien,',
     };
-    openSpy = vi.spyOn(window, 'open').mockReturnValue(null);
   });
 
-  const opened = () => openSpy.mock.calls.map((call: unknown[]) => call[0]);
+  const opened = () => handed;
 
   it.each([
     ['android', ['https://play.example/app']],
@@ -129,9 +125,8 @@ describe('UrlService', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('hands web pages to the in-app browser on a phone', () => {
-    make('ios', true).openUrl('gorva.lv');
-    expect(Browser.open).toHaveBeenCalledWith({ url: 'https://gorva.lv' });
-    expect(openSpy).not.toHaveBeenCalled();
+  it('hands on nothing that the link check refuses', () => {
+    make('android').open('javascript:alert(1)');
+    expect(opened()).toEqual([]);
   });
 });

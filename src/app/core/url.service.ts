@@ -1,6 +1,6 @@
 import { Inject, Injectable } from '@angular/core';
-import { Browser } from '@capacitor/browser';
-import { IS_NATIVE } from './native-platform';
+
+import { LinkOpenerService } from './link-opener.service';
 import { PLATFORM, Platform } from './platform';
 import { TranslationsService } from './translations.service';
 
@@ -71,7 +71,7 @@ export class UrlService {
   constructor(
     private readonly translations: TranslationsService,
     @Inject(PLATFORM) private readonly platform: Platform,
-    @Inject(IS_NATIVE) private readonly native: boolean,
+    private readonly opener: LinkOpenerService,
   ) {}
 
   /** Opens a web page. */
@@ -115,16 +115,8 @@ export class UrlService {
   /** Checks and encodes a link and hands it to the platform; an unsafe link opens nothing. */
   open(url: string): void {
     const link = safeLink(url);
-    if (link === null) {
-      return;
-    }
-    if (this.native && /^https?:/i.test(link)) {
-      Browser.open({ url: link }).catch((error) => console.warn('Could not open', error));
-    } else if (this.native) {
-      // The web view hands links of other schemes to the app that handles them.
-      window.location.href = link;
-    } else {
-      window.open(link, '_blank', 'noopener');
+    if (link !== null) {
+      this.opener.open(link);
     }
   }
 

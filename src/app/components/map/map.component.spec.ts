@@ -14,10 +14,11 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
 import { DEFAULT_LOCATION, GeolocationService, LatLng } from '../../core/geolocation.service';
 import { IS_NATIVE } from '../../core/native-platform';
+import { NotificationService } from '../../core/notification.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { MapHandle, MapReadyArgs, MARKER_SOURCE, USER_SOURCE, tokenTransform } from './map-handle';
 import { MapMarker } from './map-marker';
-import { MAP_READY_TIMEOUT } from './map.component';
+import { MAP_READY_TIMEOUT, styleRetryDelay } from './map.component';
 import { MapModule } from './map.module';
 
 // A stand-in for MapLibre's Map (jsdom has no WebGL): it records what the view asks of it;
@@ -89,9 +90,23 @@ const { FakeMap } = vi.hoisted(() => {
       for (const listener of [...(this.listeners.get(type) ?? [])]) listener(event);
     }
 
+    /** The styles asked for after the first, with their options. */
+    readonly styles: [string, unknown][] = [];
+
     /** Plays the style's load: the map is ready. */
     load(): void {
+      this.emit('style.load');
       this.emit('load');
+    }
+
+    /** Plays a style that cannot be loaded: its request fails, or its text is refused twice. */
+    failStyle(errors = 1): void {
+      for (let i = 0; i < errors; i++) this.emit('error', { error: new Error('style') });
+    }
+
+    setStyle(style: string, options?: unknown): this {
+      this.styles.push([style, options]);
+      return this;
     }
 
     /** Plays a tap at a screen point. */
@@ -249,10 +264,12 @@ function setup({ inputs = {}, known = null, platform = 'android', routeChain }: 
   geolocation.userLocation.next(known);
   const routerEvents = new Subject<unknown>();
   const serializer = new DefaultUrlSerializer();
+  const notifications = { showError: vi.fn() };
   TestBed.configureTestingModule({
     imports: [HostModule],
     providers: [
       { provide: IS_NATIVE, useValue: false },
+      { provide: NotificationService, useValue: notifications },
       { provide: PLATFORM, useValue: platform },
       { provide: GeolocationService, useValue: geolocation },
       {
@@ -286,11 +303,15 @@ function setup({ inputs = {}, known = null, platform = 'android', routeChain }: 
     host,
     geolocation,
     analytics,
+    notifications,
     routerEvents,
     log: fixture.componentInstance.log,
     map: FakeMap.last(),
   };
 }
+
+// Longer than every wait between tries at the style.
+const STYLE_WAIT_ALL = 5 * 60000;
 
 // Lets pending promise callbacks run.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -491,6 +512,76 @@ describe('MapComponent', function () {
       vi.advanceTimersByTime(MAP_READY_TIMEOUT * 2);
       expect(failures(gone.analytics)).toEqual([]);
       expect(gone.map.removed).toBe(1);
+    });
+  });
+
+  describe('a style that cannot be loaded', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.mocked(console.debug).mockRestore();
+    });
+
+    const STYLE: [string, unknown] = [environment.mapStyleUrl, { diff: false }];
+
+    it('toasts once and loads the style again after 5, 10, 20 and 40 s, then every 60 s', () => {
+      const { map, notifications, analytics } = setup();
+      const waits = [5000, 10000, 20000, 40000, 60000, 60000];
+      waits.forEach((wait, index) => {
+        // Each failed load may report more than one error; it still earns one new try.
+        map.failStyle(2);
+        vi.advanceTimersByTime(wait - 1);
+        expect(map.styles).toHaveLength(index);
+        vi.advanceTimersByTime(1);
+        expect(map.styles).toHaveLength(index + 1);
+      });
+      expect(map.styles.every((style) => style[0] === STYLE[0])).toBe(true);
+      expect(map.styles[0]).toEqual(STYLE);
+      expect(notifications.showError.mock.calls).toEqual([['ERRORS.OOPS']]);
+      expect(waits.map((_, index) => styleRetryDelay(index + 1))).toEqual(waits);
+      // The watchdog's one event stays.
+      expect(analytics.events.filter((event) => event.name === 'map_ready_fail')).toHaveLength(1);
+    });
+
+    it('tries at once when the browser is back online, then runs the ready order as on a first load', async () => {
+      const { map, log, analytics } = setup({ inputs: { navigateToLocation: true } });
+      map.failStyle();
+      vi.advanceTimersByTime(1000);
+      window.dispatchEvent(new Event('online'));
+      expect(map.styles).toEqual([STYLE]);
+
+      map.load();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(log).toEqual([
+        ['ready', 0],
+        ['location', FOUND],
+      ]);
+      // Ready: no more tries, by timer or by the network.
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(STYLE_WAIT_ALL);
+      expect(map.styles).toHaveLength(1);
+      // Ready within 5 s after all: the watchdog stays quiet.
+      expect(analytics.events.filter((event) => event.name === 'map_ready_fail')).toHaveLength(0);
+    });
+
+    it('tries nothing for an error once the style has loaded, nor after the view is gone', () => {
+      const loaded = setup();
+      loaded.map.emit('style.load');
+      loaded.map.failStyle();
+      vi.advanceTimersByTime(STYLE_WAIT_ALL);
+      expect(loaded.map.styles).toEqual([]);
+      expect(loaded.notifications.showError).not.toHaveBeenCalled();
+      TestBed.resetTestingModule();
+
+      const gone = setup();
+      gone.map.failStyle();
+      gone.fixture.destroy();
+      window.dispatchEvent(new Event('online'));
+      vi.advanceTimersByTime(STYLE_WAIT_ALL);
+      expect(gone.map.styles).toEqual([]);
     });
   });
 

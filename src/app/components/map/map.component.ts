@@ -31,6 +31,7 @@ import { Subscription } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { GeolocationService, LatLng } from '../../core/geolocation.service';
+import { NotificationService } from '../../core/notification.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { MapHandle, MapReadyArgs, NO_FIX_LAT, tokenTransform } from './map-handle';
 import { ensureMapStylesheet } from './map-styles';
@@ -39,11 +40,23 @@ import { ensureMapStylesheet } from './map-styles';
 export const MAP_READY_TIMEOUT = 5000;
 /** The zoom level every map opens at. */
 export const MAP_ZOOM = 15;
+/** The wait before the first new try at a style that failed to load; each later wait doubles. */
+export const STYLE_RETRY_FIRST = 5000;
+/** The longest wait between two tries at the style. */
+export const STYLE_RETRY_LONGEST = 60000;
+
+/** The wait before the next try at the style after `failures` failed loads (1 or more). */
+export function styleRetryDelay(failures: number): number {
+  return Math.min(STYLE_RETRY_FIRST * 2 ** Math.max(0, failures - 1), STYLE_RETRY_LONGEST);
+}
 
 /**
  * The app's one map view. It opens the app's style at the given or last
  * known position, hands the ready map to its owner, then reports the user's
  * position (the known one at once, then a fresh one) and can follow it.
+ * A style that cannot be loaded (its host down, the device offline) is tried
+ * again, with longer waits, and at once when the browser is back online, so
+ * the map becomes ready as soon as it can.
  */
 @Component({
   selector: 'app-map',
@@ -84,6 +97,11 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private watchdog: ReturnType<typeof setTimeout> | null = null;
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  private styleLoaded = false;
+  private styleFailures = 0;
+  private styleRetry: ReturnType<typeof setTimeout> | null = null;
+  private failureShown = false;
+  private readonly onOnline = (): void => this.retryStyleNow();
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -91,6 +109,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     private readonly cdr: ChangeDetectorRef,
     private readonly geolocation: GeolocationService,
     private readonly analytics: AnalyticsService,
+    private readonly notifications: NotificationService,
     private readonly router: Router,
     @Inject(PLATFORM) private readonly platform: Platform,
     @Inject(DOCUMENT) private readonly document: Document,
@@ -125,6 +144,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
       clearTimeout(this.watchdog);
       this.watchdog = null;
     }
+    this.stopStyleRetry();
     const map = this.map;
     const maplibre = this.maplibre;
     this.map = null;
@@ -171,13 +191,58 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     map.on('movestart', () => host.setAttribute('data-idle', 'false'));
     map.on('moveend', () => this.writeCamera(map));
     map.on('idle', () => host.setAttribute('data-idle', 'true'));
-    map.on('error', (event: { error?: unknown }) => console.debug('Map error', event?.error));
+    map.on('style.load', () => (this.styleLoaded = true));
+    map.on('error', (event: { error?: unknown }) => {
+      console.debug('Map error', event?.error);
+      this.onMapError(map);
+    });
     map.once('load', () => this.ready(handle));
+  }
+
+  // Before the style has loaded, any error is the style's own: its request failed or its text
+  // was refused, and the map stays blank until the style is loaded again. Errors after that
+  // (a tile, a picture) leave the style as it is.
+  private onMapError(map: MapLibreMap): void {
+    if (this.destroyed || this.loaded || this.styleLoaded || this.styleRetry !== null) return;
+    this.styleFailures++;
+    if (!this.failureShown) {
+      this.failureShown = true;
+      this.zone.run(() => this.notifications.showError('ERRORS.OOPS'));
+    }
+    if (this.styleFailures === 1) {
+      this.document.defaultView?.addEventListener('online', this.onOnline);
+    }
+    this.styleRetry = setTimeout(() => this.reloadStyle(map), styleRetryDelay(this.styleFailures));
+  }
+
+  // The browser is back online: a pending try at the style runs now.
+  private retryStyleNow(): void {
+    const map = this.maplibre;
+    if (this.styleRetry === null || !map) return;
+    clearTimeout(this.styleRetry);
+    this.reloadStyle(map);
+  }
+
+  // A fresh style, not a diff against the one that never loaded; the map reports `load` once
+  // it has loaded, as on a first start.
+  private reloadStyle(map: MapLibreMap): void {
+    this.styleRetry = null;
+    if (this.destroyed) return;
+    this.zone.runOutsideAngular(() => map.setStyle(environment.mapStyleUrl, { diff: false }));
+  }
+
+  private stopStyleRetry(): void {
+    if (this.styleRetry !== null) {
+      clearTimeout(this.styleRetry);
+      this.styleRetry = null;
+    }
+    this.document.defaultView?.removeEventListener('online', this.onOnline);
   }
 
   // The ready steps, in order: the owner first, then the known position, then a fresh one.
   private ready(handle: MapHandle): void {
     if (this.destroyed) return;
+    this.stopStyleRetry();
     handle.install(this.showUserLocation);
     if (this.showUserLocation) {
       this.subscriptions.add(

@@ -50,7 +50,7 @@ export class BackButtonService {
     if (this.portal.back() || this.sheets.back()) return;
     if (this.navigation.canGoBack(PRIMARY_OUTLET)) {
       this.navigation.goBack(PRIMARY_OUTLET);
-    } else {
+    } else if (this.native) {
       // With a listener in place the system no longer leaves the app by itself.
       void App.minimizeApp();
     }

@@ -177,11 +177,14 @@ describe('login and registration', () => {
 
   it('registers with a JSON body and signs the new user in', async () => {
     const { auth, http } = setup();
-    const registration = { email: 'n@gorva.lv', password: 'pw', language: 'lv', workshopName: 'W' };
+    const registration = { language: 'lv', email: 'n@gorva.lv', password: 'pw', workshopName: 'W' };
     const result = auth.registerUser(registration);
     const req = http.expectOne(`${API}/api/users/`);
     expect(req.request.method).toBe('POST');
-    expect(req.request.body).toEqual(registration);
+    // The text as sent: the fields keep the order the page gave them.
+    expect(req.request.serializeBody()).toBe(
+      '{"language":"lv","email":"n@gorva.lv","password":"pw","workshopName":"W"}',
+    );
     req.flush(USER, { status: 201, statusText: 'Created', headers: { 'X-Authorization': 'n1' } });
 
     await result;
@@ -247,6 +250,37 @@ describe('a sign-in or registration reply without a token', () => {
     expect(auth.isAuth.value).toBe(false);
     expect(user()).toBeNull();
   });
+});
+
+describe('a sign-in or registration reply whose body is no user', () => {
+  it.each([
+    ['sign-in', []],
+    ['sign-in', 'welcome'],
+    ['sign-in', null],
+    ['registration', [USER]],
+  ] as const)(
+    'a %s reply of %j with a token fails, forgets that token and keeps the guest',
+    async (kind, body) => {
+      const { auth, http, layers, user, notification } = setup();
+      const result =
+        kind === 'sign-in'
+          ? auth.login({ username: 'a@gorva.lv', password: 'pw' })
+          : auth.registerUser({ email: 'a@gorva.lv', password: 'pw', language: 'lv' });
+      http
+        .expectOne(kind === 'sign-in' ? TOKEN_URL : `${API}/api/users/`)
+        .flush(body, { headers: { 'X-Authorization': 'half' } });
+
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toMatchObject({ status: 200 });
+      expect(auth.getToken).toBeNull();
+      expect(auth.isAuth.value).toBe(false);
+      expect(user()).toBeNull();
+      // The sign-in sheet it was made in stays open for another try.
+      expect(layers.closeAll).not.toHaveBeenCalled();
+      auth.handleLoginError(error as RequestError);
+      expect(notification.showError).toHaveBeenCalledWith('AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC');
+    },
+  );
 });
 
 describe('error toasts and analytics', () => {

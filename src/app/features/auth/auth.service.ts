@@ -5,14 +5,15 @@ import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { LayersService } from '../../core/layers.service';
 import { NotificationService } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
+import { listOf, ReplyShapeError } from '../../core/reply-checks';
 import { ReplyToken, replyTokenContext } from '../../core/reply-token';
 import { RequestError, RequestService } from '../../core/request.service';
 import { BranchService } from '../branch/branch.service';
-import { User } from '../user/user.model';
+import { User, userOf } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { WorkshopService } from '../workshop/workshop.service';
 import { AUTH_WIDGET_COMPONENT } from './auth-widget.token';
-import { LoginCredentials, LoginSession, RegistrationRequest } from './auth.model';
+import { LoginCredentials, LoginSession, loginSessionOf, RegistrationRequest } from './auth.model';
 import { TokenStore } from './token-store';
 
 /** The session: token, signed-in flag, sign-in, registration and sign-out. */
@@ -72,20 +73,20 @@ export class AuthService {
    */
   async login(credentials: LoginCredentials): Promise<void> {
     const { reply, context } = replyTokenContext();
-    const user = await this.request.postUrlEncoded<User>(
+    const body = await this.request.postUrlEncoded<unknown>(
       this.apiURL,
       { username: credentials.username, password: credentials.password },
       context,
     );
-    this.setUser(withToken(user, reply, this.apiURL));
+    this.setUser(await this.signedInUser(body, reply, this.apiURL));
   }
 
   /** Creates an account and signs it in; a reply without a token fails as `login` does. */
   async registerUser(registration: RegistrationRequest): Promise<void> {
     const { reply, context } = replyTokenContext();
     const url = this.userService.apiURL;
-    const user = await this.request.post<User>(url, registration, { context });
-    this.setUser(withToken(user, reply, url));
+    const body = await this.request.post<unknown>(url, registration, { context });
+    this.setUser(await this.signedInUser(body, reply, url));
   }
 
   /**
@@ -105,8 +106,8 @@ export class AuthService {
 
   /** The user's sign-in sessions, the latest first. */
   async getSessionHistory(): Promise<LoginSession[]> {
-    const sessions = await this.request.get<LoginSession[]>(this.apiURL);
-    return Array.isArray(sessions) ? [...sessions].reverse() : [];
+    const reply = await this.request.get<unknown>(this.apiURL);
+    return listOf(reply, loginSessionOf, 'sessions').reverse();
   }
 
   /** Opens the sign-in sheet on one of its pages. */
@@ -132,6 +133,21 @@ export class AuthService {
     const value = token || null;
     this.authToken.next(value);
     return this.tokenStore.write(value);
+  }
+
+  /**
+   * The user of a sign-in or registration reply. A reply without a token, or whose body is
+   * not a user record, is a failed sign-in; a token such a reply brought is forgotten, so
+   * that nobody half signed in is left behind.
+   */
+  private async signedInUser(body: unknown, reply: ReplyToken, url: string): Promise<User> {
+    const user = withToken(body, reply, url);
+    const record = userOf(user);
+    if (!record) {
+      await this.setToken(null);
+      throw new ReplyShapeError('signed-in user', body);
+    }
+    return record;
   }
 
   /** Logs a failed sign-in and shows its toast (401: wrong credentials). */
@@ -160,7 +176,7 @@ export class AuthService {
  * would go out as a guest's and the first 401 would sign the user out again, so such a reply
  * counts as a failure.
  */
-function withToken(user: User, reply: ReplyToken, url: string): User {
+function withToken<T>(user: T, reply: ReplyToken, url: string): T {
   if (!reply.token) {
     throw new RequestError(reply.status ?? 0, null, {}, 'Reply without a session token', url);
   }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { NotificationService } from '../../core/notification.service';
+import { checkFields, finiteOr, isId, isRecord, listOf, textOr } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 
 /** One bookmarked branch as the favourites list carries it. */
@@ -15,6 +16,33 @@ export interface Bookmark {
     [field: string]: unknown;
   };
   [field: string]: unknown;
+}
+
+/**
+ * A bookmark the bookmarks page can show: a branch id and a non-empty branch record, whose
+ * texts are texts or null; entries without their branch are left out.
+ */
+export function bookmarkOf(value: unknown): Bookmark | null {
+  if (!isRecord(value) || !isId(value['itemId'])) {
+    return null;
+  }
+  const item = value['item'];
+  if (!isRecord(item) || Object.keys(item).length === 0) {
+    return null;
+  }
+  const workshop = (value: unknown) =>
+    isRecord(value) ? checkFields(value, { name: (name) => textOr(name) ?? '' }) : undefined;
+  return {
+    ...value,
+    itemId: value['itemId'],
+    item: checkFields(item, {
+      coverUrl: textOr,
+      country: textOr,
+      displayAddress: textOr,
+      workshopServicesCount: finiteOr,
+      workshop,
+    }),
+  };
 }
 
 /** The signed-in user's bookmarked branches; keeps nothing, every call goes to the server. */
@@ -58,14 +86,8 @@ export class BookmarksService {
 
   /** The bookmarks whose branch the server still sends, in its order; no toast on failure. */
   async getBookmarks(): Promise<Bookmark[]> {
-    const reply = await this.request.get<Partial<Bookmark>[] | null>(this.bookmarksEndpointURL);
-    return (reply ?? []).filter(
-      (entry): entry is Bookmark =>
-        !!entry &&
-        !!entry.item &&
-        typeof entry.item === 'object' &&
-        Object.keys(entry.item).length > 0,
-    );
+    const reply = await this.request.get<unknown>(this.bookmarksEndpointURL);
+    return listOf(reply, bookmarkOf, 'bookmarks');
   }
 
   private itemUrl(itemId: number | string): string {

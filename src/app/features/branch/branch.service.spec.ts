@@ -194,6 +194,69 @@ describe('reads', () => {
   });
 });
 
+describe('loadBranch', () => {
+  const URL = `${BASE}addresses/5/`;
+
+  it('resolves with the held branch and sends nothing while the store holds it', async () => {
+    service.branch.next({ ...KALNCIEMA, id: '5' });
+    await expect(service.loadBranch(5)).resolves.toEqual({ ...KALNCIEMA, id: '5' });
+    http.expectNone(URL);
+  });
+
+  it.each([
+    ['no branch', null],
+    ['another branch', { id: 9 }],
+  ])('with %s held, reads the branch into the store', async (_case, held) => {
+    service.branch.next(held);
+    const load = service.loadBranch('5');
+    await settle();
+    http.expectOne(URL).flush(KALNCIEMA);
+    await expect(load).resolves.toEqual(KALNCIEMA);
+    expect(service.branch.value).toEqual(KALNCIEMA);
+  });
+
+  it('joins the read of that branch under way, so a page reached from the hub reads nothing', async () => {
+    service.branch.next({ id: 9 });
+    const hub = service.synBranch(5);
+    const page = service.loadBranch('5');
+    const other = service.loadBranch(6);
+    await settle();
+    http.expectOne(URL).flush(KALNCIEMA);
+    http.expectOne(`${BASE}addresses/6/`).flush({ id: 6 });
+    await expect(hub).resolves.toEqual(KALNCIEMA);
+    await expect(page).resolves.toEqual(KALNCIEMA);
+    await expect(other).resolves.toEqual({ id: 6 });
+  });
+
+  it('shares a failed read, and the next load reads again', async () => {
+    const hub = service.synBranch(5);
+    hub.catch(() => undefined);
+    const page = service.loadBranch(5);
+    await settle();
+    http.expectOne(URL).flush(null, fail);
+    await expect(page).rejects.toMatchObject({ status: 500 });
+    expect(service.branch.value).toBeNull();
+
+    const again = service.loadBranch(5);
+    await settle();
+    http.expectOne(URL).flush(KALNCIEMA);
+    await expect(again).resolves.toEqual(KALNCIEMA);
+  });
+
+  it('joins no read sent before a sign-out', async () => {
+    const before = service.synBranch(5);
+    before.catch(() => undefined);
+    service.clean();
+    const after = service.loadBranch(5);
+    await settle();
+    const [first, second] = http.match(URL);
+    expect(second).toBeDefined();
+    first.flush(null, fail);
+    second.flush(KALNCIEMA);
+    await expect(after).resolves.toEqual(KALNCIEMA);
+  });
+});
+
 describe('syncServices', () => {
   const URL = `${BASE}addresses/5/services/?vehicleTypeName=car`;
   const list = [offer(1, CAR, category(1, 1))];

@@ -4,11 +4,13 @@ import { BehaviorSubject } from 'rxjs';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
+import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
 import { Make, VehicleType } from '../vehicle/vehicle.model';
 import { WorkshopService } from '../workshop/workshop.service';
+import { branchOf, branchOfferOf } from './branch-records';
 
 /** One branch (the server calls it an address) of the owner's workshop, as the server sends it. */
 export interface Branch {
@@ -94,6 +96,9 @@ export class BranchService {
   /** The category chosen in the lobby; the lobby pushes it. */
   readonly category = new BehaviorSubject<Category | null>(null);
 
+  /** The branch reads under way, by branch id. */
+  private readonly branchReads = new Map<string, Promise<Branch>>();
+
   constructor(
     private readonly request: RequestService,
     private readonly notifications: NotificationService,
@@ -110,25 +115,43 @@ export class BranchService {
     this.service.next(null);
     this.vehicleType.next(null);
     this.category.next(null);
+    // A read sent for the session that ended is no read for the next one to join.
+    this.branchReads.clear();
   }
 
   /** Reads the workshop's branches into `branches`; a failure rejects and keeps the list. */
   async syncBranches(workshopId: number | string): Promise<Branch[]> {
-    const reply = await this.request.get<Branch[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('users', 'workshops', workshopId, 'addresses'),
     );
-    const list = Array.isArray(reply) ? reply : [];
+    const list = listOf(reply, branchOf, 'branches');
     this.branches.next(list);
     return list;
   }
 
   /** Reads one branch into `branch`; a failure rejects and keeps the former record. */
-  async synBranch(branchId: number | string): Promise<Branch> {
-    const record = await this.request.get<Branch>(
-      this.request.path('users', 'workshops', 'addresses', branchId),
-    );
-    this.branch.next(record);
-    return record;
+  synBranch(branchId: number | string): Promise<Branch> {
+    const key = String(branchId);
+    const read = this.readBranch(branchId).finally(() => {
+      if (this.branchReads.get(key) === read) {
+        this.branchReads.delete(key);
+      }
+    });
+    this.branchReads.set(key, read);
+    return read;
+  }
+
+  /**
+   * Brings the branch of `branchId` into `branch` for a lobby page opened at its own address:
+   * resolves at once while the store holds it, joins a read of it that is under way (the hub's,
+   * when the page was reached from there), and only else reads it with `synBranch`.
+   */
+  loadBranch(branchId: number | string): Promise<Branch> {
+    const held = this.branch.value;
+    if (held && String(held.id) === String(branchId)) {
+      return Promise.resolve(held);
+    }
+    return this.branchReads.get(String(branchId)) ?? this.synBranch(branchId);
   }
 
   /**
@@ -143,7 +166,7 @@ export class BranchService {
     if (!branch || !type) {
       throw new Error('No branch or vehicle type is chosen');
     }
-    const reply = await this.request.get<BranchOffer[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('users', 'workshops', 'addresses', branch.id, 'services'),
       { vehicleTypeName: type.name },
     );
@@ -153,7 +176,7 @@ export class BranchService {
     ) {
       return this.services.value;
     }
-    const list = Array.isArray(reply) ? reply : [];
+    const list = listOf(reply, branchOfferOf, 'branch offers');
     this.services.next(list);
     this.background(() => this.syncBranches(this.workshopId()));
     this.background(() => this.synBranch(branch.id));
@@ -163,8 +186,9 @@ export class BranchService {
 
   /** Reads one offer into `service`, every make marked as `checkMakes` does. */
   async syncService(offerId: number | string): Promise<BranchOffer> {
-    const record = await this.request.get<BranchOffer>(this.offerPath(offerId));
-    const marked: BranchOffer = { ...record, makes: this.checkMakes(record?.makes) };
+    const reply = await this.request.get<unknown>(this.offerPath(offerId));
+    const record = recordOf(reply, branchOfferOf, 'offer');
+    const marked: BranchOffer = { ...record, makes: this.checkMakes(record.makes) };
     this.service.next(marked);
     return marked;
   }
@@ -379,6 +403,15 @@ export class BranchService {
   /** The ids of the makes whose `checked` flag is set, in list order. */
   getMakesIds(makes: readonly Make[] | null | undefined): (number | string)[] {
     return (makes ?? []).filter((make) => make.checked === true).map((make) => make.id);
+  }
+
+  private async readBranch(branchId: number | string): Promise<Branch> {
+    const reply = await this.request.get<unknown>(
+      this.request.path('users', 'workshops', 'addresses', branchId),
+    );
+    const record = recordOf(reply, branchOf, 'branch');
+    this.branch.next(record);
+    return record;
   }
 
   private offerPath(offerId: number | string): string {

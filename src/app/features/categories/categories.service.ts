@@ -1,8 +1,9 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
+import { listOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
-import { Category } from './category.model';
+import { Category, categoryOf } from './category.model';
 
 /** The categories of the last vehicle type asked for, as an observable list. */
 @Injectable({ providedIn: 'root' })
@@ -28,10 +29,11 @@ export class CategoriesService {
       return held;
     }
     const call = ++this.calls;
-    const answer = await this.request.get<Category[]>(this.request.path('services', 'categories'), {
+    const reply = await this.request.get<unknown>(this.request.path('services', 'categories'), {
       active: true,
       vehicleTypeName,
     });
+    const answer = listOf(reply, categoryOf, 'categories');
     // An answer to an older call must not replace what a newer call brought or confirmed.
     if (call > this.heldFrom) {
       this.heldFrom = call;

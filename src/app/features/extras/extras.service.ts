@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
+import { listOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
-import { WorkshopFeature } from './extras.model';
+import { WorkshopFeature, workshopFeatureOf } from './extras.model';
 
 /** The workshop features (extras and payment methods), held for the run. */
 @Injectable({ providedIn: 'root' })
@@ -15,10 +16,11 @@ export class ExtrasService {
     if (this.features && !force) {
       return this.features;
     }
-    const features = await this.request.get<WorkshopFeature[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('services', 'workshops', 'features'),
       { active: true },
     );
+    const features = listOf(reply, workshopFeatureOf, 'workshop features');
     this.features = features;
     return features;
   }

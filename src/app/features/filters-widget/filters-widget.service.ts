@@ -41,6 +41,8 @@ export class FiltersWidgetService {
   readonly onReset = new EventEmitter<void>();
 
   private filterCalls = 0;
+  // Counts the openings of the sheet, so a late answer can tell its own opening from a new one.
+  private openings = 0;
 
   constructor(
     private readonly poi: PoiService,
@@ -54,7 +56,18 @@ export class FiltersWidgetService {
 
   /** Opens the sheet's main page in its outlet; run by the sheet host when it starts. */
   init(): void {
+    this.openings++;
     void this.sheets.init(OUTLET, MAIN_PATH);
+  }
+
+  /** A mark of the sheet's current opening, for `isStillOpen`. */
+  opening(): number {
+    return this.openings;
+  }
+
+  /** Whether the sheet of that opening is still the one open, whichever of its pages shows. */
+  isStillOpen(opening: number): boolean {
+    return opening === this.openings && this.sheets.outletName === OUTLET;
   }
 
   /** Back to the sheet's main page with the history cleared. */

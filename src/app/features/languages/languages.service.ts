@@ -1,8 +1,9 @@
 import { Inject, Injectable } from '@angular/core';
 import { apiUrl } from '../../core/api-path';
 import { API_URL } from '../../core/api-url.token';
+import { listOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
-import { Language } from './language.model';
+import { Language, languageOf } from './language.model';
 
 /** The server's list of active interface languages, fetched once per run. */
 @Injectable({ providedIn: 'root' })
@@ -22,8 +23,8 @@ export class LanguagesService {
   /** The active languages; the list held from an earlier fetch unless `force` is set. */
   async getLanguages(force = false): Promise<Language[]> {
     if (force || !this.languages) {
-      const reply = await this.request.get<Language[]>(this.endpointURL, { active: true });
-      this.languages = Array.isArray(reply) ? reply : [];
+      const reply = await this.request.get<unknown>(this.endpointURL, { active: true });
+      this.languages = listOf(reply, languageOf, 'languages');
     }
     // Callers mark and sort what they get; the held list stays as the server sent it.
     return this.languages.map((language) => ({ ...language }));

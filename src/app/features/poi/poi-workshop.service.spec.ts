@@ -1,10 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { NavigationService } from '../../core/navigation.service';
+import { NotificationService } from '../../core/notification.service';
 import { TimeService } from '../../core/time.service';
 import { BranchOffer } from '../branch/branch.service';
 import { PoiWorkshopService } from './poi-workshop.service';
@@ -15,6 +20,7 @@ const NOW = '2026-03-09T07:05:09';
 let store: PoiWorkshopService;
 let http: HttpTestingController;
 let moves: unknown[][];
+let toasts: string[];
 
 const detail = (id: number | string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -22,7 +28,18 @@ const detail = (id: number | string, extra: Record<string, unknown> = {}) => ({
   workshop: { name: `Workshop ${id}`, workshopFeatures: [] },
   ...extra,
 });
-const offer = (id: number | string) => ({ id }) as BranchOffer;
+const offer = (id: number | string): BranchOffer => ({
+  id,
+  available: true,
+  service: {
+    id: 3,
+    name: 'OIL',
+    categoryId: 2,
+    category: { id: 2, name: 'ENGINE', color: '#333', order: 1 },
+  },
+  vehicleType: { id: 1, name: 'car', makesRequired: true, order: 1 },
+  makes: [],
+});
 
 function answerDetail(id: number | string, reply = detail(id)): void {
   http.expectOne(`${BASE}${id}/?userDateTime=${NOW}`).flush(reply);
@@ -34,11 +51,13 @@ const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   moves = [];
+  toasts = [];
   vi.spyOn(TimeService, 'dateToISOLikeButLocal').mockReturnValue(NOW);
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
+      { provide: NotificationService, useValue: { showError: (key: string) => toasts.push(key) } },
       {
         provide: NavigationService,
         useValue: { navigate: (...args: unknown[]) => (moves.push(args), Promise.resolve(true)) },
@@ -162,6 +181,82 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     await expect(failed).rejects.toMatchObject({ status: 500 });
     expect(store.workshopPOI.value).toBeNull();
     expect(record.id).toBe(1);
+  });
+
+  describe('a failed detail read', () => {
+    const refused = (status: number) => (req: TestRequest) =>
+      req.flush('', { status, statusText: 'Error' });
+    const shaped = (body: unknown) => (req: TestRequest) => req.flush(body as object);
+
+    it.each([
+      { name: 'a 500', answer: refused(500), status: 500, toast: true },
+      { name: 'a 404', answer: refused(404), status: 404, toast: true },
+      {
+        name: 'no reply',
+        answer: (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 }),
+        status: 0,
+        toast: false,
+      },
+      {
+        name: 'a detail whose workshop is null',
+        answer: shaped(detail(1, { workshop: null })),
+        status: 200,
+        toast: true,
+      },
+      { name: 'a list for a detail', answer: shaped([detail(1)]), status: 200, toast: true },
+      { name: 'the detail of another branch', answer: shaped(detail(2)), status: 200, toast: true },
+    ])('after $name publishes nothing and says so once', async ({ answer, status, toast }) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const done = store.syncWorkshopPOIData(1);
+      answer(http.expectOne(`${BASE}1/?userDateTime=${NOW}`));
+      await expect(done).rejects.toMatchObject({ status });
+      expect(store.workshopPOI.value).toBeNull();
+      expect(store.detailFailure.value?.status).toBe(status);
+      // The offline page answers a lost connection; every other failure gets the toast.
+      expect(toasts).toEqual(toast ? ['ERRORS.OOPS'] : []);
+    });
+
+    it('is forgotten when the branch is asked for again, and by clean', async () => {
+      const failed = store.syncWorkshopPOIData(1);
+      refused(500)(http.expectOne(() => true));
+      await failed.catch(() => undefined);
+      const again = store.syncWorkshopPOIData(1);
+      expect(store.detailFailure.value).toBeNull();
+      refused(500)(http.expectOne(() => true));
+      await again.catch(() => undefined);
+      store.clean();
+      expect(store.detailFailure.value).toBeNull();
+    });
+
+    it('asked for twice at once is told once', async () => {
+      const first = store.syncWorkshopPOIData(1);
+      const second = store.syncWorkshopPOIData('1');
+      for (const req of http.match(`${BASE}1/?userDateTime=${NOW}`)) refused(500)(req);
+      await Promise.allSettled([first, second]);
+      expect(toasts).toEqual(['ERRORS.OOPS']);
+    });
+
+    it('of a branch no longer wanted says nothing', async () => {
+      const first = store.syncWorkshopPOIData(1);
+      const second = store.syncWorkshopPOIData(2);
+      refused(500)(http.expectOne(`${BASE}1/?userDateTime=${NOW}`));
+      await first.catch(() => undefined);
+      expect(store.detailFailure.value).toBeNull();
+      expect(toasts).toEqual([]);
+      answerDetail(2);
+      await second;
+      answerOffers(2, []);
+    });
+  });
+
+  it('keeps only the usable offers of a list with broken entries', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const done = store.syncWorkshopPOIData(1);
+    answerDetail(1);
+    await done;
+    http.expectOne(`${BASE}1/services/`).flush([null, { id: 5 }, offer(6)]);
+    await flushMicrotasks();
+    expect(store.workshopPOIServices.value).toEqual([offer(6)]);
   });
 
   it('keeps the record after a failed offers request and does not ask for them again', async () => {

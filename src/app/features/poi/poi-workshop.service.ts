@@ -2,13 +2,16 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
 
 import { NavigationOptions, NavigationService } from '../../core/navigation.service';
-import { RequestService } from '../../core/request.service';
+import { NotificationService } from '../../core/notification.service';
+import { listOf, recordOf } from '../../core/reply-checks';
+import { RequestError, RequestService } from '../../core/request.service';
 import { TimeService } from '../../core/time.service';
+import { branchOfferOf } from '../branch/branch-records';
 import { BranchOffer } from '../branch/branch.service';
 import { Category } from '../categories/category.model';
 import { WorkshopFeature } from '../extras/extras.model';
 import { VehicleType } from '../vehicle/vehicle.model';
-import { ExtraGroups, sameId, WorkshopPoi } from './workshop-poi.model';
+import { ExtraGroups, sameId, WorkshopPoi, workshopPoiOf } from './workshop-poi.model';
 
 /**
  * Holds the workshop branch the user has open: its detail, its offers and the vehicle type and
@@ -22,12 +25,19 @@ export class PoiWorkshopService {
   private readonly categoryData = new BehaviorSubject<Category | null>(null);
   private readonly vehicleTypeData = new BehaviorSubject<VehicleType | null>(null);
 
+  /**
+   * Why the detail of the branch asked for last could not be read; null while it loads, once
+   * it has loaded, and after `clean`. The card ends its loading look on it.
+   */
+  readonly detailFailure = new BehaviorSubject<RequestError | null>(null);
+
   /** The branch whose replies may still be published; null after `clean`. */
   private wanted: string | null = null;
 
   constructor(
     private readonly request: RequestService,
     private readonly navigation: NavigationService,
+    private readonly notifications: NotificationService,
   ) {}
 
   get workshopPOI(): BehaviorSubject<WorkshopPoi | null> {
@@ -48,7 +58,9 @@ export class PoiWorkshopService {
 
   /**
    * Makes branch `id` the open one: answers from the held record when it is that branch, else
-   * fetches the detail and then, without waiting, its offers.
+   * fetches the detail and then, without waiting, its offers. A failed read (a refusal, or a
+   * reply that is not the detail of that branch with its workshop) publishes nothing, tells
+   * the user with the "ERRORS.OOPS" toast (the offline page speaks for status 0) and rejects.
    */
   async syncWorkshopPOIData(id: number | string): Promise<WorkshopPoi> {
     const held = this.workshopPOIData.value;
@@ -63,8 +75,24 @@ export class PoiWorkshopService {
       this.wanted = key;
       this.clearValues();
     }
-    const reply = await this.request.get<WorkshopPoi>(url);
-    const features = reply.workshop?.workshopFeatures;
+    if (this.detailFailure.value) {
+      this.detailFailure.next(null);
+    }
+    let reply: WorkshopPoi;
+    try {
+      reply = recordOf(
+        await this.request.get<unknown>(url),
+        (value) => {
+          const detail = workshopPoiOf(value);
+          return detail && sameId(detail.id, id) ? detail : null;
+        },
+        'branch detail',
+      );
+    } catch (error) {
+      this.readFailed(key, error);
+      throw error;
+    }
+    const features = reply.workshop.workshopFeatures;
     const record: WorkshopPoi = {
       ...reply,
       extras: this.filterGroup(ExtraGroups.extras, features),
@@ -83,9 +111,10 @@ export class PoiWorkshopService {
 
   /** Loads the offers of branch `id` and publishes them while that branch is the open one. */
   async syncWorkshopPOIServicesData(id: number | string): Promise<BranchOffer[]> {
-    const offers = await this.request.get<BranchOffer[]>(
+    const reply = await this.request.get<unknown>(
       this.request.path('queries', 'map-points', id, 'services'),
     );
+    const offers = listOf(reply, branchOfferOf, 'branch offers');
     if (this.wanted !== null && sameId(this.wanted, id)) {
       this.workshopPOIServicesData.next(offers);
     }
@@ -102,6 +131,7 @@ export class PoiWorkshopService {
   clean(): void {
     this.wanted = null;
     this.clearValues();
+    this.detailFailure.next(null);
   }
 
   /**
@@ -123,6 +153,22 @@ export class PoiWorkshopService {
     data: readonly WorkshopFeature[] | null | undefined,
   ): WorkshopFeature[] {
     return (data ?? []).filter((feature) => !feature.group || feature.group === groupName);
+  }
+
+  /**
+   * A detail read failed: said once (two pages that asked at the same time share the toast),
+   * and only while that branch is still the one asked for.
+   */
+  private readFailed(key: string, error: unknown): void {
+    if (this.wanted !== key) {
+      return;
+    }
+    const told = this.detailFailure.value !== null;
+    const failure = RequestError.from(error);
+    this.detailFailure.next(failure);
+    if (!told && failure.status !== 0) {
+      this.notifications.showError('ERRORS.OOPS');
+    }
   }
 
   private clearValues(): void {

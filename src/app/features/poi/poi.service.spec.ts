@@ -52,6 +52,23 @@ describe('PoiService.getPoints', () => {
     await expect(done).resolves.toEqual(A);
   });
 
+  it.each([
+    {
+      name: 'only the usable points of a list with broken entries',
+      reply: [null, { id: 1 }, { id: 2, latitude: 'north', longitude: null }, A[0]],
+      points: A,
+    },
+    { name: 'an empty result for a reply that is no list', reply: {}, points: [] },
+  ])('holds $name', async ({ reply, points }) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const done = service.getPoints({});
+    http.expectOne(URL).flush(reply);
+    await expect(done).resolves.toEqual(points);
+    expect(service.points.value).toEqual(points);
+    expect(service.loading.value).toBe(false);
+    debug.mockRestore();
+  });
+
   it('holds each answer and turns loading on only while the query runs', async () => {
     expect(service.points.value).toBeNull();
     const first = service.getPoints({});

@@ -3,7 +3,8 @@ import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { QueryRecord, RequestService } from '../../core/request.service';
-import { MapPoint } from './map-point.model';
+import { listOf } from '../../core/reply-checks';
+import { MapPoint, mapPointOf } from './map-point.model';
 
 /**
  * Whether map-points queries go to the debug log. Only development builds log them: a query can
@@ -43,7 +44,8 @@ export class PoiService {
     this.running += 1;
     this.loading.next(true);
     try {
-      const list = await this.request.get<MapPoint[]>(`${this.poiEndpointURL}workshops/`, params);
+      const reply = await this.request.get<unknown>(`${this.poiEndpointURL}workshops/`, params);
+      const list = listOf(reply, mapPointOf, 'map points');
       if (call === this.sent) {
         this.points.next(list);
       }

@@ -1,5 +1,7 @@
-import { ExtraGroups, WorkshopFeature } from '../extras/extras.model';
-import { Language } from '../languages/language.model';
+import { checkFields, isRecord, listOf, textOr } from '../../core/reply-checks';
+import { branchOf } from '../branch/branch-records';
+import { ExtraGroups, WorkshopFeature, workshopFeatureOf } from '../extras/extras.model';
+import { Language, languageOf } from '../languages/language.model';
 
 export { ExtraGroups };
 
@@ -44,4 +46,36 @@ export function sameId(a: unknown, b: unknown): boolean {
     return false;
   }
   return String(a) === String(b);
+}
+
+/** The workshop of a branch detail: a record; its texts and lists as the card can show them. */
+export function poiWorkshopOf(value: unknown): PoiWorkshop | null {
+  return isRecord(value)
+    ? (checkFields(value, {
+        name: (name) => textOr(name) ?? '',
+        email: textOr,
+        web: textOr,
+        languages: (list) => listOf(list, languageOf, 'workshop languages'),
+        workshopFeatures: (list) => listOf(list, workshopFeatureOf, 'workshop features'),
+      }) as PoiWorkshop)
+    : null;
+}
+
+/**
+ * A branch detail the card can show: a branch (see `branchOf`) that carries its workshop.
+ * Without the workshop it is not one. `extras` and `payments` start empty: the store splits
+ * the workshop's features into them.
+ */
+export function workshopPoiOf(value: unknown): WorkshopPoi | null {
+  const branch = branchOf(value);
+  const workshop = isRecord(value) ? poiWorkshopOf(value['workshop']) : null;
+  if (!branch || !workshop) {
+    return null;
+  }
+  const flag = (value: unknown) => value === true;
+  const record = checkFields(branch as unknown as Record<string, unknown>, {
+    isFavorite: flag,
+    availableNow: flag,
+  });
+  return { ...record, id: branch.id, workshop, extras: [], payments: [] };
 }

@@ -81,7 +81,9 @@ export class ServiceWizardService {
   /** Ends the run: no step, empty choices (validators kept), no makes, no branch. */
   destroy(): void {
     this.step.next(null);
-    this.form.reset();
+    // Silently: the pages still alive follow their controls, and an emptied choice is not
+    // one to act on (the service step would ask for the services of no category).
+    this.form.reset(undefined, { emitEvent: false });
     this._selectedMakes = [];
     this.branchData.next(null);
     this.readService = null;

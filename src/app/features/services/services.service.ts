@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
+import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
-import { ServiceItem } from './service-item.model';
+import { ServiceItem, serviceItemOf } from './service-item.model';
 
 /** Catalogue services: the last category's list is held; one service is fetched each time. */
 @Injectable({ providedIn: 'root' })
@@ -21,10 +22,11 @@ export class ServicesService {
       return this.held;
     }
     const call = ++this.calls;
-    const answer = await this.request.get<ServiceItem[]>(this.request.path('services'), {
+    const reply = await this.request.get<unknown>(this.request.path('services'), {
       active: true,
       categoryName,
     });
+    const answer = listOf(reply, serviceItemOf, 'catalogue services');
     if (call > this.heldFrom) {
       this.heldFrom = call;
       this.held = [...answer];
@@ -36,6 +38,9 @@ export class ServicesService {
   /** One catalogue service by id, always from the server. */
   async getService(id: number | string): Promise<ServiceItem> {
     // The server names this one path without a trailing slash.
-    return this.request.get<ServiceItem>(this.request.path('services', id).replace(/\/$/, ''));
+    const reply = await this.request.get<unknown>(
+      this.request.path('services', id).replace(/\/$/, ''),
+    );
+    return recordOf(reply, serviceItemOf, 'catalogue service');
   }
 }

@@ -1,3 +1,5 @@
+import { finiteOr, isRecord, textOr } from '../../core/reply-checks';
+
 /** The signed-in user as users/me returns it; other fields travel unchanged. */
 export interface User {
   email?: string;
@@ -8,6 +10,29 @@ export interface User {
   createdAt?: string;
   passwordReset?: boolean;
   [field: string]: unknown;
+}
+
+/**
+ * The signed-in user as the store keeps it: a record whose texts are texts (or absent) and
+ * whose workshop count is a finite number (or absent); else null.
+ */
+export function userOf(value: unknown): User | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const user: User = { ...value };
+  for (const field of ['email', 'phoneNumber', 'language', 'createdAt'] as const) {
+    if (field in value) {
+      user[field] = textOr(value[field]) ?? undefined;
+    }
+  }
+  if ('workshopCount' in value) {
+    user.workshopCount = finiteOr(value['workshopCount']) ?? undefined;
+  }
+  if ('passwordReset' in value) {
+    user.passwordReset = value['passwordReset'] === true;
+  }
+  return user;
 }
 
 /** The fields the app changes by partial update of users/me. */

@@ -2,6 +2,7 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { NavigationService } from '../../core/navigation.service';
+import { recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import {
   CacheSettings,
@@ -9,6 +10,7 @@ import {
   ChangePasswordForm,
   User,
   UserChanges,
+  userOf,
 } from './user.model';
 
 /** How long after a record with a reset password the change-password page opens. */
@@ -72,7 +74,8 @@ export class UserService implements OnDestroy {
 
   /** Reads users/me and makes it the current user. */
   async fetchUser(): Promise<User> {
-    const user = await this.request.get<User>(this.meURL);
+    const reply = await this.request.get<unknown>(this.meURL);
+    const user = recordOf(reply, userOf, 'user');
     this.setUser(user);
     return user;
   }

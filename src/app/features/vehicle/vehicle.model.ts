@@ -1,3 +1,5 @@
+import { checkFields, finiteOr, namedEntry, textOr } from '../../core/reply-checks';
+
 /** One vehicle type of the catalogue. */
 export interface VehicleType {
   id: number | string;
@@ -24,4 +26,23 @@ export interface Make {
   flagUrl?: string;
   /** Set by screens that tick makes, on their own copies. */
   checked?: boolean;
+}
+
+/** A vehicle type the selector can show: an id and a name; an `order` that is no number is 0. */
+export function vehicleTypeOf(value: unknown): VehicleType | null {
+  const entry = namedEntry(value);
+  return entry
+    ? (checkFields(entry, {
+        makesRequired: (flag) => flag === true,
+        order: (order) => finiteOr(order) ?? 0,
+      }) as unknown as VehicleType)
+    : null;
+}
+
+/** A make with an id and a name; a country that is no text is empty. */
+export function makeOf(value: unknown): Make | null {
+  const entry = namedEntry(value);
+  return entry
+    ? (checkFields(entry, { country: (country) => textOr(country) ?? '' }) as unknown as Make)
+    : null;
 }

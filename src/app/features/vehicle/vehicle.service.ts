@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
 
+import { listOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import { TranslationsService } from '../../core/translations.service';
 import { compareValues } from '../../utils/compare-values';
 import { flagUrl } from '../countries/flag-url';
-import { Make, VehicleType } from './vehicle.model';
+import { Make, makeOf, VehicleType, vehicleTypeOf } from './vehicle.model';
 
 /** Upper-cased country names by UTF-16 code units, not by a language's collation. */
 const byCountryLabel = compareValues<Make>('countryLabel');
@@ -30,9 +31,10 @@ export class VehicleService {
     if (this.types) {
       return this.types;
     }
-    const types = await this.request.get<VehicleType[]>(this.request.path('vehicles', 'types'), {
+    const reply = await this.request.get<unknown>(this.request.path('vehicles', 'types'), {
       active: true,
     });
+    const types = listOf(reply, vehicleTypeOf, 'vehicle types');
     this.types = types;
     return types;
   }
@@ -44,11 +46,11 @@ export class VehicleService {
       return this.makes;
     }
     const call = ++this.makesCalls;
-    const answer = await this.request.get<Make[]>(this.request.path('vehicles', 'makes'), {
+    const answer = await this.request.get<unknown>(this.request.path('vehicles', 'makes'), {
       active: true,
       vehicleTypeName,
     });
-    const makes = this.populateData(answer);
+    const makes = this.populateData(listOf(answer, makeOf, 'makes'));
     if (call > this.makesHeldFrom) {
       this.makesHeldFrom = call;
       this.makes = makes;

@@ -1,5 +1,6 @@
-import { WorkshopFeature } from '../extras/extras.model';
-import { Language } from '../languages/language.model';
+import { checkFields, listOf, textOr, withId } from '../../core/reply-checks';
+import { WorkshopFeature, workshopFeatureOf } from '../extras/extras.model';
+import { Language, languageOf } from '../languages/language.model';
 
 /** A workshop's status as the server decides it. */
 export enum WorkhopStatus {
@@ -32,4 +33,22 @@ export interface WorkshopChanges {
   status?: WorkhopStatus.open | WorkhopStatus.closed;
   languages?: (number | string)[];
   workshopFeatures?: (number | string)[];
+}
+
+/**
+ * The owner's workshop as the store keeps it: a record with an id; its texts are texts or null
+ * and its languages and features the usable entries of their lists, where present.
+ */
+export function workshopOf(value: unknown): Workshop | null {
+  const entry = withId(value);
+  return entry
+    ? checkFields(entry, {
+        name: textOr,
+        email: textOr,
+        web: textOr,
+        status: textOr,
+        languages: (list) => listOf(list, languageOf, 'workshop languages'),
+        workshopFeatures: (list) => listOf(list, workshopFeatureOf, 'workshop features'),
+      })
+    : null;
 }

@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
+import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import { WorkshopFeature } from '../extras/extras.model';
 import { Language } from '../languages/language.model';
-import { Workshop, WorkshopChanges } from './workshop.model';
+import { Workshop, WorkshopChanges, workshopOf } from './workshop.model';
 
 /** The one holder of the owner's workshop and the one client of the workshop endpoints. */
 @Injectable({ providedIn: 'root' })
@@ -39,8 +40,8 @@ export class WorkshopService {
 
   /** Reads the owner's workshops and keeps the first; an empty list rejects and keeps the store. */
   async syncWorkshopData(): Promise<Workshop> {
-    const list = await this.request.get<Workshop[]>(this.workshopURL);
-    const first = Array.isArray(list) ? list[0] : undefined;
+    const reply = await this.request.get<unknown>(this.workshopURL);
+    const first = listOf(reply, workshopOf, 'workshops')[0];
     if (!first) {
       throw new Error('The user has no workshop');
     }
@@ -50,14 +51,16 @@ export class WorkshopService {
 
   /** Creates a workshop from its name; the reply becomes the held workshop. */
   async createWorkshop(name: string): Promise<Workshop> {
-    const created = await this.request.post<Workshop>(this.workshopURL, { name });
+    const reply = await this.request.post<unknown>(this.workshopURL, { name });
+    const created = recordOf(reply, workshopOf, 'created workshop');
     this.current.next(created);
     return created;
   }
 
   /** Sends the changes as they are; the reply replaces the held workshop whole. */
   async updateWorkshop(payload: WorkshopChanges): Promise<Workshop> {
-    const updated = await this.request.patch<Workshop>(this.ownPath(), payload);
+    const reply = await this.request.patch<unknown>(this.ownPath(), payload);
+    const updated = recordOf(reply, workshopOf, 'updated workshop');
     this.current.next(updated);
     return updated;
   }

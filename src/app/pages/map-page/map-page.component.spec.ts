@@ -1,3 +1,6 @@
+import { NotificationService } from '../../core/notification.service';
+import { ReplyShapeError } from '../../core/reply-checks';
+import { RequestError } from '../../core/request-error';
 import { NgZone } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
@@ -60,12 +63,14 @@ let filters: { filter: ReturnType<typeof vi.fn>; isApplied: BehaviorSubject<bool
 let shows: { request: SheetRequest; inZone: boolean }[];
 let closings: Subject<void>[];
 let clean: () => void;
+let toasts: string[];
 
 function configure(points: MapPoint[] | null = null): void {
   poi = { points: new BehaviorSubject(points), loading: new BehaviorSubject(false) };
   filters = { filter: vi.fn(() => Promise.resolve([])), isApplied: new BehaviorSubject(false) };
   shows = [];
   closings = [];
+  toasts = [];
   clean = vi.fn<() => void>();
   TestBed.configureTestingModule({
     imports: [MapPageModule],
@@ -75,6 +80,7 @@ function configure(points: MapPoint[] | null = null): void {
       { provide: PLATFORM, useValue: 'ios' },
       { provide: AnalyticsService, useValue: { emit: vi.fn() } },
       { provide: PoiService, useValue: poi },
+      { provide: NotificationService, useValue: { showError: (key: string) => toasts.push(key) } },
       { provide: FiltersWidgetService, useValue: filters },
       {
         provide: PoiWorkshopService,
@@ -200,6 +206,27 @@ describe('MapPageComponent results', function () {
     const map = await ready();
     expect(map.ids()).toEqual([1, 2]);
     expect(pill()).toBe('Workshops found: 2');
+  });
+
+  it.each([
+    {
+      name: 'a refused query',
+      failure: new RequestError(500, null, {}, '', ''),
+      said: ['ERRORS.OOPS'],
+    },
+    {
+      name: 'a reply of the wrong shape',
+      failure: new ReplyShapeError('map points', '{'),
+      said: ['ERRORS.OOPS'],
+    },
+    // The offline page speaks for a query that got no reply.
+    { name: 'a query without a reply', failure: new RequestError(0, null, {}, '', ''), said: [] },
+  ])('tells $name apart from an empty result on the first visit', async ({ failure, said }) => {
+    configure();
+    filters.filter.mockRejectedValue(failure);
+    await ready();
+    expect(toasts).toEqual(said);
+    expect(pill()).toBeUndefined();
   });
 
   it('two results in quick succession leave only the later one drawn', async () => {

@@ -13,7 +13,9 @@ import { MapHandle, MapReadyArgs } from '../../components/map/map-handle';
 import { MapMarker, markerIcon } from '../../components/map/map-marker';
 import { ResultNavigation } from '../../components/result-navigator/result-navigation';
 import { GeolocationService } from '../../core/geolocation.service';
+import { NotificationService } from '../../core/notification.service';
 import { PLATFORM, Platform } from '../../core/platform';
+import { RequestError } from '../../core/request-error';
 import { FiltersWidgetComponent } from '../../features/filters-widget/filters-widget.component';
 import { FiltersWidgetService } from '../../features/filters-widget/filters-widget.service';
 import { MapPoint } from '../../features/poi/map-point.model';
@@ -58,6 +60,7 @@ export class MapPageComponent implements OnDestroy {
     private readonly poiWorkshop: PoiWorkshopService,
     private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
+    private readonly notifications: NotificationService,
     @Inject(PLATFORM) platform: Platform,
   ) {
     this.navigation = new ResultNavigation(geolocation);
@@ -77,8 +80,13 @@ export class MapPageComponent implements OnDestroy {
    */
   handleMapReady({ map }: MapReadyArgs): void {
     this.map = map;
-    // A failed query shows nothing: the previous result, if any, stays.
-    this.filters.filter().catch(() => undefined);
+    // A failed query keeps the previous result, if any; the toast tells a failed search from
+    // one that found nothing (without a reply the offline page speaks for itself).
+    this.filters.filter().catch((error: unknown) => {
+      if (RequestError.from(error).status !== 0) {
+        this.notifications.showError('ERRORS.OOPS');
+      }
+    });
     // The current value comes at once: none on the first visit, else the last result.
     this.points ??= this.poi.points.subscribe((points) => {
       if (points) this.showResult(points);

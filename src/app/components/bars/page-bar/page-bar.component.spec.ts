@@ -1,7 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute } from '@angular/router';
+import { Subject } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 import { NavigationService } from '../../../core/navigation.service';
+import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
 import { PLATFORM, Platform } from '../../../core/platform';
 import { provideTranslations } from '../../../core/translations.providers';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
@@ -70,6 +73,29 @@ describe('PageBarComponent', () => {
   });
 
   describe('left column', () => {
+    it('decides again each time the page stack brings its page back', () => {
+      const shownAgain = new Subject<void>();
+      const route = {};
+      const pageStack = { shownAgain: vi.fn(() => shownAgain) };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ActivatedRoute, useValue: route },
+          { provide: PageStackStrategy, useValue: pageStack },
+        ],
+      });
+      const { root, fixture, navigation } = setup({}, true);
+      expect(pageStack.shownAgain).toHaveBeenCalledExactlyOnceWith(route);
+      expect(root.querySelector('app-nav-icon-button')).not.toBeNull();
+
+      // Kept below, the page lost its previous page (history cleared under it, browser moves).
+      navigation.canGoBack.mockReturnValue(false);
+      shownAgain.next();
+      fixture.detectChanges();
+      expect(root.querySelector('app-nav-icon-button')).toBeNull();
+      expect(root.querySelector('.own-left')).not.toBeNull();
+      expect(navigation.canGoBack).toHaveBeenLastCalledWith('primary');
+    });
+
     it('shows the caller content and no back button when there was no page to go back to', () => {
       const { root, fixture, navigation } = setup({}, false);
       navigation.canGoBack.mockReturnValue(true);

@@ -1,3 +1,6 @@
+import en from '../../../../../server/fixtures/i18n/en.json';
+import lv from '../../../../../server/fixtures/i18n/lv.json';
+import ru from '../../../../../server/fixtures/i18n/ru.json';
 import { EMAIL_PATTERN, WEB_PATTERN } from './patterns';
 
 describe('EMAIL_PATTERN', () => {
@@ -28,5 +31,18 @@ describe('WEB_PATTERN', () => {
     ['https://x.lv ', false],
   ])('%s matches: %s', (value, matches) => {
     expect(WEB_PATTERN.test(value)).toBe(matches);
+  });
+});
+
+// The stand-in's dictionaries give the dialogs their placeholder examples: an example the
+// dialog itself would refuse teaches the wrong form.
+describe('placeholder examples of the stand-in dictionaries', () => {
+  it.each([
+    ['lv', lv],
+    ['en', en],
+    ['ru', ru],
+  ])("pass the dialogs' own patterns in %s", (_, dictionary) => {
+    expect(EMAIL_PATTERN.test(dictionary.PORTALS.WORKSHOP_EMAIL.PLACEHOLDER)).toBe(true);
+    expect(WEB_PATTERN.test(dictionary.PORTALS.WORKSHOP_WEB_PAGE.PLACEHOLDER)).toBe(true);
   });
 });

@@ -9,7 +9,9 @@ import { AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
 import { PhoneDialerService } from '../../../core/phone-dialer.service';
 import { PLATFORM, Platform } from '../../../core/platform';
+import { RequestError } from '../../../core/request-error';
 import { provideTranslations } from '../../../core/translations.providers';
+import { PoiWorkshopService } from '../poi-workshop.service';
 import { UrlService } from '../../../core/url.service';
 import { AuthService } from '../../auth/auth.service';
 import { BookmarksService } from '../../bookmarks/bookmarks.service';
@@ -177,6 +179,27 @@ describe('WorkshopDetailsComponent without a record', () => {
     tap(el, 'services');
     expect([...calls, ...events]).toEqual([]);
     expect(fixture.componentInstance.services).toEqual([]);
+  });
+});
+
+describe('WorkshopDetailsComponent when its branch could not be read', () => {
+  beforeEach(() => setUp());
+  afterEach(() => TestBed.inject(PoiWorkshopService).detailFailure.next(null));
+
+  it('ends the loading look and says the read failed; a record that arrives later shows', () => {
+    const failure = TestBed.inject(PoiWorkshopService).detailFailure;
+    failure.next(new RequestError(500, null, {}, 'Error', ''));
+    const el = render(null);
+    const block = el.querySelector('.card')!;
+    expect(block.getAttribute('data-state')).toBe('failed');
+    expect(block.getAttribute('aria-busy')).toBe('false');
+    expect(el.querySelectorAll('.bar').length).toBe(0);
+    expect(el.querySelector('app-empty')!.textContent).toContain('OOPS');
+
+    fixture.componentInstance.data = record();
+    fixture.detectChanges();
+    expect(block.getAttribute('data-state')).toBe('loaded');
+    expect(el.querySelector('app-empty')).toBeNull();
   });
 });
 

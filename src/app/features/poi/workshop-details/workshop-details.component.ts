@@ -14,6 +14,7 @@ import { TranslationsService } from '../../../core/translations.service';
 import { UrlService } from '../../../core/url.service';
 import { AuthService } from '../../auth/auth.service';
 import { BookmarksService } from '../../bookmarks/bookmarks.service';
+import { PoiWorkshopService } from '../poi-workshop.service';
 import { WorkshopPoi } from '../workshop-poi.model';
 
 /** How long a guest's bookmark tap waits before the sign-in sheet opens, after a sheet closes. */
@@ -43,6 +44,12 @@ export class WorkshopDetailsComponent {
   /** True while a bookmark request runs: further taps are ignored until it settles. */
   bookmarkBusy = false;
 
+  /**
+   * Why the branch the host waits for could not be read, or null. The hosts show the detail
+   * store's branch, so the card ends its loading look on the store's failure.
+   */
+  readonly detailFailure: PoiWorkshopService['detailFailure'];
+
   constructor(
     private readonly dialer: PhoneDialerService,
     private readonly handoff: NavigationHandoffService,
@@ -53,7 +60,10 @@ export class WorkshopDetailsComponent {
     private readonly analytics: AnalyticsService,
     private readonly translations: TranslationsService,
     @Inject(PLATFORM) private readonly platform: Platform,
-  ) {}
+    detailStore: PoiWorkshopService,
+  ) {
+    this.detailFailure = detailStore.detailFailure;
+  }
 
   /** The number the call button dials, or null when the record has none that can be dialled. */
   get dialable(): string | null {

@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CoverImageModule } from '../../../components/cover-image/cover-image.module';
+import { EmptyModule } from '../../../components/empty/empty.module';
 import { ChipModule } from '../../../components/form/chip/chip.module';
 import { MapModule } from '../../../components/map/map.module';
 import { RowModule } from '../../../components/rows/row/row.module';
@@ -22,6 +23,7 @@ import { WorkshopDetailsComponent } from './workshop-details.component';
     CommonModule,
     TranslatePipe,
     CoverImageModule,
+    EmptyModule,
     ChipModule,
     MapModule,
     RowModule,

@@ -22,7 +22,8 @@ describe('WorkshopStatusComponent', () => {
   let errors: string[];
 
   function create(status: WorkhopStatus | null) {
-    update = vi.fn();
+    // The store resolves with the workshop the server answered, here unchanged.
+    update = vi.fn().mockResolvedValue({ id: 1, status });
     errors = [];
     TestBed.configureTestingModule({
       providers: [
@@ -88,6 +89,21 @@ describe('WorkshopStatusComponent', () => {
     expect(toggle().getAttribute('aria-checked')).toBe('false');
     expect(errors).toEqual(['WORKSHOP.UPDATE_FAIL_MSG']);
   });
+
+  it.each([
+    { held: WorkhopStatus.closed, answered: 'closed', on: 'false' },
+    { held: WorkhopStatus.open, answered: 'open', on: 'true' },
+  ])(
+    'shows $answered when the server answers the status it held, which leaves the input as it was',
+    async ({ held, answered, on }) => {
+      create(held);
+      update.mockResolvedValue({ id: 1, status: answered });
+      toggle().click();
+      await settle();
+      expect(toggle().getAttribute('aria-checked')).toBe(on);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it('follows the status the server answered, not the one asked for', async () => {
     create(WorkhopStatus.valid);

@@ -2,7 +2,7 @@ import { Component, Input, OnChanges, ViewChild } from '@angular/core';
 
 import { SwitchComponent } from '../../../components/form/switch/switch.component';
 import { NotificationService } from '../../../core/notification.service';
-import { WorkhopStatus } from '../workshop.model';
+import { WorkhopStatus, Workshop } from '../workshop.model';
 import { WorkshopService } from '../workshop.service';
 
 interface StatusLook {
@@ -56,15 +56,22 @@ export class WorkshopStatusComponent implements OnChanges {
     this.switch?.reset(this.isOn);
   }
 
-  /** Asks the server to open or close; a refusal puts the switch back. */
+  /**
+   * Asks the server to open or close. The switch then shows the status the server answered,
+   * also when that is the status the card already held (the input does not change then, so
+   * `ngOnChanges` would not move the switch back); a refusal puts it back on the held one.
+   */
   async changeStatus(on: boolean): Promise<void> {
+    let answered: Workshop;
     try {
-      await this.workshops.updateWorkshop({
+      answered = await this.workshops.updateWorkshop({
         status: on ? WorkhopStatus.open : WorkhopStatus.closed,
       });
     } catch {
       this.switch?.reset(this.isOn);
       this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG');
+      return;
     }
+    this.switch?.reset(answered.status === WorkhopStatus.open);
   }
 }

@@ -7,9 +7,10 @@ import { markerIcon } from '../../../components/map/map-marker';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
 import { PLATFORM, Platform } from '../../../core/platform';
-import { branchRecord, handOffBranch, routeSegment } from '../../../features/poi/poi-browsing';
+import { branchRecord, handOffBranch } from '../../../features/poi/poi-browsing';
 import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
 import { WorkshopPoi } from '../../../features/poi/workshop-poi.model';
+import { openBranch } from '../../../features/poi/workshop-pages';
 
 /** The branch on a full map, with the route hand-off in the bar. */
 @Component({
@@ -47,7 +48,7 @@ export class PoiMapComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.id = routeSegment(this.route$.snapshot.paramMap.get('id'));
+    this.id = openBranch(this.store, this.route$.snapshot.paramMap.get('id'));
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
     });

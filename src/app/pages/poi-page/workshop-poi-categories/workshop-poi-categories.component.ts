@@ -1,13 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component, inject } from '@angular/core';
 
-import { BranchService } from '../../../features/branch/branch.service';
-import { Category } from '../../../features/categories/category.model';
-import { branchOffers, CategoryChoice, routeSegment } from '../../../features/poi/poi-browsing';
-import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
-import { VehicleType } from '../../../features/vehicle/vehicle.model';
-import { goHome } from '../poi-home';
+import { WorkshopCategoriesPage } from '../../../features/poi/workshop-pages';
+import { PoiPageMoves } from '../poi-page-moves';
 
 /** The branch's offers as categories of one vehicle type. */
 @Component({
@@ -54,42 +48,6 @@ import { goHome } from '../poi-home';
   styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class WorkshopPoiCategoriesComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  readonly choice: CategoryChoice;
-  private subscription?: Subscription;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
-    branches: BranchService,
-  ) {
-    this.choice = new CategoryChoice(store, branches);
-  }
-
-  ngOnInit(): void {
-    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
-    this.subscription = branchOffers(this.store, this.id).subscribe((list) =>
-      this.choice.accept(list),
-    );
-  }
-
-  handleVehicleType(type: VehicleType): void {
-    this.choice.choose(type);
-  }
-
-  navigate(category: Category): void {
-    if (this.id) {
-      this.store.category.next(category);
-      void this.store.navigate(['/poi', 'workshop', this.id, 'services']);
-    }
-  }
-
-  goHome(): void {
-    goHome(this.store, this.id);
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
+export class WorkshopPoiCategoriesComponent extends WorkshopCategoriesPage {
+  protected readonly moves = inject(PoiPageMoves);
 }

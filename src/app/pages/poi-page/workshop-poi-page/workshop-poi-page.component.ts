@@ -3,9 +3,11 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
-import { branchRecord, routeSegment } from '../../../features/poi/poi-browsing';
+import { branchRecord } from '../../../features/poi/poi-browsing';
 import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
 import { WorkshopPoi } from '../../../features/poi/workshop-poi.model';
+import { openBranch } from '../../../features/poi/workshop-pages';
+import { PoiPageMoves } from '../poi-page-moves';
 
 /** The full page of a workshop branch: its card with the small map. */
 @Component({
@@ -37,13 +39,11 @@ export class WorkshopPoiPageComponent implements OnInit, OnDestroy {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly store: PoiWorkshopService,
+    private readonly moves: PoiPageMoves,
   ) {}
 
   ngOnInit(): void {
-    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
-    if (this.id) {
-      this.store.syncWorkshopPOIData(this.id).catch(() => undefined);
-    }
+    this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
     });
@@ -51,7 +51,7 @@ export class WorkshopPoiPageComponent implements OnInit, OnDestroy {
 
   open(page: 'categories' | 'map'): void {
     if (this.id) {
-      void this.store.navigate(['/poi', 'workshop', this.id, page]);
+      this.moves.open(this.id, page);
     }
   }
 

@@ -1,12 +1,7 @@
-import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 
-import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
-import { BranchOffer } from '../../../features/branch/branch.service';
-import { routeSegment } from '../../../features/poi/poi-browsing';
-import { PoiWorkshopService } from '../../../features/poi/poi-workshop.service';
-import { sameId } from '../../../features/poi/workshop-poi.model';
-import { goHome } from '../poi-home';
+import { WorkshopServicePage } from '../../../features/poi/workshop-pages';
+import { PoiPageMoves } from '../poi-page-moves';
 
 /** One offer with the makes it serves. */
 @Component({
@@ -30,31 +25,6 @@ import { goHome } from '../poi-home';
   styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class WorkshopPoiServiceComponent implements OnInit {
-  id: string | null = null;
-  serviceId: string | null = null;
-  data: BranchOffer | null = null;
-  scrollEvent: ScrollViewEvent | null = null;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
-  ) {}
-
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    this.id = routeSegment(params.get('id'));
-    this.serviceId = routeSegment(params.get('serviceId'));
-    if (!this.id || !this.serviceId || !sameId(this.store.workshopPOI.value?.id, this.id)) {
-      return;
-    }
-    this.store
-      .getService(this.serviceId)
-      .then((offer) => (this.data = offer))
-      .catch(() => undefined);
-  }
-
-  goHome(): void {
-    goHome(this.store, this.id);
-  }
+export class WorkshopPoiServiceComponent extends WorkshopServicePage {
+  protected readonly moves = inject(PoiPageMoves);
 }

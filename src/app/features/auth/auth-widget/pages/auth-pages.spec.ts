@@ -326,12 +326,12 @@ describe('registration with a workshop', () => {
     type('workshopName', '   ');
     expect(page.form.valid).toBe(true);
     await page.handleSubmit();
-    expect(auth.registerUser).toHaveBeenCalledExactlyOnceWith({
-      language: 'ru',
-      email: 'owner@x.lv',
-      password: 'secret',
-      workshopName: '   ',
-    });
+    expect(auth.registerUser).toHaveBeenCalledTimes(1);
+    // As text, so the fields' order counts: language, e-mail, password, workshop name.
+    const [body] = auth.registerUser.mock.calls[0] as unknown[];
+    expect(JSON.stringify(body)).toBe(
+      '{"language":"ru","email":"owner@x.lv","password":"secret","workshopName":"   "}',
+    );
   });
 
   it('closes, marks the user and fades to the workshop page, then toasts 500 ms after', async () => {

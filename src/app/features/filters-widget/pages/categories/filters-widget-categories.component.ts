@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -14,13 +14,16 @@ import { FiltersWidgetService } from '../../filters-widget.service';
   styleUrl: '../filters-page.scss',
   standalone: false,
 })
-export class FiltersWidgetCategoriesComponent implements OnDestroy {
+export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestroy {
   readonly vehicleTypeName: string;
   categories: Category[] = [];
   /** The total of chosen services at the last recount; RESET shows while it is not 0. */
   count = 0;
 
   private readonly subscriptions = new Subscription();
+  // The store's list arrives while the constructor runs, before there is a view to refresh;
+  // the first check of the view shows that recount anyway.
+  private viewReady = false;
 
   constructor(
     private readonly filters: FiltersWidgetService,
@@ -39,6 +42,10 @@ export class FiltersWidgetCategoriesComponent implements OnDestroy {
     );
     // Back from a service page, whose taps moved the counters.
     this.subscriptions.add(pageStack.shownAgain(route).subscribe(() => this.setCounters()));
+  }
+
+  ngAfterViewInit(): void {
+    this.viewReady = true;
   }
 
   ngOnDestroy(): void {
@@ -68,8 +75,6 @@ export class FiltersWidgetCategoriesComponent implements OnDestroy {
       category.count = counters[category.name] ?? 0;
     }
     this.categories = [...this.categories];
-    // Marked, not checked at once: the first call comes from the constructor, before the view
-    // exists, when the categories are already loaded.
-    this.cdr.markForCheck();
+    if (this.viewReady) this.cdr.detectChanges();
   }
 }

@@ -19,14 +19,25 @@ let page: FiltersWidgetMainComponent;
 let getPoints: ReturnType<typeof vi.fn>;
 let close: ReturnType<typeof vi.fn>;
 let showError: ReturnType<typeof vi.fn>;
-let sheets: { outletName: string | null; close: ReturnType<typeof vi.fn> };
+let sheets: {
+  outletName: string | null;
+  close: ReturnType<typeof vi.fn>;
+  init: ReturnType<typeof vi.fn>;
+};
 
 beforeEach(() => {
   TestBed.resetTestingModule();
   getPoints = vi.fn(() => Promise.resolve([]));
   close = vi.fn();
   showError = vi.fn();
-  sheets = { outletName: 'filtersWidgetOutlet', close };
+  sheets = {
+    outletName: 'filtersWidgetOutlet',
+    close,
+    init: vi.fn((outlet: string) => {
+      sheets.outletName = outlet;
+      return Promise.resolve(true);
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: PoiService, useValue: { getPoints } },
@@ -45,7 +56,6 @@ beforeEach(() => {
       new FiltersWidgetMainComponent(
         filters,
         TestBed.inject(GeolocationService),
-        TestBed.inject(BottomSheetsService),
         TestBed.inject(NotificationService),
       ),
   );
@@ -117,9 +127,19 @@ describe('apply', () => {
     expect(filters.form.controls.availableNow.value).toBe(false);
   });
 
-  it('closes nothing when the answer comes after the sheet went away', async () => {
+  it.each<[string, () => void]>([
+    ['a preview opened since', () => (sheets.outletName = 'workshopWidgetOutlet')],
+    [
+      'the filters opened anew since',
+      () => {
+        sheets.outletName = null;
+        filters.init();
+      },
+    ],
+  ])('closes nothing when the answer comes after %s', async (_, since) => {
+    filters.init();
     page.filter();
-    sheets.outletName = 'workshopWidgetOutlet';
+    since();
     await vi.waitFor(() => expect(page.busy).toBe(false));
     expect(close).not.toHaveBeenCalled();
   });

@@ -4,13 +4,11 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import { GeolocationService } from '../../../../core/geolocation.service';
 import { NotificationService } from '../../../../core/notification.service';
 import { RequestError } from '../../../../core/request-error';
-import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
 import { MapPoint } from '../../../poi/map-point.model';
 import { VehicleType } from '../../../vehicle/vehicle.model';
 import { FilterForm, FilterValues } from '../../filter-form.model';
 import { FiltersWidgetService } from '../../filters-widget.service';
 
-const OUTLET = 'filtersWidgetOutlet';
 /** How long after RESET the default query starts; the sheet is closing by then. */
 export const RESET_QUERY_DELAY = 500;
 
@@ -29,12 +27,10 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   readonly tempForm: FilterForm;
 
   private readonly subscriptions = new Subscription();
-  private destroyed = false;
 
   constructor(
     readonly filters: FiltersWidgetService,
     geolocation: GeolocationService,
-    private readonly sheets: BottomSheetsService,
     private readonly notifications: NotificationService,
   ) {
     this.geoEnabled = geolocation.enabled;
@@ -46,7 +42,6 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
@@ -62,10 +57,13 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   /** Applies the edited filter; the sheet closes once the new points have arrived. */
   filter(): void {
     if (this.busy) return;
+    const opening = this.filters.opening();
     this.makeRequest().then(
       () => {
-        // A late answer closes nothing once this sheet is gone, such as a preview opened since.
-        if (!this.destroyed && this.sheets.outletName === OUTLET) this.close();
+        // The sheet closes even when this page has since been replaced by a fresh main page
+        // (home from a sub-page); a late answer closes nothing once this sheet is gone, such as
+        // a preview or a new opening of the filters since.
+        if (this.filters.isStillOpen(opening)) this.close();
       },
       (error: unknown) => this.showFailure(error),
     );

@@ -17,10 +17,11 @@ export type SessionRow =
   | { kind: 'session'; key: string; date: string; platform: string; browser: string };
 
 /**
- * Height of every row of the list, the gap under a session included. Room for a date, a
- * platform of two lines and a browser.
+ * Height of every row of the list, the gap under a session included. Room for a date and for
+ * a platform and a browser of two lines each: in half the width a browser's name and version
+ * often take two lines ("Chrome Headless" and its version).
  */
-export const SESSION_ROW_HEIGHT = 120;
+export const SESSION_ROW_HEIGHT = 140;
 
 const HEADER: SessionRow = { kind: 'header', key: 'header' };
 const FOOTER: SessionRow = { kind: 'footer', key: 'footer' };

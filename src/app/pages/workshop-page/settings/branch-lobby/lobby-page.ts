@@ -3,26 +3,30 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation.service';
+import { NotificationService } from '../../../../core/notification.service';
+import { RequestError } from '../../../../core/request-error';
 import { Branch, BranchService } from '../../../../features/branch/branch.service';
-import { lobbyBranchId, routeBranch } from './lobby-branch';
+import { isBranchOf, lobbyBranchId, routeBranch } from './lobby-branch';
 
 /**
- * A lobby page that edits the branch of its address: it follows the store's branch while it is
- * that branch, and saves only to it.
+ * A page under the lobby hub. It follows the store's branch while it is the branch of its
+ * address, and when the store holds another one as the page opens (a reload, a link) it has
+ * the store load that branch, joining the hub's read when the page was reached from there.
  */
 @Directive()
-export abstract class LobbyEditPage implements OnInit, OnDestroy {
+export abstract class LobbyPage implements OnInit, OnDestroy {
   /** The store's branch while it is the branch of this page's address. */
   branch: Branch | null = null;
-  /** A save runs. */
-  busy = false;
+  /** The page's own read of its branch failed. */
+  readFailed = false;
 
   protected readonly store = inject(BranchService);
   protected readonly navigation = inject(NavigationService);
   protected readonly route = inject(ActivatedRoute);
   protected readonly branchId = lobbyBranchId(this.route);
-  private destroyed = false;
-  private readonly subscriptions = new Subscription();
+  protected readonly subscriptions = new Subscription();
+  protected destroyed = false;
+  private readonly notifications = inject(NotificationService);
 
   // Subscribed once the page's own fields exist: the store answers at once with its branch.
   ngOnInit(): void {
@@ -32,6 +36,9 @@ export abstract class LobbyEditPage implements OnInit, OnDestroy {
         this.branch = branch;
       }),
     );
+    if (this.branchId !== null && this.branch === null && this.needsBranch()) {
+      void this.load(this.branchId);
+    }
   }
 
   ngOnDestroy(): void {
@@ -39,11 +46,63 @@ export abstract class LobbyEditPage implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  /** Nothing to wait for: the address holds no branch id, or the branch could not be read. */
+  get unavailable(): boolean {
+    return this.branchId === null || (this.readFailed && !this.branch);
+  }
+
+  /** Whether the page shows anything of a branch; one that shows nothing reads nothing. */
+  protected needsBranch(): boolean {
+    return true;
+  }
+
   /** Called with each branch the page shows (null while the store holds another), before it is set. */
   protected showBranch(branch: Branch | null): void {
     // Pages that copy fields of the branch into their own state do it here.
     void branch;
   }
+
+  /** Called once the page's own read has brought its branch into the store. */
+  protected branchLoaded(): void {
+    // Pages whose other store values belong to the branch read them again here.
+  }
+
+  /**
+   * Says that a read of the page failed, with the generic toast. Without a reply the offline
+   * page speaks, and an ended session is the sign-out's to show.
+   */
+  protected reportFailure(failure: unknown): void {
+    const status = failure instanceof RequestError ? failure.status : null;
+    if (!this.destroyed && status !== 0 && status !== 401) {
+      this.notifications.showError('ERRORS.OOPS');
+    }
+  }
+
+  private async load(branchId: string): Promise<void> {
+    let failure: unknown = null;
+    try {
+      await this.store.loadBranch(branchId);
+    } catch (error) {
+      failure = error;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    if (isBranchOf(this.store.branch.value, branchId)) {
+      this.branchLoaded();
+      return;
+    }
+    // A refused read, or a reply that is not the branch asked for.
+    this.readFailed = true;
+    this.reportFailure(failure);
+  }
+}
+
+/** A lobby page that edits the branch of its address and saves only to it. */
+@Directive()
+export abstract class LobbyEditPage extends LobbyPage {
+  /** A save runs. */
+  busy = false;
 
   /** Saves the fields to the page's branch; rejects, sending nothing, without a branch id. */
   protected write(changes: Partial<Branch>): Promise<void> {

@@ -5,6 +5,7 @@ import { Analytics } from '../../../../../core/analytics.service';
 import { NavigationService } from '../../../../../core/navigation.service';
 import { loader } from '../../../../../utils/loader';
 import { UserService } from '../../../../user/user.service';
+import { RegistrationRequest } from '../../../auth.model';
 import { RegistrationPage } from '../auth-page';
 import { registrationControls } from '../registration-form';
 
@@ -37,7 +38,13 @@ export class WorkshopAuthComponent extends RegistrationPage {
       return;
     }
     const value = this.form.getRawValue();
-    const request = { ...this.accountRequest(value), workshopName: value.workshopName };
+    // Field by field, so the body goes out in this order, the language first.
+    const request: RegistrationRequest = {
+      language: value.language,
+      email: value.email,
+      password: value.group.password,
+      workshopName: value.workshopName,
+    };
     if (!(await this.createAccount(request))) {
       return;
     }

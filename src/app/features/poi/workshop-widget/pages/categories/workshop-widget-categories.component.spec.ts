@@ -1,4 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -54,6 +55,8 @@ function setUp(routeId = '7'): void {
     providers: [
       provideTranslations(),
       provideHttpClient(),
+      // A page for a branch the store does not hold asks for it; nothing leaves the test.
+      provideHttpClientTesting(),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { paramMap: convertToParamMap({ id: routeId }) } },

@@ -1,13 +1,7 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component, inject } from '@angular/core';
 
-import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
-import { BranchService } from '../../../../branch/branch.service';
-import { Category } from '../../../../categories/category.model';
-import { VehicleType } from '../../../../vehicle/vehicle.model';
-import { branchOffers, CategoryChoice, routeSegment } from '../../../poi-browsing';
-import { PoiWorkshopService } from '../../../poi-workshop.service';
+import { WorkshopCategoriesPage } from '../../../workshop-pages';
+import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
 
 /** The branch's offers as categories of one vehicle type, in the preview sheet. */
 @Component({
@@ -60,46 +54,6 @@ import { PoiWorkshopService } from '../../../poi-workshop.service';
   `,
   standalone: false,
 })
-export class WorkshopWidgetCategoriesComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  readonly choice: CategoryChoice;
-  private subscription?: Subscription;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
-    private readonly sheets: BottomSheetsService,
-    branches: BranchService,
-  ) {
-    this.choice = new CategoryChoice(store, branches);
-  }
-
-  ngOnInit(): void {
-    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
-    this.subscription = branchOffers(this.store, this.id).subscribe((list) =>
-      this.choice.accept(list),
-    );
-  }
-
-  handleVehicleType(type: VehicleType): void {
-    this.choice.choose(type);
-  }
-
-  navigate(category: Category): void {
-    if (!this.id) {
-      return;
-    }
-    this.store.category.next(category);
-    void this.sheets.navigate(`workshop-widget/${this.id}/services`);
-  }
-
-  goHome(): void {
-    if (this.id) {
-      void this.sheets.navigate(`workshop-widget/${this.id}/main`, true, true, 'slideRight');
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
+export class WorkshopWidgetCategoriesComponent extends WorkshopCategoriesPage {
+  protected readonly moves = inject(WorkshopWidgetMoves);
 }

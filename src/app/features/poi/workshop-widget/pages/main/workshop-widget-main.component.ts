@@ -2,11 +2,12 @@ import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
-import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
 import { ScrollViewEvent } from '../../../../../components/scroll-view/scroll-view.component';
-import { branchRecord, routeSegment } from '../../../poi-browsing';
+import { branchRecord } from '../../../poi-browsing';
 import { PoiWorkshopService } from '../../../poi-workshop.service';
+import { openBranch } from '../../../workshop-pages';
 import { WorkshopPoi } from '../../../workshop-poi.model';
+import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
 
 /** The workshop card in the preview sheet, under a bar that takes the name once scrolled. */
 @Component({
@@ -50,15 +51,11 @@ export class WorkshopWidgetMainComponent implements OnInit, OnDestroy {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly store: PoiWorkshopService,
-    private readonly sheets: BottomSheetsService,
+    private readonly moves: WorkshopWidgetMoves,
   ) {}
 
   ngOnInit(): void {
-    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
-    if (this.id) {
-      // Failures are the store's and the request layer's to handle; the card stays as it is.
-      this.store.syncWorkshopPOIData(this.id).catch(() => undefined);
-    }
+    this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
     });
@@ -66,7 +63,7 @@ export class WorkshopWidgetMainComponent implements OnInit, OnDestroy {
 
   navigateToServices(): void {
     if (this.id) {
-      void this.sheets.navigate(`workshop-widget/${this.id}/categories`);
+      this.moves.toCategories(this.id);
     }
   }
 

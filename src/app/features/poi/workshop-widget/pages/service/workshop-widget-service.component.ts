@@ -1,12 +1,7 @@
-import { Component, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, inject } from '@angular/core';
 
-import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
-import { ScrollViewEvent } from '../../../../../components/scroll-view/scroll-view.component';
-import { BranchOffer } from '../../../../branch/branch.service';
-import { routeSegment } from '../../../poi-browsing';
-import { PoiWorkshopService } from '../../../poi-workshop.service';
-import { sameId } from '../../../workshop-poi.model';
+import { WorkshopServicePage } from '../../../workshop-pages';
+import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
 
 /** One offer with the makes it serves, in the preview sheet. */
 @Component({
@@ -44,34 +39,6 @@ import { sameId } from '../../../workshop-poi.model';
   `,
   standalone: false,
 })
-export class WorkshopWidgetServiceComponent implements OnInit {
-  id: string | null = null;
-  serviceId: string | null = null;
-  data: BranchOffer | null = null;
-  scrollEvent: ScrollViewEvent | null = null;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
-    private readonly sheets: BottomSheetsService,
-  ) {}
-
-  ngOnInit(): void {
-    const params = this.route.snapshot.paramMap;
-    this.id = routeSegment(params.get('id'));
-    this.serviceId = routeSegment(params.get('serviceId'));
-    if (!this.id || !this.serviceId || !sameId(this.store.workshopPOI.value?.id, this.id)) {
-      return;
-    }
-    this.store
-      .getService(this.serviceId)
-      .then((offer) => (this.data = offer))
-      .catch(() => undefined);
-  }
-
-  goHome(): void {
-    if (this.id) {
-      void this.sheets.navigate(`workshop-widget/${this.id}/main`, true, true, 'slideRight');
-    }
-  }
+export class WorkshopWidgetServiceComponent extends WorkshopServicePage {
+  protected readonly moves = inject(WorkshopWidgetMoves);
 }

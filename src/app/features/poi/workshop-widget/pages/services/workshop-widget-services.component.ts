@@ -1,20 +1,13 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component, inject } from '@angular/core';
 
-import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
-import { BranchOffer } from '../../../../branch/branch.service';
-import { Category } from '../../../../categories/category.model';
-import { ServiceRow } from '../../../../services/services-list/services-list.component';
-import { VehicleType } from '../../../../vehicle/vehicle.model';
-import { branchOffers, offersIn, routeSegment } from '../../../poi-browsing';
-import { PoiWorkshopService } from '../../../poi-workshop.service';
+import { WorkshopServicesPage } from '../../../workshop-pages';
+import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
 
 /** The offers of the chosen vehicle type and category, in the preview sheet. */
 @Component({
   selector: 'app-workshop-widget-services',
   template: `<div class="darkest-page page" data-page="workshop-widget-services">
-    <app-sheet-bar [title]="category?.name ? ('CATEGORIES.' + category!.name | translate) : ''">
+    <app-sheet-bar [title]="titleKey | translate">
       <slot-right>
         <app-nav-icon-button
           icon="home"
@@ -40,44 +33,6 @@ import { PoiWorkshopService } from '../../../poi-workshop.service';
   `,
   standalone: false,
 })
-export class WorkshopWidgetServicesComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  category: Category | null = null;
-  vehicleType: VehicleType | null = null;
-  services: BranchOffer[] = [];
-  loading = true;
-  private subscription?: Subscription;
-
-  constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
-    private readonly sheets: BottomSheetsService,
-  ) {}
-
-  ngOnInit(): void {
-    this.id = routeSegment(this.route.snapshot.paramMap.get('id'));
-    this.category = this.store.category.value;
-    this.vehicleType = this.store.vehicleType.value;
-    this.subscription = branchOffers(this.store, this.id).subscribe((list) => {
-      this.services = offersIn(list, this.vehicleType, this.category);
-      this.loading = false;
-    });
-  }
-
-  navigate(row: ServiceRow): void {
-    const serviceId = routeSegment(String(row.id));
-    if (this.id && serviceId) {
-      void this.sheets.navigate(`workshop-widget/${this.id}/services/${serviceId}`);
-    }
-  }
-
-  goHome(): void {
-    if (this.id) {
-      void this.sheets.navigate(`workshop-widget/${this.id}/main`, true, true, 'slideRight');
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
+export class WorkshopWidgetServicesComponent extends WorkshopServicesPage {
+  protected readonly moves = inject(WorkshopWidgetMoves);
 }

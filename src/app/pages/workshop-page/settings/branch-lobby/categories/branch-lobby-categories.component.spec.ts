@@ -5,6 +5,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
 import { NavigationService } from '../../../../../core/navigation.service';
+import { NotificationService } from '../../../../../core/notification.service';
 import { PageStackStrategy } from '../../../../../core/page-stack/page-stack.strategy';
 import { Branch, BranchOffer, BranchService } from '../../../../../features/branch/branch.service';
 import { Category } from '../../../../../features/categories/category.model';
@@ -56,6 +57,7 @@ describe('BranchLobbyCategoriesComponent', function () {
       imports: [BranchLobbyCategoriesModule],
       providers: [
         provideTranslateService(),
+        { provide: NotificationService, useValue: { showError: vi.fn() } },
         {
           provide: BranchService,
           useValue: {
@@ -64,6 +66,7 @@ describe('BranchLobbyCategoriesComponent', function () {
             vehicleType,
             category,
             syncServices,
+            loadBranch: () => new Promise(() => undefined),
             // The grouping itself is the store's; here one tile per category id is enough.
             getCategories: (list: BranchOffer[]) => [
               ...new Map(list.map((o) => [o.service.categoryId, o.service.category])).values(),
@@ -159,6 +162,17 @@ describe('BranchLobbyCategoriesComponent', function () {
     expect(syncServices).toHaveBeenCalledTimes(2);
     expect(grid.loading()).toBe(false);
     expect(grid.items().map((c) => c.name)).toEqual(['brakes']);
+  });
+
+  it('a refused first read gives the blank tiles up for the empty state and its Add', async () => {
+    create({ id: 1 }, [offer(9, TYRES)]);
+    syncServices.mockRejectedValue(new Error('500'));
+    await choose(CAR);
+    expect(grid.items()).toEqual([]);
+    expect(grid.loading()).toBe(false);
+    expect(fixture.nativeElement.querySelector(`${GRID} app-empty button`)?.textContent).toContain(
+      'BUTTONS.ADD',
+    );
   });
 
   it.each([['the bar button'], ['the empty state']])(

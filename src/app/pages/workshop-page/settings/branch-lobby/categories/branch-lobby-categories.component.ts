@@ -1,15 +1,12 @@
-import { Component, OnDestroy } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Component } from '@angular/core';
 
 import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
-import { NavigationService } from '../../../../../core/navigation.service';
 import { PageStackStrategy } from '../../../../../core/page-stack/page-stack.strategy';
-import { BranchOffer, BranchService } from '../../../../../features/branch/branch.service';
+import { Branch, BranchOffer } from '../../../../../features/branch/branch.service';
 import { Category } from '../../../../../features/categories/category.model';
 import { ServiceWizardComponent } from '../../../../../features/service-wizard/service-wizard.component';
 import { VehicleType } from '../../../../../features/vehicle/vehicle.model';
-import { lobbyBranchId, routeBranch } from '../lobby-branch';
+import { LobbyPage } from '../lobby-page';
 
 /** Blank tiles while the first offers of the chosen type are on the way. */
 const BLANK_TILES: Partial<Category>[] = Array.from({ length: 6 }, () => ({}));
@@ -21,7 +18,7 @@ const BLANK_TILES: Partial<Category>[] = Array.from({ length: 6 }, () => ({}));
   styleUrl: './branch-lobby-categories.component.scss',
   standalone: false,
 })
-export class BranchLobbyCategoriesComponent implements OnDestroy {
+export class BranchLobbyCategoriesComponent extends LobbyPage {
   /** The type chosen on this page; none each time the page is created. */
   vehicleType: VehicleType | null = null;
   /** The grid's categories; null until the offers of the chosen type have been read. */
@@ -30,40 +27,26 @@ export class BranchLobbyCategoriesComponent implements OnDestroy {
   /** Whether the store holds the branch of this page's address. */
   ready = false;
 
-  private readonly branchId: string | null;
   /** A type was chosen before the branch arrived; its offers are read once it has. */
   private readPending = false;
   /** Counts the reads, so only the latest one ends the loading. */
   private reads = 0;
-  private readonly subscriptions = new Subscription();
 
   constructor(
-    private readonly store: BranchService,
     private readonly sheets: BottomSheetsService,
-    private readonly navigation: NavigationService,
-    private readonly route: ActivatedRoute,
     pageStack: PageStackStrategy,
   ) {
-    this.branchId = lobbyBranchId(route);
-    this.subscriptions.add(
-      routeBranch(store, this.branchId).subscribe((branch) => {
-        this.ready = branch !== null;
-        if (this.ready && this.readPending) {
-          this.readPending = false;
-          void this.readOffers();
-        }
-      }),
-    );
+    super();
     // Until this page's first read has answered, the store may hold another branch's offers.
     this.subscriptions.add(
-      store.services.subscribe((offers) => {
+      this.store.services.subscribe((offers) => {
         if (this.categories !== null) {
           this.build(offers);
         }
       }),
     );
     this.subscriptions.add(
-      pageStack.shownAgain(route).subscribe(() => {
+      pageStack.shownAgain(this.route).subscribe(() => {
         if (this.categories !== null) {
           this.build(this.store.services.value);
         }
@@ -71,8 +54,12 @@ export class BranchLobbyCategoriesComponent implements OnDestroy {
     );
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  protected override showBranch(branch: Branch | null): void {
+    this.ready = branch !== null;
+    if (this.ready && this.readPending) {
+      this.readPending = false;
+      void this.readOffers();
+    }
   }
 
   get tiles(): Partial<Category>[] {
@@ -115,7 +102,10 @@ export class BranchLobbyCategoriesComponent implements OnDestroy {
         this.build(this.store.services.value);
       }
     } catch {
-      // The grid keeps what it showed.
+      // The grid keeps what it showed; blank tiles give way to the empty state and its Add.
+      if (read === this.reads && this.categories === null) {
+        this.categories = [];
+      }
     } finally {
       if (read === this.reads) {
         this.loading = false;

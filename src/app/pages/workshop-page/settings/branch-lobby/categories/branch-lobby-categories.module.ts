@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { EmptyModule } from '../../../../../components/empty/empty.module';
 import { PageBarModule } from '../../../../../components/bars/page-bar/page-bar.module';
 import { NavIconButtonModule } from '../../../../../components/tappable/nav-icon-button/nav-icon-button.module';
 import { CategoriesGrid2Module } from '../../../../../features/categories/categories-grid-2/categories-grid-2.module';
@@ -12,6 +13,7 @@ import { BranchLobbyCategoriesComponent } from './branch-lobby-categories.compon
   imports: [
     TranslatePipe,
     PageBarModule,
+    EmptyModule,
     NavIconButtonModule,
     VehicleSelectorModule,
     CategoriesGrid2Module,

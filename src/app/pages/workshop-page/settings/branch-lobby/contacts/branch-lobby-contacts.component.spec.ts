@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../../../core/navigation.service';
+import { NotificationService } from '../../../../../core/notification.service';
 import { Branch, BranchService } from '../../../../../features/branch/branch.service';
 import { blockInput, blockOutput } from '../lobby.testing';
 import { BranchLobbyContactsComponent } from './branch-lobby-contacts.component';
@@ -38,7 +39,11 @@ describe('BranchLobbyContactsComponent', function () {
       imports: [BranchLobbyContactsModule],
       providers: [
         provideTranslateService(),
-        { provide: BranchService, useValue: { branch, updateBranch } },
+        { provide: NotificationService, useValue: { showError: vi.fn() } },
+        {
+          provide: BranchService,
+          useValue: { branch, updateBranch, loadBranch: () => new Promise(() => undefined) },
+        },
         { provide: NavigationService, useValue: { navigate, canGoBack: () => true } },
         { provide: ActivatedRoute, useValue: route },
       ],

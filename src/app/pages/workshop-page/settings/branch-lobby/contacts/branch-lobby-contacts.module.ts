@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { EmptyModule } from '../../../../../components/empty/empty.module';
 import { PageBarModule } from '../../../../../components/bars/page-bar/page-bar.module';
 import { ScrollViewModule } from '../../../../../components/scroll-view/scroll-view.module';
 import { BranchAddressModule } from '../../../../../features/branch/branch-address/branch-address.module';
@@ -13,6 +14,7 @@ import { BranchLobbyContactsComponent } from './branch-lobby-contacts.component'
   imports: [
     TranslatePipe,
     PageBarModule,
+    EmptyModule,
     ScrollViewModule,
     BranchAddressModule,
     BranchContactsModule,

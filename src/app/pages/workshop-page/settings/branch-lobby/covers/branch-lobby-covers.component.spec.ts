@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../../../core/navigation.service';
+import { NotificationService } from '../../../../../core/notification.service';
 import { Branch, BranchService } from '../../../../../features/branch/branch.service';
 import { BranchLobbyCoversComponent, COVER_SAVED_DELAY } from './branch-lobby-covers.component';
 import { BranchLobbyCoversModule } from './branch-lobby-covers.module';
@@ -26,7 +27,11 @@ describe('BranchLobbyCoversComponent', function () {
       imports: [BranchLobbyCoversModule],
       providers: [
         provideTranslateService(),
-        { provide: BranchService, useValue: { branch, updateBranch } },
+        { provide: NotificationService, useValue: { showError: vi.fn() } },
+        {
+          provide: BranchService,
+          useValue: { branch, updateBranch, loadBranch: () => new Promise(() => undefined) },
+        },
         { provide: NavigationService, useValue: { goBack, canGoBack: () => true } },
         {
           provide: ActivatedRoute,

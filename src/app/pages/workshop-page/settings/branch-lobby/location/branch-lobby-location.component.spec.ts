@@ -6,6 +6,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AnalyticsService } from '../../../../../core/analytics.service';
 import { GeolocationService } from '../../../../../core/geolocation.service';
 import { NavigationService } from '../../../../../core/navigation.service';
+import { NotificationService } from '../../../../../core/notification.service';
 import { PLATFORM } from '../../../../../core/platform';
 import { TranslationsService } from '../../../../../core/translations.service';
 import { Branch, BranchService } from '../../../../../features/branch/branch.service';
@@ -59,6 +60,7 @@ describe('BranchLobbyLocationComponent', function () {
       imports: [BranchLobbyLocationModule],
       providers: [
         provideTranslateService(),
+        { provide: NotificationService, useValue: { showError: vi.fn() } },
         provideRouter([]),
         { provide: PLATFORM, useValue: 'android' },
         { provide: AnalyticsService, useValue: { emit: vi.fn() } },
@@ -71,7 +73,10 @@ describe('BranchLobbyLocationComponent', function () {
             getLastLocation: () => ({ lat: 56.95, lng: 24.1 }),
           },
         },
-        { provide: BranchService, useValue: { branch, updateBranch } },
+        {
+          provide: BranchService,
+          useValue: { branch, updateBranch, loadBranch: () => new Promise(() => undefined) },
+        },
         { provide: NavigationService, useValue: { goBack, canGoBack: () => true } },
         {
           provide: ActivatedRoute,

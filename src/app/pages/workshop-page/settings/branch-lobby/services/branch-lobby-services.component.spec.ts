@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
 import { NavigationService } from '../../../../../core/navigation.service';
+import { NotificationService } from '../../../../../core/notification.service';
 import { Branch, BranchOffer, BranchService } from '../../../../../features/branch/branch.service';
 import { Category } from '../../../../../features/categories/category.model';
 import { ServiceEditComponent } from '../../../../../features/service-edit/service-edit.component';
@@ -28,18 +29,32 @@ describe('BranchLobbyServicesComponent', function () {
   let branch: BehaviorSubject<Branch | null>;
   let services: BehaviorSubject<BranchOffer[]>;
   let show: ReturnType<typeof vi.fn>;
+  let showError: ReturnType<typeof vi.fn>;
 
-  function create(openBranch: Branch | null, category: Category | null, held: BranchOffer[]) {
+  function create(
+    openBranch: Branch | null,
+    category: Category | null,
+    held: BranchOffer[],
+    reads: Record<string, unknown> = {},
+  ) {
     branch = new BehaviorSubject(openBranch);
     services = new BehaviorSubject(held);
     show = vi.fn();
+    showError = vi.fn();
     TestBed.configureTestingModule({
       imports: [BranchLobbyServicesModule],
       providers: [
         provideTranslateService(),
+        { provide: NotificationService, useValue: { showError } },
         {
           provide: BranchService,
-          useValue: { branch, services, category: new BehaviorSubject(category) },
+          useValue: {
+            branch,
+            services,
+            category: new BehaviorSubject(category),
+            loadBranch: () => new Promise(() => undefined),
+            ...reads,
+          },
         },
         { provide: BottomSheetsService, useValue: { show } },
         { provide: NavigationService, useValue: { canGoBack: () => true } },
@@ -107,5 +122,55 @@ describe('BranchLobbyServicesComponent', function () {
     list.select(offer(4, 3));
     addButton()!.click();
     expect(show).not.toHaveBeenCalled();
+  });
+
+  describe('opened at its own address with another branch in the store', () => {
+    /** The store's read of branch 1: it enters the store, then the promise resolves. */
+    const loadBranch = vi.fn(async () => {
+      branch.next({ id: 1 });
+      return branch.value;
+    });
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+    };
+    beforeEach(() => loadBranch.mockClear());
+
+    it("reads its branch, then that branch's offers, and lists only those", async () => {
+      let answer!: () => void;
+      const syncServices = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+      create({ id: 2 }, BRAKES, [offer(9, 3)], { loadBranch, syncServices });
+      await settle();
+      expect(loadBranch).toHaveBeenCalledWith('1');
+      expect(syncServices).toHaveBeenCalledOnce();
+      // Branch 2's offers are not branch 1's.
+      expect(list.input('loading')).toBe(true);
+      expect(list.ids()).toEqual([]);
+
+      services.next([offer(4, 3), offer(5, 7)]);
+      answer();
+      await settle();
+      expect(list.ids()).toEqual([4]);
+      expect(list.input('loading')).toBe(false);
+      expect(showError).not.toHaveBeenCalled();
+    });
+
+    it('a refused read of the offers ends the spinner with the empty list and the toast', async () => {
+      const syncServices = vi.fn().mockRejectedValue(new Error('500'));
+      create({ id: 2 }, BRAKES, [offer(9, 3)], { loadBranch, syncServices });
+      await settle();
+      expect(list.input('loading')).toBe(false);
+      expect(list.ids()).toEqual([]);
+      expect(showError).toHaveBeenCalledExactlyOnceWith('ERRORS.OOPS');
+    });
+
+    it('without a category it reads nothing', async () => {
+      const syncServices = vi.fn();
+      create({ id: 2 }, null, [], { loadBranch, syncServices });
+      await settle();
+      expect(loadBranch).not.toHaveBeenCalled();
+      expect(syncServices).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('[data-block="empty"]')).not.toBeNull();
+    });
   });
 });

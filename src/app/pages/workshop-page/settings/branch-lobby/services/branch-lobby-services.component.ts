@@ -1,14 +1,13 @@
-import { Component, OnDestroy } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
-import { Subscription, combineLatest } from 'rxjs';
+import { Component } from '@angular/core';
 
 import { BottomSheetsService } from '../../../../../components/bottom-sheets/bottom-sheets.service';
-import { BranchOffer, BranchService } from '../../../../../features/branch/branch.service';
+import { Branch, BranchOffer } from '../../../../../features/branch/branch.service';
 import { Category } from '../../../../../features/categories/category.model';
 import { ServiceEditComponent } from '../../../../../features/service-edit/service-edit.component';
 import { ServiceRow } from '../../../../../features/services/services-list/services-list.component';
 import { ServiceWizardComponent } from '../../../../../features/service-wizard/service-wizard.component';
-import { lobbyBranchId, routeBranch } from '../lobby-branch';
+import { isBranchOf } from '../lobby-branch';
+import { LobbyPage } from '../lobby-page';
 
 /** The open branch's offers in the category chosen on the categories page. */
 @Component({
@@ -17,40 +16,28 @@ import { lobbyBranchId, routeBranch } from '../lobby-branch';
   styleUrl: './branch-lobby-services.component.scss',
   standalone: false,
 })
-export class BranchLobbyServicesComponent implements OnDestroy {
+export class BranchLobbyServicesComponent extends LobbyPage {
   /** The category tapped on the categories page, fixed for the page's life; none when opened otherwise. */
-  readonly category: Category | null;
+  readonly category: Category | null = this.store.category.value ?? null;
   offers: BranchOffer[] = [];
   loading = true;
-  /** Whether the store holds the branch of this page's address. */
-  ready = false;
 
-  private readonly subscriptions = new Subscription();
+  /**
+   * The store's offers are this branch's: they were read for the branch the store held when
+   * the page opened. Opened with another branch held, the page reads them once its own is in.
+   */
+  private offersKnown = isBranchOf(this.store.branch.value, this.branchId);
 
-  constructor(
-    private readonly store: BranchService,
-    private readonly sheets: BottomSheetsService,
-    route: ActivatedRoute,
-  ) {
-    this.category = store.category.value ?? null;
-    const category = this.category;
-    if (category) {
-      this.subscriptions.add(
-        combineLatest([routeBranch(store, lobbyBranchId(route)), store.services]).subscribe(
-          ([branch, services]) => {
-            this.ready = branch !== null;
-            if (this.ready) {
-              this.offers = services.filter((offer) => offer?.service?.categoryId === category.id);
-              this.loading = false;
-            }
-          },
-        ),
-      );
+  constructor(private readonly sheets: BottomSheetsService) {
+    super();
+    if (this.category) {
+      this.subscriptions.add(this.store.services.subscribe((offers) => this.list(offers)));
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  /** Whether the store holds the branch of this page's address. */
+  get ready(): boolean {
+    return this.branch !== null;
   }
 
   get titleKey(): string {
@@ -70,5 +57,45 @@ export class BranchLobbyServicesComponent implements OnDestroy {
     if (this.ready) {
       this.sheets.show({ component: ServiceWizardComponent, data: { skipCategoryStep: true } });
     }
+  }
+
+  // Without a category there is nothing of a branch to show.
+  protected override needsBranch(): boolean {
+    return this.category !== null;
+  }
+
+  protected override showBranch(branch: Branch | null): void {
+    if (branch) {
+      this.list(this.store.services.value, branch);
+    }
+  }
+
+  protected override branchLoaded(): void {
+    if (!this.offersKnown) {
+      void this.readOffers();
+    }
+  }
+
+  // The same read the categories page makes, for the type and category it left in the store.
+  private async readOffers(): Promise<void> {
+    try {
+      await this.store.syncServices();
+    } catch (failure) {
+      this.offers = [];
+      this.loading = false;
+      this.reportFailure(failure);
+      return;
+    }
+    this.offersKnown = true;
+    this.list(this.store.services.value);
+  }
+
+  private list(offers: readonly BranchOffer[], branch = this.branch): void {
+    const category = this.category;
+    if (!category || !branch || !this.offersKnown) {
+      return;
+    }
+    this.offers = offers.filter((offer) => offer?.service?.categoryId === category.id);
+    this.loading = false;
   }
 }
