@@ -83,3 +83,33 @@ test.describe('language page', () => {
     expect(await shell.storedLanguage()).toBeNull();
   });
 });
+
+test.describe('the page language', () => {
+  test.use({ locale: 'lv-LV' });
+
+  test('follows a switch to English and to Russian, and so do the bottom bar names', async ({
+    page,
+  }) => {
+    const shell = new AppShell(page);
+    const profile = new ProfilePage(page);
+    const languages = new LanguagePage(page);
+    const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
+    await page.goto('/profile');
+    await expect(profile.root).toBeVisible();
+    expect(await pageLanguage()).toBe('lv');
+    await expect(shell.tab('profile')).toHaveAccessibleName('Profils');
+
+    for (const [code, profileTab, mapTab] of [
+      ['en', 'Profile', 'Map'],
+      ['ru', 'Профиль', 'Карта'],
+    ]) {
+      await profile.row('language').click();
+      await languages.row(code).click();
+      await languages.save.click();
+      await expect(profile.root).toBeVisible();
+      await expect.poll(pageLanguage).toBe(code);
+      await expect(shell.tab('profile')).toHaveAccessibleName(profileTab);
+      await expect(shell.tab('map')).toHaveAccessibleName(mapTab);
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { BehaviorSubject } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { BarLabelModule } from './components/bars/bar-labels';
 import { Analytics, AnalyticsService } from './core/analytics.service';
 import { IS_NATIVE } from './core/native-platform';
 import { BackButtonService } from './core/page-stack/back-button.service';
@@ -34,7 +35,7 @@ describe('AppComponent', function () {
   async function create(platform: 'ios' | 'android' = 'android', phone = false): Promise<Router> {
     TestBed.configureTestingModule({
       declarations: [AppComponent, PageComponent],
-      imports: [RouterModule, PageStackModule],
+      imports: [RouterModule, PageStackModule, BarLabelModule],
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         provideRouter([
@@ -104,5 +105,32 @@ describe('AppComponent', function () {
     await create(platform, phone);
     expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledTimes(times);
     if (times) expect(Keyboard.setAccessoryBarVisible).toHaveBeenCalledWith({ isVisible: false });
+  });
+
+  describe('zoom', () => {
+    let viewport: HTMLMetaElement;
+    beforeEach(() => {
+      viewport = document.createElement('meta');
+      viewport.name = 'viewport';
+      viewport.content = 'width=device-width, initial-scale=1, viewport-fit=cover';
+      document.head.appendChild(viewport);
+    });
+    afterEach(() => viewport.remove());
+
+    it.each([
+      [
+        'the phone shell locks it',
+        true,
+        'width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no',
+      ],
+      [
+        'a browser leaves it free',
+        false,
+        'width=device-width, initial-scale=1, viewport-fit=cover',
+      ],
+    ] as const)('%s', async (_, phone, content) => {
+      await create('android', phone);
+      expect(viewport.content).toBe(content);
+    });
   });
 });

@@ -9,6 +9,7 @@ import { StartupService } from './core/startup.service';
 import { Platform, PLATFORM } from './core/platform';
 import { installTestHooks } from './test-hooks';
 import { configureKeyboardManager, KeyboardDevice } from './utils/keyboard';
+import { lockZoom } from './utils/viewport';
 
 /** The root screen: the page outlet with the shell's hosts over it; logs a page view after every navigation. */
 @Component({
@@ -43,6 +44,9 @@ export class AppComponent implements OnInit, OnDestroy {
           });
         }),
     );
+    if (this.native) {
+      lockZoom(document);
+    }
     if (this.platform === 'ios' && this.native) {
       setUpIosWindow({ platform: this.platform, native: this.native });
     }

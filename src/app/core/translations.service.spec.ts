@@ -234,6 +234,46 @@ describe('TranslationsService', function () {
     });
   });
 
+  describe('the page language', () => {
+    const pageLanguage = () => document.documentElement.lang;
+    beforeEach(() => (document.documentElement.lang = ''));
+
+    it('follows the interface language once its dictionary is in use', async () => {
+      preload.storedLanguage = 'ru';
+      const ready = service.init();
+      answerLanguages();
+      await settle();
+      // The texts are still key words: the page keeps its language until the dictionary comes.
+      expect(pageLanguage()).toBe('');
+      answerDictionary('ru');
+      await ready;
+      expect(pageLanguage()).toBe('ru');
+
+      const changed = service.changeLanguage('en');
+      await settle();
+      expect(pageLanguage()).toBe('ru');
+      answerDictionary('en');
+      await changed;
+      expect(pageLanguage()).toBe('en');
+
+      // A reload goes back to the start language, whose dictionary is held already.
+      const reloaded = service.fetchTranslations();
+      expect(pageLanguage()).toBe('ru');
+      await settle();
+      answerDictionary('ru');
+      await reloaded;
+    });
+
+    it('stays when a change of language fails', async () => {
+      await start();
+      const changed = service.changeLanguage('ru');
+      await settle();
+      http.expectOne(dictionaryUrl(3)).flush(null, { status: 500, statusText: 'Server Error' });
+      await expect(changed).rejects.toBeTruthy();
+      expect(pageLanguage()).toBe('lv');
+    });
+  });
+
   describe('following the signed-in user', () => {
     beforeEach(() => start());
 

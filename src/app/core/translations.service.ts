@@ -1,4 +1,4 @@
-import { Inject, Injectable } from '@angular/core';
+import { DOCUMENT, Inject, inject, Injectable } from '@angular/core';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Preferences } from '@capacitor/preferences';
 import { Subscription, distinctUntilChanged, take } from 'rxjs';
@@ -67,6 +67,7 @@ export class TranslationsService {
   readonly endpointURL: string;
 
   private readonly dictionaries = new Map<string, TranslationDictionary>();
+  private readonly document = inject(DOCUMENT);
   private userSubscription: Subscription | null = null;
   private fixedStartLanguage: string | null = null;
   // The language a change is loading, so a second record with it does not start another.
@@ -177,6 +178,7 @@ export class TranslationsService {
     this.dictionaries.set(lang, dictionary);
     // The library's type knows only texts; settings of other types pass through unchanged.
     this.library.setTranslation(lang, dictionary as TranslationObject);
+    this.markPageLanguage();
   }
 
   /** Fetches the dictionary of a language from the server. */
@@ -227,6 +229,19 @@ export class TranslationsService {
 
   private useLanguage(lang: string): void {
     this.library.use(lang);
+    this.markPageLanguage();
+  }
+
+  /**
+   * Gives the page the language its texts are in, so screen readers pronounce them right:
+   * the current language once its dictionary is held. Until then the texts are key words and
+   * the page keeps the language it has.
+   */
+  private markPageLanguage(): void {
+    const lang = this.getCurrentLang();
+    if (lang && this.dictionaries.has(lang)) {
+      this.document.documentElement.lang = lang;
+    }
   }
 
   private lookup(key: string): unknown {

@@ -7,17 +7,43 @@ import { ModalDialogDirective } from './modal-dialog.directive';
 @Component({
   selector: 'app-test-modal-dialog-host',
   template: `
+    <div class="page"><button type="button" class="in-page">Page</button></div>
     @if (open) {
-      <div
-        class="dialog"
-        appModalDialog
-        [dismissible]="dismissible"
-        (dismissed)="dismissals = dismissals + 1"
-      >
-        @if (title) {
-          <h2 data-dialog-title>{{ title }}</h2>
-        }
-        <input class="field" />
+      <div #layer class="layer">
+        <div class="mask"></div>
+        <div
+          class="dialog"
+          appModalDialog
+          [modalLayer]="layer"
+          [dismissible]="dismissible"
+          (dismissed)="dismissals = dismissals + 1"
+        >
+          @if (title) {
+            <h2 data-dialog-title>{{ title }}</h2>
+          }
+          <input class="field" />
+          @if (step === 1) {
+            <button type="button" class="step-one">One</button>
+          } @else {
+            <button type="button" class="step-two">Two</button>
+          }
+          <button type="button" class="off" disabled>Off</button>
+          <button type="button" class="unseen" style="visibility: hidden">Unseen</button>
+          <span class="skipped" tabindex="-1">Skipped</span>
+          <button type="button" class="last">Last</button>
+        </div>
+      </div>
+    }
+    @if (over) {
+      <div #overLayer class="over-layer">
+        <div
+          class="over"
+          appModalDialog
+          [modalLayer]="overLayer"
+          (dismissed)="overDismissals = overDismissals + 1"
+        >
+          <button type="button" class="over-button">Over</button>
+        </div>
       </div>
     }
   `,
@@ -25,9 +51,12 @@ import { ModalDialogDirective } from './modal-dialog.directive';
 })
 class TestDialogHostComponent {
   open = false;
+  over = false;
   dismissible = true;
   title = '';
+  step = 1;
   dismissals = 0;
+  overDismissals = 0;
 }
 
 @NgModule({ declarations: [TestDialogHostComponent], imports: [ModalDialogModule] })
@@ -38,15 +67,26 @@ describe('ModalDialogDirective', () => {
   let host: TestDialogHostComponent;
   let opener: HTMLButtonElement;
 
-  const dialogEl = () => fixture.nativeElement.querySelector('.dialog') as HTMLElement | null;
+  const root = () => fixture.nativeElement as HTMLElement;
+  const $ = <T extends HTMLElement = HTMLElement>(selector: string) =>
+    root().querySelector<T>(selector);
+  const dialogEl = () => $('.dialog');
   const directive = () =>
-    fixture.debugElement.children[0]?.injector.get(ModalDialogDirective) as ModalDialogDirective;
-  const field = () => dialogEl()!.querySelector<HTMLInputElement>('.field')!;
+    fixture.debugElement
+      .query((el) => el.nativeElement === dialogEl())
+      .injector.get(ModalDialogDirective) as ModalDialogDirective;
+  const field = () => $<HTMLInputElement>('.field')!;
   /** Renders, and lets the content observer run. */
   const render = async () => {
     fixture.detectChanges();
     await Promise.resolve();
   };
+  const press = (key: string, shiftKey = false, target: Element = document.activeElement!) => {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    target.dispatchEvent(event);
+    return event;
+  };
+  const focused = () => (document.activeElement as HTMLElement | null)?.className;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -55,8 +95,7 @@ describe('ModalDialogDirective', () => {
     fixture = TestBed.createComponent(TestDialogHostComponent);
     host = fixture.componentInstance;
     document.body.append(fixture.nativeElement);
-    opener = document.createElement('button');
-    document.body.append(opener);
+    opener = $<HTMLButtonElement>('.in-page')!;
     opener.focus();
   });
 
@@ -120,20 +159,104 @@ describe('ModalDialogDirective', () => {
       const expected = { opener, other, body: document.body }[ends];
       expect(document.activeElement).toBe(expected);
     });
+
+    it.each([
+      ['its title, which takes the focus without joining the Tab order', 'Radius', 'H2'],
+      ['the dialog itself when it shows no title', '', 'DIV'],
+    ])('lost with the control that held it, goes to %s', async (_case, title, tag) => {
+      host.title = title;
+      await open();
+      directive().focusIn();
+      $('.step-one')!.focus();
+      host.step = 2;
+      await render();
+      expect(document.activeElement!.tagName).toBe(tag);
+      expect(dialogEl()!.contains(document.activeElement)).toBe(true);
+      if (title) expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+    });
+
+    it('is not pulled in before the host has moved it in', async () => {
+      host.title = 'Radius';
+      await open();
+      (document.activeElement as HTMLElement).blur();
+      host.step = 2;
+      await render();
+      expect(document.activeElement).toBe(document.body);
+    });
+  });
+
+  describe('the rest of the app', () => {
+    const inert = () => [...root().querySelectorAll('[inert]')].map((el) => el.className).sort();
+
+    it('is inert while the dialog is open; its own layer and the body around the app stay live', async () => {
+      const toast = document.createElement('div');
+      document.body.append(toast);
+      await open();
+      expect(inert()).toEqual(['page']);
+      expect(toast.hasAttribute('inert')).toBe(false);
+      await close();
+      expect(inert()).toEqual([]);
+    });
+
+    it('holds a dialog under a later one inert too, and gives it back when that one goes', async () => {
+      await open();
+      host.over = true;
+      await render();
+      expect(inert()).toEqual(['layer', 'page']);
+      host.over = false;
+      await render();
+      expect(inert()).toEqual(['page']);
+    });
+
+    it('leaves what was inert before as it was', async () => {
+      $('.page')!.setAttribute('inert', '');
+      await open();
+      await close();
+      expect($('.page')!.hasAttribute('inert')).toBe(true);
+    });
+  });
+
+  describe('Tab', () => {
+    it('cycles through the controls shown and enabled, both ways, never leaving the dialog', async () => {
+      await open();
+      directive().focusIn();
+      const forward: (string | undefined)[] = [];
+      for (let i = 0; i < 4; i++) {
+        press('Tab');
+        forward.push(focused());
+      }
+      expect(forward).toEqual(['field', 'step-one', 'last', 'field']);
+      const back: (string | undefined)[] = [];
+      for (let i = 0; i < 3; i++) {
+        press('Tab', true);
+        back.push(focused());
+      }
+      expect(back).toEqual(['last', 'step-one', 'field']);
+    });
+
+    it.each([
+      [false, 'field'],
+      [true, 'last'],
+    ])('with the focus lost (Shift %s) enters at %s', async (shift, first) => {
+      await open();
+      (document.activeElement as HTMLElement).blur();
+      const event = press('Tab', shift, document.body);
+      expect(focused()).toBe(first);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('goes only to the top dialog', async () => {
+      await open();
+      host.over = true;
+      await render();
+      press('Tab', false, document.body);
+      expect(focused()).toBe('over-button');
+      press('Tab');
+      expect(focused()).toBe('over-button');
+    });
   });
 
   describe('Escape', () => {
-    const escape = (target: HTMLElement, handledInside = false) => {
-      const event = new KeyboardEvent('keydown', {
-        key: 'Escape',
-        bubbles: true,
-        cancelable: true,
-      });
-      if (handledInside) target.addEventListener('keydown', (e) => e.preventDefault());
-      target.dispatchEvent(event);
-      return event;
-    };
-
     it.each([
       { dismissible: true, handledInside: false, dismissals: 1 },
       { dismissible: false, handledInside: false, dismissals: 0 },
@@ -143,15 +266,28 @@ describe('ModalDialogDirective', () => {
       async ({ dismissible, handledInside, dismissals }) => {
         host.dismissible = dismissible;
         await open();
-        const event = escape(field(), handledInside);
+        if (handledInside) field().addEventListener('keydown', (e) => e.preventDefault());
+        const event = press('Escape', false, field());
         expect(host.dismissals).toBe(dismissals);
         expect(event.defaultPrevented).toBe(dismissals > 0 || handledInside);
       },
     );
 
-    it('is not heard from outside the dialog', async () => {
+    it('is heard wherever the focus has fallen, by the top dialog only', async () => {
       await open();
-      escape(opener);
+      press('Escape', false, document.body);
+      expect(host.dismissals).toBe(1);
+
+      host.over = true;
+      await render();
+      press('Escape', false, document.body);
+      expect([host.dismissals, host.overDismissals]).toEqual([1, 1]);
+    });
+
+    it('is not heard once the dialog is gone', async () => {
+      await open();
+      await close();
+      press('Escape', false, document.body);
       expect(host.dismissals).toBe(0);
     });
   });

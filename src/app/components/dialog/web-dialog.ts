@@ -9,6 +9,12 @@ export interface WebDialogOptions {
 let dialogCount = 0;
 
 /**
+ * The buttons' text colour: a light tint of the brand blue. The brand blue itself gives 3.7:1
+ * on the dialog's grey, short of the 4.5:1 that small text needs; this gives 5.7:1.
+ */
+export const WEB_DIALOG_BUTTON_COLOUR = '#6aa6f3';
+
+/**
  * Shows a modal dialog built in the page, for browsers, whose own confirm and
  * alert drop the title and the button texts. Resolves true for OK, false for
  * cancel or Escape. Texts are set as text, never as markup.
@@ -84,7 +90,7 @@ export function showWebDialog(doc: Document, options: WebDialogOptions): Promise
         padding: '0 12px',
         border: 'none',
         background: 'transparent',
-        color: '#2F80ED',
+        color: WEB_DIALOG_BUTTON_COLOUR,
         fontSize: '15px',
         fontWeight: '500',
         cursor: 'pointer',

@@ -277,12 +277,15 @@ describe('PortalComponent', () => {
       },
     );
 
-    it('does not close on Escape from the page behind it', async () => {
+    it('closes on Escape with the focus fallen out of it, and gives the focus back', async () => {
       setUp();
       await open();
-      escapeFrom(opener);
+      (document.activeElement as HTMLElement).blur();
+      escapeFrom(document.body);
       await settle(250);
-      expect(portal.isOpened).toBe(true);
+      expect(portal.isOpened).toBe(false);
+      expect(widget()).toBeNull();
+      expect(document.activeElement).toBe(opener);
     });
   });
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BarLabelModule } from '../bars/bar-labels';
 import { GeoIndicatorModule } from '../geo-indicator/geo-indicator.module';
 import { IconButtonModule } from '../tappable/icon-button/icon-button.module';
 import { IconModule } from '../tappable/icon.module';
@@ -13,6 +14,7 @@ import { ResultNavigatorComponent } from './result-navigator.component';
   imports: [
     CommonModule,
     TranslatePipe,
+    BarLabelModule,
     GeoIndicatorModule,
     IconButtonModule,
     IconModule,

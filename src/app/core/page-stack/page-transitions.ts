@@ -64,6 +64,9 @@ export function runPageTransition(
   }
   container.insertBefore(leaving, entering);
   leaving.style.pointerEvents = 'none';
+  // Out of the keyboard's and screen readers' reach too: only the entering page is there.
+  const wasInert = leaving.hasAttribute('inert');
+  leaving.setAttribute('inert', '');
 
   let tidied = false;
   const tidy = () => {
@@ -71,6 +74,7 @@ export function runPageTransition(
     tidied = true;
     leaving.remove();
     leaving.style.removeProperty('pointer-events');
+    if (!wasInert) leaving.removeAttribute('inert');
   };
 
   let animations: Animation[];

@@ -8,14 +8,16 @@ import { TranslationsService } from '../../core/translations.service';
 
 /** The page's own texts: it shows when the dictionary may be out of reach. */
 export interface OfflineTexts {
+  /** The language the texts are in. */
+  lang: string;
   message: string;
   action: string;
 }
 
 const TEXTS: Record<string, OfflineTexts> = {
-  en: { message: 'No connection', action: 'Retry' },
-  ru: { message: 'Нет соединения', action: 'Повторить' },
-  lv: { message: 'Nav savienojuma', action: 'Mēģiniet vēlreiz' },
+  en: { lang: 'en', message: 'No connection', action: 'Retry' },
+  ru: { lang: 'ru', message: 'Нет соединения', action: 'Повторить' },
+  lv: { lang: 'lv', message: 'Nav savienojuma', action: 'Mēģiniet vēlreiz' },
 };
 
 /** The built-in texts of a language; English for none or any other. */

@@ -56,7 +56,7 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
   };
   const shown = () => ({
     type: bar.classList.contains('transparent') ? 'transparent' : 'dark',
-    title: root.querySelector('.sheet-bar-title')?.textContent?.trim(),
+    title: root.querySelector('.sheet-bar-title')?.textContent?.trim() ?? '',
   });
   return { fixture, root, bar, left, glyph, scroll, shown, navigation, close, pans };
 }
@@ -164,6 +164,35 @@ describe('SheetBarComponent', () => {
       expect(getComputedStyle(glyph).color).toBe('rgb(255, 255, 255)');
       scroll(10);
       expect(getComputedStyle(glyph).color).toBe('rgba(255, 255, 255, 0.6)');
+    });
+  });
+
+  describe('name', () => {
+    const headings = (root: HTMLElement) =>
+      [...root.querySelectorAll('h2')].map((h) => ({
+        text: h.textContent?.trim(),
+        hidden: h.classList.contains('sr-only'),
+        title: h.hasAttribute('data-dialog-title'),
+      }));
+
+    it('names the page from the start when its title waits for a scroll', () => {
+      const { root, scroll } = setup({ type: 'transparent', scrollableTitle: 'Vecrīgas Auto' });
+      expect(headings(root)).toEqual([{ text: 'Vecrīgas Auto', hidden: true, title: true }]);
+      scroll(30);
+      expect(headings(root)).toEqual([{ text: 'Vecrīgas Auto', hidden: false, title: true }]);
+      scroll(0);
+      expect(headings(root)).toEqual([{ text: 'Vecrīgas Auto', hidden: true, title: true }]);
+    });
+
+    it('keeps the name of a titled bar that the top has emptied', () => {
+      const { root, scroll } = setup({ title: 'Filters' });
+      scroll(0);
+      expect(headings(root)).toEqual([{ text: 'Filters', hidden: true, title: true }]);
+    });
+
+    it('renders no heading without any title', () => {
+      const { root } = setup({ type: 'transparent' });
+      expect(headings(root)).toEqual([]);
     });
   });
 

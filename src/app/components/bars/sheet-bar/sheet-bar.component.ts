@@ -68,6 +68,14 @@ export class SheetBarComponent implements OnChanges, OnInit {
     }
   }
 
+  /**
+   * The page's name for assistive technology while the bar shows no title: the title it
+   * shows once scrolled, else its own. None when the caller gives neither: then no heading.
+   */
+  get name(): string {
+    return this.scrollableTitle || this.title || '';
+  }
+
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['type']) {
       this.shownType = this.type || BarTypes.dark;

@@ -117,6 +117,13 @@ describe('WizardBarComponent', () => {
     expect(root.querySelector('.sub-title')?.textContent).toBe('Step');
   });
 
+  it('renders no heading without a title, so none is announced empty', () => {
+    const { root, set } = setup();
+    expect(root.querySelector('h2[data-dialog-title]')?.textContent).toBe('Add a service');
+    set({ title: '' });
+    expect(root.querySelector('h2')).toBeNull();
+  });
+
   it('shows the published action instead of its own right content, and runs it on a tap', () => {
     const { root, fixture } = setup();
     const bar = TestBed.inject(WizardBarService);

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { BarLabelModule } from '../../../components/bars/bar-labels';
 import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
 import { EmptyModule } from '../../../components/empty/empty.module';
 import { ScrollViewModule } from '../../../components/scroll-view/scroll-view.module';
@@ -9,7 +10,14 @@ import { BookmarksPageComponent } from './bookmarks-page.component';
 
 @NgModule({
   declarations: [BookmarksPageComponent],
-  imports: [TranslatePipe, PageBarModule, ScrollViewModule, EmptyModule, BookmarkTileModule],
+  imports: [
+    TranslatePipe,
+    BarLabelModule,
+    PageBarModule,
+    ScrollViewModule,
+    EmptyModule,
+    BookmarkTileModule,
+  ],
   exports: [BookmarksPageComponent],
 })
 export class BookmarksPageModule {}

@@ -26,7 +26,9 @@ export class ServiceWizardServicesComponent implements OnDestroy {
     this.form = wizard.form;
     void this.getData();
     this.subscription = this.form.controls.categoryName.valueChanges.subscribe((name) => {
-      void this.getData(name);
+      // The end of a run empties the form while this page may still be kept in the sheet's
+      // history: no category, nothing to read.
+      if (name) void this.getData(name);
     });
   }
 
