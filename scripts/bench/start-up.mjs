@@ -122,7 +122,9 @@ try {
 const scripts = startUpScripts(www);
 const figure = (key) => median(runs.map((r) => r[key]));
 const kB = (bytes) => (bytes / 1000).toFixed(1);
-console.log(`\nmedians of ${runs.length} of ${RUNS} runs (Lighthouse mobile, simulated throttling)`);
+console.log(
+  `\nmedians of ${runs.length} of ${RUNS} runs (Lighthouse mobile, simulated throttling)`,
+);
 console.log(`  performance  ${figure('performance').toFixed(0).padStart(8)}     (target >= 90)`);
 console.log(`  FCP          ${figure('fcp').toFixed(2).padStart(8)} s`);
 console.log(`  LCP          ${figure('lcp').toFixed(2).padStart(8)} s   (target <= 2.5 s)`);
