@@ -22,7 +22,7 @@ export class SplashComponent implements OnInit {
 
   /** Runs the start sequence; resolves once the start page has been asked for. */
   async start(): Promise<void> {
-    const next = await this.startup.run();
+    const next = await this.startup.run({ loadStartPage: true });
     // The history is cleared, so the browser's entry of this page is replaced too.
     await this.navigation.navigate([next], {
       clearHistory: true,
