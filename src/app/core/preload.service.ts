@@ -54,12 +54,18 @@ export class PreloadService {
 
   /**
    * Starts loading the code of a start page, once per run, so that it is there when the
-   * start-up checks hand over. A failed load is left to the router, which loads it again.
+   * start-up checks hand over. It waits for the next paint, so it never holds up what the
+   * screen shows first (the icon font, the start-up requests). A failed load is left to the
+   * router, which loads it again.
    */
   loadStartPage(page: StartPage): void {
     if (this.startPages.has(page)) return;
     this.startPages.add(page);
-    this.startPageCode[page]().catch(() => this.startPages.delete(page));
+    afterNextPaint(() =>
+      this.startPageCode[page]().catch(() => {
+        this.startPages.delete(page);
+      }),
+    );
   }
 }
 
@@ -73,5 +79,14 @@ async function readToken(native: boolean): Promise<string | null> {
     return typeof value === 'string' && value !== '' ? value : null;
   } catch {
     return null;
+  }
+}
+
+/** Runs `task` once the browser has painted its next frame. */
+function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(task));
+  } else {
+    setTimeout(task);
   }
 }
