@@ -1,12 +1,20 @@
 // A production build into a folder of the caller's choice, for scripts that need a build of
 // their own beside www/ (the bench, the start-up chunk test). The icon font comes first, as in
-// every build; settings come from `env` as for `npm run build`.
+// every build; settings come from `env` and index.html is finished as for `npm run build`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { freePort } from './free-port.mjs';
-import { buildDefines } from './settings.mjs';
+import { finishIndexHtml } from './index-html.mjs';
+import { browserDir } from './initial-chunks.mjs';
+import {
+  apiOrigin,
+  buildDefines,
+  buildEnvironment,
+  contentSecurityPolicy,
+  productionDefaults,
+} from './settings.mjs';
 
 /**
  * Builds the production app into `outDir` (with `configuration` 'production,e2e', plus the
@@ -19,14 +27,26 @@ export function buildTo(
   stdio = 'inherit',
   configuration = 'production',
 ) {
-  const options = { stdio, env, encoding: 'utf8' };
+  const options = { stdio, env: buildEnvironment(env), encoding: 'utf8' };
   const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], options);
   if (icons.status !== 0) return { status: icons.status ?? 1, output: printed(icons) };
+  const defaults = productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8'));
+  const policy = contentSecurityPolicy(env, defaults);
   const args = ['ng', 'build', '--configuration', configuration, `--output-path=${outDir}`];
+  args.push('--stats-json');
   for (const [name, value] of Object.entries(buildDefines(env))) {
     args.push('--define', `${name}=${JSON.stringify(value)}`);
   }
   const build = spawnSync('npx', args, options);
+  if (build.status === 0) {
+    // The same page as `npm run build` writes.
+    finishIndexHtml({
+      browserDir: browserDir(outDir),
+      statsFile: join(outDir, 'stats.json'),
+      policy,
+      apiOrigin: apiOrigin(env, defaults),
+    });
+  }
   return { status: build.status ?? 1, output: printed(build) };
 }
 

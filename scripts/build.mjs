@@ -3,12 +3,14 @@
 //   CSP_EXTRA_ORIGINS (more hosts the map loads from, for the Content-Security-Policy)
 // Unset ones keep the production values of src/environments/environment.prod.ts.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { finishIndexHtml } from './index-html.mjs';
 import {
+  apiOrigin,
   buildDefines,
+  buildEnvironment,
   contentSecurityPolicy,
   productionDefaults,
-  withContentSecurityPolicy,
 } from './settings.mjs';
 
 // The icon font is generated, never committed.
@@ -22,18 +24,21 @@ const configuration = testPages ? 'production,e2e' : 'production';
 
 const defines = buildDefines(process.env);
 // Worked out before the build, so a bad address stops it early.
-const policy = contentSecurityPolicy(
-  process.env,
-  productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8')),
-);
-const args = ['ng', 'build', '--configuration', configuration, ...passThrough];
+const defaults = productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8'));
+const policy = contentSecurityPolicy(process.env, defaults);
+// The stats tell which lazy chunks the start-up needs; index.html names them.
+const args = ['ng', 'build', '--configuration', configuration, '--stats-json', ...passThrough];
 for (const [name, value] of Object.entries(defines)) {
   args.push('--define', `${name}=${JSON.stringify(value)}`);
 }
-const result = spawnSync('npx', args, { stdio: 'inherit' });
+const result = spawnSync('npx', args, { stdio: 'inherit', env: buildEnvironment(process.env) });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The page may only talk to the hosts of these settings.
-const index = 'www/index.html';
-writeFileSync(index, withContentSecurityPolicy(readFileSync(index, 'utf8'), policy));
+finishIndexHtml({
+  browserDir: 'www',
+  statsFile: 'www/stats.json',
+  policy,
+  apiOrigin: apiOrigin(process.env, defaults),
+});
 console.log(`Content-Security-Policy: ${policy}`);

@@ -1,5 +1,6 @@
 // Serves the built app (www/) the way a web host does: an index.html fallback, compressed
-// replies (brotli or gzip, as the browser accepts) and long cache lifetimes for hashed files.
+// replies (brotli or gzip, as the browser accepts), long cache lifetimes for hashed files and
+// validators for the rest, so a file checked again comes back as 304 when it has not changed.
 //   PORT  port to listen on (default 8100), HOST (default 127.0.0.1), WWW_DIR (default www)
 import { createServer } from 'node:http';
 import { readFileSync, statSync } from 'node:fs';
@@ -63,6 +64,21 @@ export function pickEncoding(header) {
   return null;
 }
 
+/** The validator of a file as sent in `encoding`: its version (size and time of change) and encoding. */
+function entityTag(file, encoding) {
+  const stat = statSync(file);
+  return `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`;
+}
+
+/** Whether an If-None-Match header names `tag` (weak or strong) or is `*`. */
+function matches(header, tag) {
+  if (!header) return false;
+  return String(header)
+    .split(',')
+    .map((item) => item.trim().replace(/^W\//, ''))
+    .some((item) => item === '*' || item === tag);
+}
+
 function fileAt(path) {
   try {
     return statSync(path).isFile() ? path : null;
@@ -121,13 +137,16 @@ export function createStaticServer(root) {
     const type = extname(file);
     const compressible = COMPRESSIBLE.has(type);
     const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
-    const data = body(file, encoding);
-    const headers = {
-      'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Cache-Control': cacheControl(file),
-    };
+    const tag = entityTag(file, encoding);
+    const headers = { 'Cache-Control': cacheControl(file), ETag: tag };
     if (compressible) headers['Vary'] = 'Accept-Encoding';
+    if (matches(req.headers['if-none-match'], tag)) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    const data = body(file, encoding);
+    headers['Content-Type'] = TYPES[type] ?? 'application/octet-stream';
+    headers['Content-Length'] = data.length;
     if (encoding) headers['Content-Encoding'] = encoding;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : data);

@@ -22,6 +22,21 @@ const URL_SETTINGS = new Set([
   'PUBLIC_WEB_URL',
 ]);
 
+/**
+ * The environment of a production build: `env` with the builder's chunk optimization on (unless
+ * `env` sets it), which merges the start-up's many small files into a few, so a browser fetches
+ * them in one round instead of one round per level of imports.
+ */
+export function buildEnvironment(env) {
+  return { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...env };
+}
+
+/** The API origin of a build with these environment variables (unset: `defaults`). */
+export function apiOrigin(env, defaults) {
+  const raw = env.API_URL === undefined || env.API_URL === '' ? defaults.API_URL : env.API_URL;
+  return new URL(raw.trim()).origin;
+}
+
 /** Turns the set environment variables into `--define` pairs, checking each address. */
 export function buildDefines(env) {
   const defines = {};

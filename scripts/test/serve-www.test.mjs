@@ -35,9 +35,10 @@ after(async () => {
   rmSync(outside, { force: true });
 });
 
-function get(path, acceptEncoding) {
+function get(path, acceptEncoding, extra = {}) {
   return new Promise((resolve, reject) => {
-    const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+    const headers =
+      acceptEncoding === undefined ? { ...extra } : { 'Accept-Encoding': acceptEncoding, ...extra };
     const req = request({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks = [];
       res.on('data', (c) => chunks.push(c));
@@ -99,6 +100,23 @@ test('hashed files are cached for good, everything else is checked again', async
       assert.equal(decoded(res), content);
     });
   }
+});
+
+test('a file checked again comes back as 304 while it is unchanged, per encoding', async () => {
+  const first = await get('/favicon.ico', 'br');
+  const tag = first.headers['etag'];
+  assert.ok(tag, 'a validator is sent');
+  const again = await get('/favicon.ico', 'br', { 'If-None-Match': tag });
+  assert.equal(again.status, 304);
+  assert.equal(again.raw.length, 0);
+  assert.equal(again.headers['cache-control'], 'no-cache');
+  // Another encoding is another body: it is sent whole.
+  assert.equal((await get('/favicon.ico', 'gzip', { 'If-None-Match': tag })).status, 200);
+  writeFileSync(join(dir, 'favicon.ico'), 'a new icon');
+  const changed = await get('/favicon.ico', 'br', { 'If-None-Match': tag });
+  assert.equal(changed.status, 200);
+  assert.equal(decoded(changed), 'a new icon');
+  writeFileSync(join(dir, 'favicon.ico'), 'icon');
 });
 
 test('already packed formats are sent as they are', async () => {

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import {
   SETTINGS,
+  apiOrigin,
   buildDefines,
+  buildEnvironment,
   contentSecurityPolicy,
   productionDefaults,
   withContentSecurityPolicy,
@@ -139,4 +141,22 @@ test('the policy goes into the page, replacing the one it had', async (t) => {
     await t.test(name, () => assert.equal(withContentSecurityPolicy(html, policy), expected));
   }
   assert.match(withContentSecurityPolicy('<head></head>', 'a "b"'), /content="a &quot;b&quot;"/);
+});
+
+test('the API origin of a build: the setting, else the production value', async (t) => {
+  const defaults = { API_URL: 'https://api.gorva.lv' };
+  const cases = [
+    [{}, 'https://api.gorva.lv'],
+    [{ API_URL: '' }, 'https://api.gorva.lv'],
+    [{ API_URL: ' http://127.0.0.1:4010/api/ ' }, 'http://127.0.0.1:4010'],
+  ];
+  for (const [env, expected] of cases) {
+    await t.test(JSON.stringify(env), () => assert.equal(apiOrigin(env, defaults), expected));
+  }
+});
+
+test('production builds merge small chunks unless the environment says otherwise', () => {
+  assert.equal(buildEnvironment({ PATH: '/bin' }).NG_BUILD_OPTIMIZE_CHUNKS, '1');
+  assert.equal(buildEnvironment({ PATH: '/bin' }).PATH, '/bin');
+  assert.equal(buildEnvironment({ NG_BUILD_OPTIMIZE_CHUNKS: '0' }).NG_BUILD_OPTIMIZE_CHUNKS, '0');
 });

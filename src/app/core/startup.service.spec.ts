@@ -5,6 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AuthService } from '../features/auth/auth.service';
 import { User } from '../features/user/user.model';
 import { ConfigService } from './config.service';
+import { PreloadService } from './preload.service';
 import { startUpGate, StartupService } from './startup.service';
 import { TranslationsService } from './translations.service';
 
@@ -121,5 +122,51 @@ describe('start-up before the first page', () => {
     // A tab tapped while the splash page waits opens its page at once.
     expect(await router.navigateByUrl('/profile')).toBe(true);
     expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+  });
+});
+
+describe('start page code while the checks run', () => {
+  let session: ReturnType<typeof later<User | undefined>>;
+  let preload: { token: string | null; loadStartPage: ReturnType<typeof vi.fn> };
+
+  function startup(token: string | null): StartupService {
+    session = later<User | undefined>();
+    preload = { token, loadStartPage: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConfigService, useValue: { checkVersion: () => undefined } },
+        { provide: TranslationsService, useValue: { init: () => new Promise(() => undefined) } },
+        { provide: AuthService, useValue: { checkAuth: () => session.promise } },
+        { provide: PreloadService, useValue: preload },
+      ],
+    });
+    return TestBed.inject(StartupService);
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('loads the entry page at once when no token is stored', () => {
+    void startup(null).run({ loadStartPage: true });
+    expect(preload.loadStartPage).toHaveBeenCalledExactlyOnceWith('entry');
+  });
+
+  it.each([
+    ['an owner', { workshopCount: 2 }, 'workshop'],
+    ['a user without a workshop', { workshopCount: 0 }, 'entry'],
+    ['a failed check', undefined, 'entry'],
+  ])('with a stored token, loads the page the session of %s leads to', async (_who, user, page) => {
+    void startup('stored').run({ loadStartPage: true });
+    await settle();
+    expect(preload.loadStartPage).not.toHaveBeenCalled();
+    session.resolve(user as User | undefined);
+    await settle();
+    expect(preload.loadStartPage).toHaveBeenCalledExactlyOnceWith(page);
+  });
+
+  it('loads nothing for a run that begins at another page', async () => {
+    void startup(null).run();
+    session.resolve(undefined);
+    await settle();
+    expect(preload.loadStartPage).not.toHaveBeenCalled();
   });
 });

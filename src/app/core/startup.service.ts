@@ -3,7 +3,9 @@ import { CanMatchFn } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 
 import { AuthService } from '../features/auth/auth.service';
+import { User } from '../features/user/user.model';
 import { ConfigService } from './config.service';
+import { PreloadService } from './preload.service';
 import { TranslationsService } from './translations.service';
 
 /** The page a run opens once the start-up checks are done. */
@@ -27,10 +29,15 @@ export class StartupService {
     private readonly config: ConfigService,
     private readonly translations: TranslationsService,
     private readonly auth: AuthService,
+    private readonly preload: PreloadService,
   ) {}
 
-  /** Runs the checks; resolves with the start page (never rejects). */
-  async run(): Promise<StartPage> {
+  /**
+   * Runs the checks; resolves with the start page (never rejects). With `loadStartPage`, the
+   * start page's code loads while the checks run: the entry page's at once, or, with a stored
+   * token, the page the session answer leads to.
+   */
+  async run({ loadStartPage = false } = {}): Promise<StartPage> {
     this.started = true;
     try {
       this.config.checkVersion();
@@ -40,9 +47,16 @@ export class StartupService {
     }
     const dictionary = this.translations.init();
     const session = this.auth.checkAuth();
+    if (loadStartPage) {
+      if (this.preload.token) {
+        void session.then((user) => this.preload.loadStartPage(startPageOf(user)));
+      } else {
+        this.preload.loadStartPage('entry');
+      }
+    }
     // A failed dictionary decides at once, without waiting for the session check.
     return Promise.all([dictionary, session]).then(
-      ([, user]) => ((user?.workshopCount ?? 0) > 0 ? 'workshop' : 'entry'),
+      ([, user]) => startPageOf(user),
       () => 'entry',
     );
   }
@@ -66,6 +80,11 @@ export class StartupService {
     // Every navigation made meanwhile (the offline page, a tab) waits for the same checks.
     return this.first.then(() => true);
   }
+}
+
+/** The start page of a session answer: the workshop page for an owner, else the entry page. */
+function startPageOf(user: User | undefined): StartPage {
+  return (user?.workshopCount ?? 0) > 0 ? 'workshop' : 'entry';
 }
 
 /** Lets a top-level page match only once the run's start-up checks are done. */

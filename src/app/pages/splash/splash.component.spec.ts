@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
+import { PreloadService } from '../../core/preload.service';
 import { TranslationsService } from '../../core/translations.service';
 import { AuthService } from '../../features/auth/auth.service';
 import { User } from '../../features/user/user.model';
@@ -13,6 +14,7 @@ describe('SplashComponent', () => {
   let dictionary: Promise<void>;
   let session: Promise<User | undefined>;
   const navigation = { navigate: vi.fn(() => Promise.resolve(true)) };
+  const preload = { token: null, loadStartPage: vi.fn() };
 
   function start(): Promise<void> {
     TestBed.configureTestingModule({
@@ -25,6 +27,7 @@ describe('SplashComponent', () => {
         },
         { provide: AuthService, useValue: { checkAuth: () => (calls.push('checkAuth'), session) } },
         { provide: NavigationService, useValue: navigation },
+        { provide: PreloadService, useValue: preload },
       ],
     });
     return TestBed.createComponent(SplashComponent).componentInstance.start();
@@ -33,6 +36,7 @@ describe('SplashComponent', () => {
   beforeEach(() => {
     calls = [];
     navigation.navigate.mockClear();
+    preload.loadStartPage.mockClear();
     dictionary = Promise.resolve();
   });
 
@@ -40,6 +44,14 @@ describe('SplashComponent', () => {
     session = Promise.resolve(undefined);
     await start();
     expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+  });
+
+  it('loads the start page’s code while the checks run', async () => {
+    session = new Promise(() => undefined);
+    void start();
+    await Promise.resolve();
+    expect(preload.loadStartPage).toHaveBeenCalledExactlyOnceWith('entry');
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -22,7 +22,10 @@ export class SplashComponent implements OnInit {
 
   /** Runs the start sequence; resolves once the start page has been asked for. */
   async start(): Promise<void> {
-    const next = await this.startup.run();
+    const next = await this.startup.run({ loadStartPage: true });
+    // The start page is built in a task of its own, apart from the handling of the last reply:
+    // the browser can paint and answer a tap in between.
+    await new Promise((resolve) => setTimeout(resolve));
     // The history is cleared, so the browser's entry of this page is replaced too.
     await this.navigation.navigate([next], {
       clearHistory: true,
