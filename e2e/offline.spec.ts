@@ -75,6 +75,9 @@ test.describe('the server goes away while a dialog is open', () => {
     await offline.retry.click();
     await expect(workshop.root).toBeVisible();
     await expect(portal.mask).toHaveCount(0);
+    // The start runs again: the page turns to the owner's language once its dictionary is in;
+    // the tap comes after that, as a user's would.
+    await expect(workshop.root.locator('app-page-bar h1')).toHaveText('My workshop');
     await workshop.emailRow.click();
     await expect(portal.card).toBeVisible();
     await expect.poll(() => portal.opacity()).toBe(1);
