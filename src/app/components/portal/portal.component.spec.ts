@@ -190,6 +190,38 @@ describe('PortalComponent', () => {
       expect(el().querySelectorAll('app-test-portal-widget').length).toBe(1);
       expect(portal.isOpened).toBe(true);
     });
+
+    it.each([
+      ['while its widget loads', 'slow-widget', false],
+      ['while it fades in', 'test-widget', false],
+      ['while it fades out', 'test-widget', true],
+    ])(
+      '%s: the portal opened right after is not touched by what the first left running',
+      async (_when, componentName, closeFirst) => {
+        setUp();
+        show({ componentName }, { titleText: 'First' });
+        await settle(componentName === 'slow-widget' ? 0 : 100);
+        if (closeFirst) {
+          await settle(250);
+          portal.closePortal();
+          await settle(50);
+        }
+
+        portal.dismiss();
+        show({}, { titleText: 'Second' });
+        if (componentName === 'slow-widget') resolveSlowLoad();
+        await settle(1000);
+
+        expect(el().querySelectorAll('app-test-portal-widget').length).toBe(1);
+        expect(el().querySelector('.test-title')?.textContent).toBe('Second');
+        expect(wrapper()!.style.opacity).toBe('1');
+        expect(portal.isOpened).toBe(true);
+        // The second portal still closes as usual.
+        portal.closePortal();
+        await settle(250);
+        expect(wrapper()).toBeNull();
+      },
+    );
   });
 
   describe('background tap', () => {

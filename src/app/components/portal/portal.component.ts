@@ -198,6 +198,7 @@ export class PortalComponent implements OnInit, OnDestroy {
     }
     this.dialog?.focusIn();
     await this.animateTo(1, 1, 1);
+    if (this.request !== request) return;
     this.next();
   }
 
@@ -211,7 +212,11 @@ export class PortalComponent implements OnInit, OnDestroy {
     }
     this.busy = true;
     this.closing = true;
+    const closed = this.request;
     void this.animateTo(0, 0, 0.75).then(() => {
+      // A drop during the fade has taken these layers already, and the host may show another
+      // portal by now.
+      if (this.request !== closed) return;
       this.tearDown();
       this.next();
     });
