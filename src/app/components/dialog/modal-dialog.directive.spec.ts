@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ModalDialogModule } from './modal-dialog.module';
 import { ModalDialogDirective } from './modal-dialog.directive';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   selector: 'app-test-modal-dialog-host',
@@ -78,7 +79,7 @@ describe('ModalDialogDirective', () => {
   const field = () => $<HTMLInputElement>('.field')!;
   /** Renders, and lets the content observer run. */
   const render = async () => {
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     await Promise.resolve();
   };
   const press = (key: string, shiftKey = false, target: Element = document.activeElement!) => {
