@@ -6,11 +6,11 @@ import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { ProfilePage } from './pages/profile.page';
+import { openOwnerLobby } from './pages/journeys';
 import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
-import { WorkshopPage } from './pages/workshop.page';
 
 // Each main screen against a server that misbehaves: a refusal (500, 404), a body that is not
 // JSON, a body of the wrong shape and a reply 10 s late. Whatever comes, nothing throws (the
@@ -233,15 +233,7 @@ const branchSaveScreen: Screen = {
   shape: ['saved'],
   shapeFails: false,
   arrange: async (page, standIn) => {
-    await new AppShell(page).storeToken(
-      await standIn.signIn(DEMO.owner.email, DEMO.owner.password),
-    );
-    await page.goto('/');
-    const workshop = new WorkshopPage(page);
-    await expect(workshop.tiles).toHaveCount(3);
-    await workshop.tiles.nth(0).click();
-    const lobby = new BranchLobby(page);
-    await expect(lobby.hub).toBeVisible();
+    const lobby = await openOwnerLobby(page, standIn);
     await lobby.tile.click();
     await expect(lobby.contacts).toBeVisible();
     await phoneRow(page).click();
@@ -280,15 +272,7 @@ const offerSwitchScreen: Screen = {
   shape: { available: 'maybe' },
   shapeFails: false,
   arrange: async (page, standIn) => {
-    await new AppShell(page).storeToken(
-      await standIn.signIn(DEMO.owner.email, DEMO.owner.password),
-    );
-    await page.goto('/');
-    const workshop = new WorkshopPage(page);
-    await expect(workshop.tiles).toHaveCount(3);
-    await workshop.tiles.nth(0).click();
-    const lobby = new BranchLobby(page);
-    await expect(lobby.hub).toBeVisible();
+    const lobby = await openOwnerLobby(page, standIn);
     await lobby.servicesRow.click();
     await lobby.categoryTiles.filter({ hasText: 'Maintenance' }).click();
     await lobby.serviceTiles.filter({ hasText: 'Oil change' }).locator('.tap-area').click();

@@ -10,7 +10,11 @@ import { SignInSheetPage } from './pages/sign-in-sheet';
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 // The stand-in logs and matches paths without the trailing slash.
 const MAP_POINTS = '/api/queries/map-points/workshops';
-type Point = { id: number; latitude: number; longitude: number };
+interface Point {
+  id: number;
+  latitude: number;
+  longitude: number;
+}
 
 async function mapPointQueries(standIn: StandIn): Promise<StandInRequest[]> {
   return (await standIn.requests()).filter(

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { test, expect, DEMO, StandIn } from './fixtures';
+import { test, expect, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
@@ -10,20 +10,13 @@ import { ProfilePage } from './pages/profile.page';
 import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
-import { WorkshopPage } from './pages/workshop.page';
+import { openOwnerLobby, settle, tapBranchAtCentre } from './pages/journeys';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 const BRANCH = (id: number) => `/api/users/workshops/addresses/${id}`;
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
-
-/** Waits for every running animation (sheet, page slides) to end. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
 
 /** One press of the phone's back button, as the phone shell reports it. */
 async function pressBack(page: Page): Promise<void> {
@@ -52,17 +45,8 @@ async function openMap(page: Page): Promise<MapPage> {
   return map;
 }
 
-/** Taps the pin at the map's centre, where the device stands; false when no points show. */
 async function openPreview(page: Page, standIn: StandIn): Promise<boolean> {
-  const map = await openMap(page);
-  const searched = (await standIn.requests()).some(
-    (r) => r.path === '/api/queries/map-points/workshops',
-  );
-  if (!searched) return false;
-  await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
-  await map.settled();
-  const box = (await map.canvas.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+  if (!(await tapBranchAtCentre(page, standIn, HERE))) return false;
   await expect(new BottomSheet(page).pageNamed('workshop-widget-main')).toBeVisible();
   return true;
 }
@@ -80,16 +64,7 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 /** Signs the owner in and opens the lobby of branch 1 (the workshop page's first tile). */
-async function openLobby(page: Page, standIn: StandIn): Promise<BranchLobby> {
-  await new AppShell(page).storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
-  await page.goto('/');
-  const workshop = new WorkshopPage(page);
-  await expect(workshop.tiles).toHaveCount(3);
-  await workshop.tiles.nth(0).click();
-  const lobby = new BranchLobby(page);
-  await expect(lobby.hub).toBeVisible();
-  return lobby;
-}
+const openLobby = (page: Page, standIn: StandIn) => openOwnerLobby(page, standIn);
 
 /** Goes on from the lobby to its maintenance services page. */
 async function openMaintenance(page: Page, lobby: BranchLobby): Promise<void> {

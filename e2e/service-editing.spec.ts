@@ -1,16 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Browser, Page, Request } from '@playwright/test';
 
-import { test, expect, DEMO, StandIn } from './fixtures';
-import { AppShell } from './pages/app-shell';
+import { test, expect, StandIn } from './fixtures';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
+import { openOwnerLobby, settle } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
 import { BottomSheet } from './pages/sheet';
-import { WorkshopPage } from './pages/workshop.page';
 
 // Branch 1 (Rīga, Kalnciema iela 28) offers, for cars, the oil change for two makes (offer 1)
 // but neither the filter change (per make) nor the seasonal check (every make), all three in
@@ -27,13 +26,6 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 
 const toasts = (page: Page) => page.locator('.app-toast');
 
-/** Waits for every running animation (sheet, page slides) to end. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: `test-results/${name}.png` });
@@ -41,13 +33,7 @@ async function shoot(page: Page, name: string): Promise<void> {
 
 /** Signs the owner in and opens the categories page of branch 1's lobby. */
 async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
-  await new AppShell(page).storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
-  await page.goto('/');
-  const workshop = new WorkshopPage(page);
-  await expect(workshop.tiles).toHaveCount(3);
-  await workshop.tiles.nth(0).click();
-  const lobby = new BranchLobby(page);
-  await expect(lobby.hub).toBeVisible();
+  const lobby = await openOwnerLobby(page, standIn);
   await lobby.servicesRow.click();
   await expect(lobby.categoryTiles.first()).toBeVisible();
   await settle(page);

@@ -36,7 +36,7 @@ test.describe('session at start-up', () => {
     expect(check.status).toBe(200);
   });
 
-  test('a stored token answered with 401 is removed', async ({ page, standIn }) => {
+  test('a stored token answered with 401 is removed', async ({ page }) => {
     const shell = new AppShell(page);
     await shell.storeToken('expired-token');
     await page.goto('/');

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { test, expect, StandIn } from './fixtures';
+import { test, expect } from './fixtures';
 import { AppShell } from './pages/app-shell';
-import { EntryPage } from './pages/entry.page';
-import { MapPage } from './pages/map.page';
+import { tapBranchAtCentre } from './pages/journeys';
 import { BottomSheet } from './pages/sheet';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
@@ -26,26 +25,6 @@ async function shoot(page: Page, path: string): Promise<void> {
   await page.screenshot({ path });
 }
 
-/** Opens the map as a guest does and taps the pin at its centre; false when no points show. */
-async function tapBranchAtCentre(page: Page, standIn: StandIn): Promise<boolean> {
-  const entry = new EntryPage(page);
-  const map = new MapPage(page);
-  await page.goto('/');
-  await entry.map.click();
-  await map.root.waitFor();
-  await map.settled();
-  const searched = (await standIn.requests()).some(
-    (r) => r.path === '/api/queries/map-points/workshops',
-  );
-  if (!searched) return false;
-  await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
-  await map.settled();
-  const box = (await map.canvas.boundingBox())!;
-  // Just above the point: the pin stands on it.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
-  return true;
-}
-
 const settledMoves = async (shell: AppShell) =>
   (await shell.events()).filter((e) => e.name === 'page_view').map((e) => e.params['page_id']);
 
@@ -56,7 +35,7 @@ test.describe('workshop preview', () => {
   }) => {
     const sheet = new BottomSheet(page);
     const shell = new AppShell(page);
-    test.skip(!(await tapBranchAtCentre(page, standIn)), 'the map page shows no points here');
+    test.skip(!(await tapBranchAtCentre(page, standIn, HERE)), 'the map page shows no points here');
     const main = sheet.pageNamed('workshop-widget-main');
     await expect(main.locator('[data-field="name"]')).toHaveText('Vecrīgas Auto Centrs');
     await expect(main.locator('[data-field="address"]')).toHaveText('Rīga, Kaļķu iela 10');
@@ -108,7 +87,7 @@ test.describe('workshop preview', () => {
     standIn,
   }) => {
     const sheet = new BottomSheet(page);
-    test.skip(!(await tapBranchAtCentre(page, standIn)), 'the map page shows no points here');
+    test.skip(!(await tapBranchAtCentre(page, standIn, HERE)), 'the map page shows no points here');
     const main = sheet.pageNamed('workshop-widget-main');
     await expect(main.locator('[data-field="name"]')).toBeVisible();
     const tapped = Date.now();

@@ -5,7 +5,7 @@ import { RouteReuseStrategy } from '@angular/router';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
-import { BarLabelModule } from './components/bars/bar-labels';
+import { ActIndicatorModule } from './components/act-indicator/act-indicator.component';
 import { BottomBarModule } from './components/bottom-bar/bottom-bar.module';
 import { BottomSheetsModule } from './components/bottom-sheets/bottom-sheets.module';
 import { PortalModule } from './components/portal/portal.module';
@@ -26,7 +26,7 @@ import { WidgetsModule } from './widgets.module';
   imports: [
     BrowserModule,
     AppRoutingModule,
-    BarLabelModule,
+    ActIndicatorModule,
     BottomBarModule,
     BottomSheetsModule,
     PortalModule,

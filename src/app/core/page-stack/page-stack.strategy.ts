@@ -1,5 +1,6 @@
 import { Location } from '@angular/common';
-import { Injectable, Injector } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -370,4 +371,18 @@ function destroyFrames(stack: Frame[]): void {
 function sameParams(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
+}
+
+/**
+ * Runs `task` each time the page stack brings back the page the caller stands on (a kept page
+ * comes back without being created anew), for as long as the caller lives. Call it in an
+ * injection context, such as a constructor; outside any routed page it does nothing.
+ */
+export function whenShownAgain(task: () => void): void {
+  const route = inject(ActivatedRoute, { optional: true });
+  if (!route) return;
+  inject(PageStackStrategy)
+    .shownAgain(route)
+    .pipe(takeUntilDestroyed(inject(DestroyRef)))
+    .subscribe(task);
 }

@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { BarLabelModule } from '../../components/bars/bar-labels';
+import { ActIndicatorModule } from '../../components/act-indicator/act-indicator.component';
 import { SplashComponent } from './splash.component';
 
 @NgModule({
   declarations: [SplashComponent],
-  imports: [BarLabelModule],
+  imports: [ActIndicatorModule],
   exports: [SplashComponent],
 })
 export class SplashModule {}

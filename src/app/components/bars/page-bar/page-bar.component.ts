@@ -2,19 +2,16 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
   Inject,
-  inject,
   Input,
   OnChanges,
   OnInit,
   SimpleChanges,
   DOCUMENT,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, PRIMARY_OUTLET } from '@angular/router';
+import { PRIMARY_OUTLET } from '@angular/router';
 import { NavigationService } from '../../../core/navigation.service';
-import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
+import { whenShownAgain } from '../../../core/page-stack/page-stack.strategy';
 import { PLATFORM, Platform } from '../../../core/platform';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 
@@ -65,21 +62,12 @@ export class PageBarComponent implements OnChanges, OnInit {
     private readonly navigation: NavigationService,
     @Inject(PLATFORM) platform: Platform,
     @Inject(DOCUMENT) document: Document,
-    pageStack: PageStackStrategy,
     cdr: ChangeDetectorRef,
-    destroyRef: DestroyRef,
   ) {
-    // The page the bar stands on; a bar outside any routed page has none to come back.
-    const route = inject(ActivatedRoute, { optional: true });
-    if (route) {
-      pageStack
-        .shownAgain(route)
-        .pipe(takeUntilDestroyed(destroyRef))
-        .subscribe(() => {
-          this.canGoBack = this.navigation.canGoBack(PRIMARY_OUTLET);
-          cdr.markForCheck();
-        });
-    }
+    whenShownAgain(() => {
+      this.canGoBack = this.navigation.canGoBack(PRIMARY_OUTLET);
+      cdr.markForCheck();
+    });
     const screenWidth = document.defaultView?.innerWidth ?? 0;
     this.innerWidth = Math.max(0, screenWidth - (platform === 'ios' ? 25 : 15));
     const titleWidth = Math.max(0, this.innerWidth - 2 * SIDE_COLUMN);

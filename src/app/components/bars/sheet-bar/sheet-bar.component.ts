@@ -2,17 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  DestroyRef,
-  inject,
   Input,
   OnChanges,
   OnInit,
   SimpleChanges,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
 import { NavigationService } from '../../../core/navigation.service';
-import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
+import { whenShownAgain } from '../../../core/page-stack/page-stack.strategy';
 import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets.service';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 
@@ -51,21 +47,12 @@ export class SheetBarComponent implements OnChanges, OnInit {
   constructor(
     private readonly navigation: NavigationService,
     private readonly sheets: BottomSheetsService,
-    pageStack: PageStackStrategy,
     cdr: ChangeDetectorRef,
-    destroyRef: DestroyRef,
   ) {
-    // The page the bar stands on; a bar outside any routed page has none to come back.
-    const route = inject(ActivatedRoute, { optional: true });
-    if (route) {
-      pageStack
-        .shownAgain(route)
-        .pipe(takeUntilDestroyed(destroyRef))
-        .subscribe(() => {
-          this.canGoBack = this.sheetCanGoBack();
-          cdr.markForCheck();
-        });
-    }
+    whenShownAgain(() => {
+      this.canGoBack = this.sheetCanGoBack();
+      cdr.markForCheck();
+    });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BarLabelModule } from '../../../components/bars/bar-labels';
+import { ActIndicatorModule } from '../../../components/act-indicator/act-indicator.component';
 import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
 import { EmptyModule } from '../../../components/empty/empty.module';
 import { ScrollViewModule } from '../../../components/scroll-view/scroll-view.module';
@@ -12,7 +12,7 @@ import { FeaturesComponent } from './features.component';
   declarations: [FeaturesComponent],
   imports: [
     TranslatePipe,
-    BarLabelModule,
+    ActIndicatorModule,
     PageBarModule,
     ScrollViewModule,
     EmptyModule,

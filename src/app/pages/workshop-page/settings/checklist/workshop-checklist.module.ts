@@ -2,7 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { BarLabelModule } from '../../../../components/bars/bar-labels';
+import { ActIndicatorModule } from '../../../../components/act-indicator/act-indicator.component';
 import { PageBarModule } from '../../../../components/bars/page-bar/page-bar.module';
 import { EmptyModule } from '../../../../components/empty/empty.module';
 import { CheckboxRowModule } from '../../../../components/rows/checkbox-row/checkbox-row.module';
@@ -13,7 +13,7 @@ import { NavButtonModule } from '../../../../components/tappable/nav-button/nav-
 const PARTS = [
   AsyncPipe,
   TranslatePipe,
-  BarLabelModule,
+  ActIndicatorModule,
   PageBarModule,
   NavButtonModule,
   CheckboxRowModule,
