@@ -176,6 +176,30 @@ describe('ModalDialogDirective', () => {
       if (title) expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
     });
 
+    it('lost before the new content shows its title, goes to the title once it shows, unless moved on', async () => {
+      await open();
+      directive().focusIn();
+      $('.step-one')!.focus();
+      host.step = 2;
+      await render();
+      expect(document.activeElement).toBe(dialogEl());
+      host.title = 'Radius';
+      await render();
+      expect(document.activeElement!.tagName).toBe('H2');
+
+      // Once the focus stands anywhere but on the dialog itself, a later title leaves it there.
+      $('.step-two')!.focus();
+      host.step = 1;
+      await render();
+      expect(document.activeElement!.tagName).toBe('H2');
+      host.title = '';
+      await render();
+      field().focus();
+      host.title = 'Services';
+      await render();
+      expect(document.activeElement).toBe(field());
+    });
+
     it('is not pulled in before the host has moved it in', async () => {
       host.title = 'Radius';
       await open();
