@@ -1,4 +1,9 @@
-import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -39,7 +44,7 @@ import { WidgetsModule } from './widgets.module';
     { provide: LAZY_WIDGETS, useValue: lazyArrayToObj(lazyWidgets) },
     // A request passes them in this order (token, errors, renewed token); a reply in reverse.
     ...HTTP_INTERCEPTOR_PROVIDERS,
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideHttpClient(withInterceptorsFromDi()),
     ...provideTranslations(),
     { provide: AUTH_WIDGET_COMPONENT, useValue: AuthWidgetComponent },

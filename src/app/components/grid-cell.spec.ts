@@ -7,6 +7,7 @@ import { CheckboxModule } from './form/checkbox/checkbox.module';
 import { ChipModule } from './form/chip/chip.module';
 import { RadioModule } from './form/radio/radio.module';
 import { SwitchModule } from './form/switch/switch.module';
+import { detectChangesAfterWrite } from '../testing/detect-changes';
 
 /** Every kit component that takes a grid column, placed once with `col` and once without. */
 @Component({
@@ -46,7 +47,7 @@ describe('GridCell', () => {
     expect(columns('placed')).toEqual(['1', '1', '1', '1', '1']);
     expect(columns('free')).toEqual(['', '', '', '', '']);
     fixture.componentInstance.col = 2;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(columns('placed')).toEqual(['3', '3', '3', '3', '3']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
@@ -49,6 +49,7 @@ export class BottomBarComponent implements OnInit, OnDestroy {
     private readonly navigation: NavigationService,
     private readonly userService: UserService,
     private readonly bottomBar: BottomBarService,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   /** Whether the workshop tab shows. */
@@ -69,9 +70,17 @@ export class BottomBarComponent implements OnInit, OnDestroy {
         // The page that is shown, so an unknown address shows the entry page's tab.
         .subscribe((e) => this.select(e.urlAfterRedirects)),
     );
-    this.subscriptions.add(this.userService.getUser().subscribe((user) => (this.user = user)));
     this.subscriptions.add(
-      this.bottomBar.isVisible().subscribe((visible) => (this.barVisible = visible)),
+      this.userService.getUser().subscribe((user) => {
+        this.user = user;
+        this.cdr.markForCheck();
+      }),
+    );
+    this.subscriptions.add(
+      this.bottomBar.isVisible().subscribe((visible) => {
+        this.barVisible = visible;
+        this.cdr.markForCheck();
+      }),
     );
   }
 
@@ -89,5 +98,6 @@ export class BottomBarComponent implements OnInit, OnDestroy {
     const page = topLevelPath(this.router, url);
     this.selected = selectedTab(page, this.userService.cacheSettings.entrySeen === true);
     this.isUserInteractionEnabled = page === 'map';
+    this.cdr.markForCheck();
   }
 }

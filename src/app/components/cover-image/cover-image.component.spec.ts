@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 
 import { IconDirective, iconChar } from '../tappable/icon.directive';
 import { CoverImageModule } from './cover-image.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   selector: 'app-cover-host',
@@ -82,7 +83,7 @@ describe('CoverImageComponent', () => {
     expect(image.classList).toContain('loaded');
 
     host.src = 'https://covers.example/b.jpg';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(q('img.image').classList).not.toContain('loaded');
   });
 
@@ -104,7 +105,7 @@ describe('CoverImageComponent', () => {
     create();
     expect(q('.mask')).toBeNull();
     host.masked = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(q('.mask')).not.toBeNull();
   });
 
@@ -116,7 +117,7 @@ describe('CoverImageComponent', () => {
     expect(glyph.nativeElement.classList).toContain('gi');
 
     host.selected = false;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(q('.selected-mask')).not.toBeNull();
     expect(q('.selected-mask').classList).not.toContain('shown');
   });

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ModalDialogModule } from './modal-dialog.module';
 import { ModalDialogDirective } from './modal-dialog.directive';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   selector: 'app-test-modal-dialog-host',
@@ -78,7 +79,7 @@ describe('ModalDialogDirective', () => {
   const field = () => $<HTMLInputElement>('.field')!;
   /** Renders, and lets the content observer run. */
   const render = async () => {
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     await Promise.resolve();
   };
   const press = (key: string, shiftKey = false, target: Element = document.activeElement!) => {
@@ -173,6 +174,30 @@ describe('ModalDialogDirective', () => {
       expect(document.activeElement!.tagName).toBe(tag);
       expect(dialogEl()!.contains(document.activeElement)).toBe(true);
       if (title) expect((document.activeElement as HTMLElement).tabIndex).toBe(-1);
+    });
+
+    it('lost before the new content shows its title, goes to the title once it shows, unless moved on', async () => {
+      await open();
+      directive().focusIn();
+      $('.step-one')!.focus();
+      host.step = 2;
+      await render();
+      expect(document.activeElement).toBe(dialogEl());
+      host.title = 'Radius';
+      await render();
+      expect(document.activeElement!.tagName).toBe('H2');
+
+      // Once the focus stands anywhere but on the dialog itself, a later title leaves it there.
+      $('.step-two')!.focus();
+      host.step = 1;
+      await render();
+      expect(document.activeElement!.tagName).toBe('H2');
+      host.title = '';
+      await render();
+      field().focus();
+      host.title = 'Services';
+      await render();
+      expect(document.activeElement).toBe(field());
     });
 
     it('is not pulled in before the host has moved it in', async () => {

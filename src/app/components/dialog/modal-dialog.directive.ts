@@ -73,6 +73,11 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
   private contentChanges?: MutationObserver;
   /** Set once the host has moved the focus in: from then on a lost focus is brought back. */
   private focused = false;
+  /**
+   * Set while a lost focus waits on the dialog itself for a title: a new page is placed before
+   * it is first drawn, so its title comes a moment after the old page has gone.
+   */
+  private titlePending = false;
 
   constructor() {
     const active = this.document.activeElement;
@@ -174,7 +179,8 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
     this.labelByTitle();
     const active = this.document.activeElement;
     const lost = !active || active === this.document.body;
-    if (lost && this.focused && this.stack.top() === this) {
+    const waiting = this.titlePending && active === this.element;
+    if ((lost || waiting) && this.focused && this.stack.top() === this) {
       this.focusTitle();
     }
   }
@@ -182,7 +188,9 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
   /** The focus onto the title shown now, so it is read out; the dialog itself without one. */
   private focusTitle(): void {
     const title = this.title();
-    if (title && !title.closest('[aria-hidden="true"]')) {
+    const usable = !!title && !title.closest('[aria-hidden="true"]');
+    this.titlePending = !usable;
+    if (title && usable) {
       if (!title.hasAttribute('tabindex')) {
         title.tabIndex = -1;
       }

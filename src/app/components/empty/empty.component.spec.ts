@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { EmptyModule } from './empty.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   template: `
@@ -44,7 +45,7 @@ function setup(inputs: Partial<HostComponent> = {}) {
     );
   const set = (changes: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   return { fixture, host, block, parts, set, actions: fixture.componentInstance.actions };
 }

@@ -1,4 +1,4 @@
-import { Component, NgModule, NgZone } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import {
   ActivatedRoute,
@@ -598,7 +598,7 @@ describe('MapComponent', function () {
       lng,
       icon: 'res://marker',
       selected: false,
-      onTap: (m) => taps.push([m.id, NgZone.isInAngularZone()]),
+      onTap: (m) => taps.push(m.id),
     });
 
     it('draws all markers as one source and counts them on the host', async () => {
@@ -619,7 +619,7 @@ describe('MapComponent', function () {
       expect(map.images.has(String(layout['icon-image']))).toBe(true);
     });
 
-    it('hands a tap to the nearest tapped marker, inside the zone', () => {
+    it('hands a tap to the nearest tapped marker', () => {
       const { handle, map } = ready();
       const taps: unknown[] = [];
       const clicks: LatLng[] = [];
@@ -631,7 +631,7 @@ describe('MapComponent', function () {
       // Marker 8 stands at x = 10; its pin's middle is 19 above its point.
       map.rendered = [{ properties: { key: '7' } }, { properties: { key: '8' } }];
       map.click(9, -18);
-      expect(taps).toEqual([[8, true]]);
+      expect(taps).toEqual([8]);
       expect(clicks).toEqual([]);
 
       map.rendered = [];

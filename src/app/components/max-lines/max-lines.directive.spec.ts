@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { lineCount } from './max-lines.directive';
 import { MaxLinesModule } from './max-lines.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   selector: 'app-lines-host',
@@ -33,7 +34,7 @@ describe('MaxLinesDirective', () => {
     expect(label.style.getPropertyValue('-webkit-line-clamp')).toBe('3');
     expect(label.style.overflow).toBe('hidden');
     fixture.componentInstance.lines = 'abc';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(label.style.getPropertyValue('-webkit-line-clamp')).toBe('1');
   });
 });

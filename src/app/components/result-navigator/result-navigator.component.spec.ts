@@ -7,6 +7,7 @@ import { GeolocationService } from '../../core/geolocation.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { provideTranslations } from '../../core/translations.providers';
 import { ResultNavigatorModule } from './result-navigator.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   template: `
@@ -62,7 +63,7 @@ describe('ResultNavigatorComponent', () => {
 
   function update(change: () => void): void {
     change();
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   }
 
   const pill = (el: HTMLElement) => el.querySelector<HTMLButtonElement>('.pill');

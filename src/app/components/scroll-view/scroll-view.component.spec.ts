@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { PLATFORM, Platform } from '../../core/platform';
 import { ScrollOrientation, ScrollViewEvent } from './scroll-view.component';
 import { ScrollViewModule } from './scroll-view.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   template: `
@@ -97,7 +98,7 @@ describe('ScrollViewComponent', () => {
   it('reads the orientation at each event', () => {
     const { fixture, view, scrollTo } = setup('ios', { disableTopBounce: true });
     fixture.componentInstance.orientation = 'horizontal';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     scrollTo(0);
     expect(view.style.overscrollBehaviorY).toBe('');
     expect(view.classList).toContain('horizontal');

@@ -4,6 +4,7 @@ import { PLATFORM, Platform } from '../../core/platform';
 import { IconModule } from './icon.module';
 import { iconMap } from './icon-map';
 import iconList from '../../../../scripts/icons/icons.json';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   template: `
@@ -44,7 +45,7 @@ describe('IconDirective', () => {
     ])('%s shows its own character', (name, char) => {
       const { fixture, el } = setup();
       fixture.componentInstance.name = name;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(el('.bound').textContent).toBe(char);
     });
 
@@ -53,7 +54,7 @@ describe('IconDirective', () => {
       (name) => {
         const { fixture, el } = setup();
         fixture.componentInstance.name = name;
-        fixture.detectChanges();
+        detectChangesAfterWrite(fixture);
         expect(el('.bound').textContent).toBe('\u0000');
       },
     );
@@ -68,14 +69,14 @@ describe('IconDirective', () => {
       const { fixture, el } = setup();
       expect(el('.bound').textContent).toBe('\uf158');
       fixture.componentInstance.name = 'heart-1';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(el('.bound').textContent).toBe('\uf159');
     });
 
     it.each(['', null, undefined])('to %j keeps the earlier glyph', (empty) => {
       const { fixture, el } = setup();
       fixture.componentInstance.name = empty;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(el('.bound').textContent).toBe('\uf158');
     });
   });

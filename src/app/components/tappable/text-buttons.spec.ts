@@ -5,6 +5,7 @@ import { ActionButtonModule } from './action-button/action-button.module';
 import { FloatedButtonModule } from './floated-button/floated-button.module';
 import { LinkModule } from './link/link.module';
 import { NavButtonModule } from './nav-button/nav-button.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 // Each host has a selector of its own: hosts that differ only in their template would otherwise
 // get the same generated component id.
@@ -98,7 +99,7 @@ function setup(host: Host, inputs: Partial<ActionHostComponent> = {}, inset = 0)
   const spinner = () => fixture.nativeElement.querySelector('.act-indicator');
   const set = (changes: Partial<ActionHostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   return { fixture, button, spinner, set, taps: fixture.componentInstance.taps, safeAreaBottom };
 }

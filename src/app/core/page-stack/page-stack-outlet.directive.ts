@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, ElementRef, OnDestroy, OnInit } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -21,6 +21,7 @@ export class PageStackOutletDirective implements StackOutlet, OnInit, OnDestroy 
     private readonly outlet: RouterOutlet,
     private readonly anchor: ElementRef<HTMLElement>,
     private readonly pageStack: PageStackStrategy,
+    cdr: ChangeDetectorRef,
   ) {
     // The outlet may place a page during its own start, before this directive's ngOnInit.
     const shown = () => {
@@ -31,7 +32,14 @@ export class PageStackOutletDirective implements StackOutlet, OnInit, OnDestroy 
     };
     const gone = () => (this.shownElement = null);
     this.subscriptions.add(outlet.activateEvents.subscribe(shown));
-    this.subscriptions.add(outlet.attachEvents.subscribe(shown));
+    this.subscriptions.add(
+      outlet.attachEvents.subscribe(() => {
+        shown();
+        // A kept page comes back as it was drawn when it was covered; what changed meanwhile
+        // (a value read straight from a store) shows once the view around the outlet is checked.
+        cdr.markForCheck();
+      }),
+    );
     this.subscriptions.add(outlet.deactivateEvents.subscribe(gone));
     this.subscriptions.add(outlet.detachEvents.subscribe(gone));
   }

@@ -1,4 +1,12 @@
-import { Component, Directive, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Directive,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { Observable, Subscription } from 'rxjs';
 
@@ -60,6 +68,7 @@ export class ChipSectionsComponent extends ChipChooser implements OnInit, OnDest
 
   chips: Chip[] = [];
   private resetSubscription?: Subscription;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   ngOnInit(): void {
     void this.reload();
@@ -89,6 +98,7 @@ export class ChipSectionsComponent extends ChipChooser implements OnInit, OnDest
         ...item,
         checked: isChosen(this.control, item.id),
       }));
+      this.cdr.markForCheck();
     } catch {
       // Keeps the chips it had; the headings still show.
     }

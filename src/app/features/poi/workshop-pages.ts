@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -44,6 +44,7 @@ abstract class WorkshopSubpage implements OnDestroy {
   id: string | null = null;
   protected readonly store = inject(PoiWorkshopService);
   protected readonly route = inject(ActivatedRoute);
+  protected readonly cdr = inject(ChangeDetectorRef);
   protected abstract readonly moves: WorkshopMoves;
   protected subscription?: Subscription;
 
@@ -65,9 +66,10 @@ export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements 
 
   ngOnInit(): void {
     this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
-    this.subscription = branchOffers(this.store, this.id).subscribe((list) =>
-      this.choice.accept(list),
-    );
+    this.subscription = branchOffers(this.store, this.id).subscribe((list) => {
+      this.choice.accept(list);
+      this.cdr.markForCheck();
+    });
   }
 
   handleVehicleType(type: VehicleType): void {
@@ -111,6 +113,7 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
     this.subscription = branchOffers(this.store, this.id).subscribe((list) => {
       this.services = offersIn(list, this.vehicleType, this.category);
       this.loading = false;
+      this.cdr.markForCheck();
     });
   }
 
@@ -142,7 +145,10 @@ export abstract class WorkshopServicePage extends WorkshopSubpage implements OnI
     this.subscription = branchOffers(this.store, this.id).subscribe(() => {
       this.store
         .getService(serviceId)
-        .then((offer) => (this.data = offer))
+        .then((offer) => {
+          this.data = offer;
+          this.cdr.markForCheck();
+        })
         .catch(() => undefined);
     });
   }

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { SheetWidgetHost } from '../../components/bottom-sheets/sheet-widget-host';
@@ -13,6 +13,7 @@ import { SERVICE_WIZARD_OUTLET, ServiceWizardService } from './service-wizard.se
 })
 export class ServiceWizardComponent extends SheetWidgetHost implements OnDestroy {
   readonly wizard = inject(ServiceWizardService);
+  private readonly cdr = inject(ChangeDetectorRef);
   count = 3;
   step: number | null = 0;
 
@@ -27,7 +28,10 @@ export class ServiceWizardComponent extends SheetWidgetHost implements OnDestroy
     this.wizard.step.next(0);
     this.wizard.init();
     this.count = this.wizard.count;
-    this.stepSubscription = this.wizard.step.subscribe((step) => (this.step = step));
+    this.stepSubscription = this.wizard.step.subscribe((step) => {
+      this.step = step;
+      this.cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

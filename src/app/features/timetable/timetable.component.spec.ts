@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslations } from '../../core/translations.providers';
 import { TimetableModule } from './timetable.module';
+import { detectChangesAfterWrite } from '../../testing/detect-changes';
 
 @Component({
   selector: 'app-timetable-host',
@@ -83,7 +84,7 @@ describe('TimetableComponent', () => {
   it('shows newly bound values at once', () => {
     const el = render();
     fixture.componentInstance.sunday = '11:00 - 13:00';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(texts(el, 'app-chip')[2]).toBe('11:00 - 13:00');
   });
 });

@@ -60,7 +60,7 @@ let page: MapPageComponent;
 let el: HTMLElement;
 let poi: { points: BehaviorSubject<MapPoint[] | null>; loading: BehaviorSubject<boolean> };
 let filters: { filter: ReturnType<typeof vi.fn>; isApplied: BehaviorSubject<boolean> };
-let shows: { request: SheetRequest; inZone: boolean }[];
+let shows: { request: SheetRequest }[];
 let closings: Subject<void>[];
 let clean: () => void;
 let toasts: string[];
@@ -92,7 +92,7 @@ function configure(points: MapPoint[] | null = null): void {
         provide: BottomSheetsService,
         useValue: {
           show: (request: SheetRequest) => {
-            shows.push({ request, inZone: NgZone.isInAngularZone() });
+            shows.push({ request });
             closings.push(new Subject<void>());
             return closings[closings.length - 1];
           },
@@ -260,14 +260,12 @@ describe('MapPageComponent results', function () {
 });
 
 describe('MapPageComponent sheets', function () {
-  it('a marker tap from outside the zone opens the preview of that marker inside it', async () => {
+  it('a marker tap, handed over by the map from outside Angular, opens the preview of that marker', async () => {
     configure([point(11), point(12)]);
     const map = await ready();
     const tapped = map.shown[1];
     TestBed.inject(NgZone).runOutsideAngular(() => tapped.onTap?.(tapped));
-    expect(shows).toEqual([
-      { request: { component: WorkshopWidgetComponent, data: tapped }, inZone: true },
-    ]);
+    expect(shows).toEqual([{ request: { component: WorkshopWidgetComponent, data: tapped } }]);
     expect((shows[0].request.data as MapMarker).id).toBe(12);
   });
 

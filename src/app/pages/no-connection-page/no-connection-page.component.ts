@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 
 import { BottomBarService } from '../../components/bottom-bar/bottom-bar.service';
 import { LayersService } from '../../core/layers.service';
@@ -47,6 +47,7 @@ export class NoConnectionPageComponent implements OnInit, OnDestroy {
     private readonly navigation: NavigationService,
     private readonly backButton: BackButtonService,
     private readonly layers: LayersService,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -85,6 +86,7 @@ export class NoConnectionPageComponent implements OnInit, OnDestroy {
         this.busyTimer = setTimeout(() => {
           this.busyTimer = null;
           this.busy = false;
+          this.cdr.markForCheck();
         }, RETRY_BUSY_MS);
       });
   }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
@@ -48,16 +48,21 @@ export class ProfilePageComponent {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
+    const cdr = inject(ChangeDetectorRef);
     inject(UserService)
       .getUser()
       .pipe(takeUntilDestroyed(destroyRef))
       .subscribe((user) => {
         this.user = user ?? null;
         this.isAuth = !!user;
+        cdr.markForCheck();
       });
     inject(TranslateService)
       .onLangChange.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(({ lang }) => (this.currentLang = lang));
+      .subscribe(({ lang }) => {
+        this.currentLang = lang;
+        cdr.markForCheck();
+      });
   }
 
   /** Opens a page under the profile route. */

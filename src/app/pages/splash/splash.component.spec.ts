@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 
 import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
@@ -28,6 +28,8 @@ describe('SplashComponent', () => {
         { provide: AuthService, useValue: { checkAuth: () => (calls.push('checkAuth'), session) } },
         { provide: NavigationService, useValue: navigation },
         { provide: PreloadService, useValue: preload },
+        // The test runs the start itself: the page's own first check must not run it again.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
       ],
     });
     return TestBed.createComponent(SplashComponent).componentInstance.start();

@@ -9,6 +9,7 @@ import { PLATFORM, Platform } from '../../../core/platform';
 import { provideTranslations } from '../../../core/translations.providers';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 import { PageBarModule } from './page-bar.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   template: `
@@ -54,11 +55,11 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false, platform:
   const bar = root.querySelector('.page-bar') as HTMLElement;
   const scroll = (scrollY: number) => {
     fixture.componentInstance.scrollEvent = { view: root, scrollX: 0, scrollY };
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   const set = (changes: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   const shown = () => ({
     theme: ['darkest', 'dark', 'light'].find((theme) => bar.classList.contains(theme)),

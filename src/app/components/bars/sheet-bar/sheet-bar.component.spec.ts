@@ -6,6 +6,7 @@ import { provideTranslations } from '../../../core/translations.providers';
 import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets.service';
 import { ScrollViewEvent } from '../../scroll-view/scroll-view.component';
 import { SheetBarModule } from './sheet-bar.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   template: `
@@ -52,7 +53,7 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
   const glyph = left.querySelector('.gi') as HTMLElement;
   const scroll = (scrollY: number) => {
     fixture.componentInstance.scrollEvent = { view: root, scrollX: 0, scrollY };
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   const shown = () => ({
     type: bar.classList.contains('transparent') ? 'transparent' : 'dark',
@@ -152,7 +153,7 @@ describe('SheetBarComponent', () => {
       const { fixture, shown } = setup({ type: 'transparent', title: 'A' });
       expect(shown()).toEqual({ type: 'transparent', title: 'A' });
       Object.assign(fixture.componentInstance, { type: 'dark', title: 'B' });
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(shown()).toEqual({ type: 'dark', title: 'B' });
     });
 

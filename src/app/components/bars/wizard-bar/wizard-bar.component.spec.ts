@@ -10,6 +10,7 @@ import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets
 import { wizardStepOf } from './wizard-bar.component';
 import { WizardBarModule } from './wizard-bar.module';
 import { WizardBarService } from './wizard-bar.service';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 describe('wizard step of an address', () => {
   const outlet = (page: string) =>
@@ -66,7 +67,8 @@ function setup(inputs: Partial<HostComponent> = {}) {
     imports: [HostModule],
     providers: [
       provideTranslations(),
-      { provide: Router, useValue: { events } },
+      // The sheet service takes the outlet of no open sheet out of each address it sees.
+      { provide: Router, useValue: { events, navigateByUrl: () => Promise.resolve(true) } },
       { provide: ServiceWizardService, useValue: wizard },
     ],
   });
@@ -81,7 +83,7 @@ function setup(inputs: Partial<HostComponent> = {}) {
     [...root.querySelectorAll('.dot')].map((dot) => dot.classList.contains('active'));
   const set = (changes: Partial<HostComponent>) => {
     Object.assign(fixture.componentInstance, changes);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   return { fixture, root, left, dots, set, events, wizard, host: fixture.componentInstance };
 }

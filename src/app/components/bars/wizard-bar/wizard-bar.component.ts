@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
@@ -57,6 +65,7 @@ export class WizardBarComponent implements OnInit, OnDestroy {
     private readonly wizard: ServiceWizardService,
     private readonly sheets: BottomSheetsService,
     private readonly router: Router,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   /** Whether the left button goes back rather than closing. */
@@ -65,7 +74,12 @@ export class WizardBarComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(this.bar.rightAction.subscribe((action) => (this.rightAction = action)));
+    this.subscriptions.add(
+      this.bar.rightAction.subscribe((action) => {
+        this.rightAction = action;
+        this.cdr.markForCheck();
+      }),
+    );
     this.subscriptions.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))

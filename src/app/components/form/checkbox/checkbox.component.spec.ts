@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
 import { CheckboxModule } from './checkbox.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-checkbox-host',
@@ -46,7 +47,7 @@ describe('CheckboxComponent', () => {
     tap();
     expect(ticked()).toBe(false);
     host.selected = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(ticked()).toBe(true);
   });
 
@@ -78,7 +79,7 @@ describe('CheckboxComponent', () => {
     fixture.detectChanges();
     expect(ticked()).toBe(false);
     host.selected = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(ticked()).toBe(true);
   });
 });

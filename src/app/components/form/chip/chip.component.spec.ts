@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { ChipModule } from './chip.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-chip-host',
@@ -80,7 +81,7 @@ describe('ChipComponent', () => {
     const chipHost = fixture.nativeElement.querySelector('app-chip') as HTMLElement;
     expect(chipHost.classList).toContain('collapsed');
     host.visible = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(chipHost.classList).not.toContain('collapsed');
   });
 
@@ -163,7 +164,7 @@ describe('ChipComponent as a control', () => {
   it('announces a changed choice at once', () => {
     const chip = create(false);
     fixture.componentInstance.pressed = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(chip.getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, Validators } from '@angular/forms';
 
 import { PhoneFieldModule } from './phone-field.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-phone-host',
@@ -78,7 +79,7 @@ describe('PhoneFieldComponent', () => {
 
   it('disabled: both fields out of reach, half opacity, the controls untouched', () => {
     host.disabled = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     const row = fixture.nativeElement.querySelector('.phone-field') as HTMLFieldSetElement;
     expect(row.classList).toContain('disabled');
     expect(inputs().every((input) => input.matches(':disabled'))).toBe(true);

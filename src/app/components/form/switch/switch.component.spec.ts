@@ -1,9 +1,10 @@
-import { Component, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ViewChild, inject } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { PLATFORM, Platform } from '../../../core/platform';
 import { SwitchComponent } from './switch.component';
 import { SwitchModule } from './switch.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 /** A caller that saves each change and puts the stored value back when the save fails. */
 @Component({
@@ -23,12 +24,14 @@ class SwitchHostComponent {
   label: string | null = 'Oil change';
   emitted: boolean[] = [];
   saveWorks = true;
+  private readonly cdr = inject(ChangeDetectorRef);
 
   async save(value: boolean): Promise<void> {
     this.emitted.push(value);
     try {
       await (this.saveWorks ? Promise.resolve() : Promise.reject(new Error('offline')));
       this.stored = value;
+      this.cdr.markForCheck();
     } catch {
       this.switch.reset(this.stored);
     }
@@ -85,13 +88,13 @@ describe('SwitchComponent', () => {
     track().click();
     track().click();
     host.stored = false;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     // Still on: the bound value did not change, so the binding does not reach the switch.
     expect(isOn()).toBe(true);
     host.stored = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     host.stored = false;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(isOn()).toBe(false);
   });
 
@@ -144,13 +147,13 @@ describe('SwitchComponent', () => {
     it('follows a changed name and state, and writes no empty name', () => {
       create();
       host.label = 'Tyre fitting';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(track().getAttribute('aria-label')).toBe('Tyre fitting');
       track().click();
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(track().getAttribute('aria-checked')).toBe('true');
       host.label = '';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(track().hasAttribute('aria-label')).toBe(false);
     });
   });

@@ -6,6 +6,7 @@ import { PasswordFieldComponent } from '../password-field/password-field.compone
 import { PasswordFieldModule } from '../password-field/password-field.module';
 import { TextFieldComponent } from './text-field.component';
 import { TextFieldModule } from './text-field.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-fields-host',
@@ -101,7 +102,7 @@ describe('Text and password fields', () => {
     it('is read once: a later change of type leaves the keyboard as it was', () => {
       create((h) => (h.type = 'email'));
       host.type = 'url';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(textInput().getAttribute('inputmode')).toBe('email');
     });
 
@@ -204,7 +205,7 @@ describe('Text and password fields', () => {
       });
       expect(textInput().classList).not.toContain('error');
       host.showError = true;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(textInput().classList).toContain('error');
     });
   });
@@ -241,7 +242,7 @@ describe('Text and password fields', () => {
       create();
       document.body.appendChild(fixture.nativeElement);
       host.focus = true;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       vi.runAllTimers();
       expect(document.activeElement).not.toBe(textInput());
       fixture.nativeElement.remove();

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 
 import { CheckboxRowModule } from './checkbox-row.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-checkbox-row-host',
@@ -54,7 +55,7 @@ describe('CheckboxRowComponent', () => {
     expect(host.taps.length).toBe(1);
     expect(ticked()).toBe(false);
     host.value = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(ticked()).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { By } from '@angular/platform-browser';
 
 import { IconDirective, iconChar } from '../../tappable/icon.directive';
 import { RowModule } from './row.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-row-host',
@@ -162,7 +163,7 @@ describe('RowComponent', () => {
     create({ showChip: true, required: true, data: 0, chipType: 'darkest' });
     expect(shown().warning).toEqual(['list-item-caption', 'list-item-next-action']);
     host.data = 3;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(shown()).toMatchObject({ warning: [], chip: { text: '3', type: 'darkest' } });
   });
 
@@ -210,7 +211,7 @@ describe('RowComponent', () => {
   it('switching rowClass removes the classes of the previous value', () => {
     create({ rowClass: 'C-radius' });
     host.rowClass = 'TC-radius';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(box().classList).not.toContain('C-radius');
     expect(box().classList).toContain('TC-radius');
   });

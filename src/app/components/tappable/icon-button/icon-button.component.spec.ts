@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IconButtonModule } from './icon-button.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   template: `
@@ -84,10 +85,10 @@ describe('IconButtonComponent', () => {
     it('follows a changed icon at once and keeps it when the name turns empty', () => {
       const { fixture, glyph } = setup();
       fixture.componentInstance.icon = 'heart-1';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(glyph.textContent).toBe('\uf159');
       fixture.componentInstance.icon = '';
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(glyph.textContent).toBe('\uf159');
     });
   });
@@ -109,7 +110,7 @@ describe('IconButtonComponent', () => {
     it('does not move when the inputs change later', () => {
       const { fixture, host } = setup({ col: 1 });
       fixture.componentInstance.col = 2;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       expect(host.style.gridColumnStart).toBe('2');
     });
   });
@@ -119,10 +120,10 @@ describe('IconButtonComponent', () => {
     expect(button.getAttribute('aria-label')).toBe('Bookmark');
     expect(glyph.getAttribute('aria-hidden')).toBe('true');
     fixture.componentInstance.ariaLabel = 'Remove bookmark';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(button.getAttribute('aria-label')).toBe('Remove bookmark');
     fixture.componentInstance.ariaLabel = undefined;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(button.hasAttribute('aria-label')).toBe(false);
   });
 

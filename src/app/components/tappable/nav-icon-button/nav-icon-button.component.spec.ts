@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavIconButtonModule } from './nav-icon-button.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   template: `
@@ -56,7 +57,7 @@ describe('NavIconButtonComponent', () => {
     expect([style.width, style.height, style.borderRadius]).toEqual(['40px', '40px', '5px']);
     expect(button.classList).not.toContain('C-radius');
     fixture.componentInstance.superRounded = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(button.classList).toContain('C-radius');
   });
 
@@ -87,7 +88,7 @@ describe('NavIconButtonComponent', () => {
     expect(taps).toHaveLength(0);
 
     fixture.componentInstance.visible = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(getComputedStyle(button).visibility).toBe('visible');
     button.click();
     expect(taps).toHaveLength(1);

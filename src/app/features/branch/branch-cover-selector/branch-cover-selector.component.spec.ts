@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { TranslationsService } from '../../../core/translations.service';
 import { BranchCoverSelectorModule } from './branch-cover-selector.module';
 import { configuredCovers } from './configured-covers';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 const A = 'https://covers.example/a.jpg';
 const B = 'https://covers.example/b.jpg';
@@ -55,7 +56,7 @@ describe('BranchCoverSelectorComponent', () => {
     fixture.detectChanges();
     await Promise.resolve();
     await Promise.resolve();
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     return fixture.nativeElement.querySelector('app-branch-cover-selector');
   }
 
@@ -86,7 +87,7 @@ describe('BranchCoverSelectorComponent', () => {
     expect(marks(picker)).toEqual(['true', 'false', 'false']);
 
     fixture.componentInstance.selected = C;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(marks(picker)).toEqual(['false', 'false', 'true']);
   });
 
@@ -121,7 +122,7 @@ describe('BranchCoverSelectorComponent', () => {
 
       // A later choice re-marks without scrolling.
       fixture.componentInstance.selected = C;
-      fixture.detectChanges();
+      detectChangesAfterWrite(fixture);
       await vi.runAllTimersAsync();
       expect(jumps.length).toBe(index === null ? 0 : 1);
     } finally {

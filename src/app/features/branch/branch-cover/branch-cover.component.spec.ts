@@ -4,6 +4,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { BranchCoverModule } from './branch-cover.module';
 import { DEFAULT_BRANCH_COVER } from './branch-cover.component';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-bound-cover-host',
@@ -40,11 +41,11 @@ describe('BranchCoverComponent', () => {
     expect(picture(root)).toBe('https://covers.example/one.jpg');
 
     fixture.componentInstance.url = 'https://covers.example/two.jpg';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(picture(root)).toBe('https://covers.example/two.jpg');
 
     fixture.componentInstance.url = null;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(root.querySelector('img')).toBeNull();
     expect(root.querySelector('.strip')?.textContent).toContain('BUTTONS.CHANGE');
   });

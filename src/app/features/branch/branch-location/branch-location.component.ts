@@ -1,4 +1,4 @@
-import { Component, Inject, Input, NgZone, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, Input, NgZone, OnDestroy } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { MapHandle, MapReadyArgs } from '../../../components/map/map-handle';
@@ -64,6 +64,7 @@ export class BranchLocationComponent implements OnDestroy {
     private readonly portals: PortalService,
     private readonly urls: UrlService,
     @Inject(PLATFORM) private readonly platform: Platform,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.detectingText = this.translations.instant('BRANCH.LOCATION.DETECTING');
   }
@@ -167,6 +168,8 @@ export class BranchLocationComponent implements OnDestroy {
       this.form.controls['longitude'].setValue(lng);
       this.form.markAsDirty();
     });
+    // The form changes after a lookup or a dialog, not in a tap: this view and its host's follow.
+    this.cdr.markForCheck();
   }
 
   /** Shows the one marker at a point, once every earlier marker is gone. */
@@ -208,6 +211,7 @@ export class BranchLocationComponent implements OnDestroy {
       this.form.controls['displayAddress'].setValue(address);
       this.form.markAsDirty();
     });
+    this.cdr.markForCheck();
     return Promise.resolve();
   }
 

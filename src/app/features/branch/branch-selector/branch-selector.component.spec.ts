@@ -9,6 +9,7 @@ import { TranslationsService } from '../../../core/translations.service';
 import { BranchWizardComponent } from '../branch-wizard/branch-wizard.component';
 import { Branch, BranchService } from '../branch.service';
 import { BranchSelectorModule } from './branch-selector.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-selector-host',
@@ -114,13 +115,13 @@ describe('BranchSelectorComponent', () => {
     create([]);
     expect(sync).not.toHaveBeenCalled();
     fixture.componentInstance.id = 17;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     fixture.componentInstance.id = 17;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(sync).toHaveBeenCalledTimes(1);
     expect(sync).toHaveBeenCalledWith(17);
     fixture.componentInstance.id = 18;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(sync).toHaveBeenCalledTimes(2);
   });
 

@@ -1,4 +1,12 @@
-import { Component, DOCUMENT, Inject, Input, OnChanges, OnDestroy } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DOCUMENT,
+  Inject,
+  Input,
+  OnChanges,
+  OnDestroy,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
@@ -36,10 +44,14 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
     private readonly dialogs: DialogService,
     private readonly translations: TranslationsService,
     @Inject(DOCUMENT) document: Document,
+    cdr: ChangeDetectorRef,
   ) {
     const screenWidth = document.defaultView?.innerWidth ?? 0;
     this.tileWidth = Math.max(0, (screenWidth - 30 - 16) / 2);
-    this.subscription = this.branchService.branches.subscribe((list) => (this.branches = list));
+    this.subscription = this.branchService.branches.subscribe((list) => {
+      this.branches = list;
+      cdr.markForCheck();
+    });
   }
 
   ngOnChanges(): void {

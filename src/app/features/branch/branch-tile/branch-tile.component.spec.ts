@@ -6,6 +6,7 @@ import { iconChar } from '../../../components/tappable/icon.directive';
 import { provideTranslations } from '../../../core/translations.providers';
 import { Branch } from '../branch.service';
 import { AddressTileModule } from './branch-tile.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-branch-tile-host',
@@ -121,7 +122,7 @@ describe('BranchTileComponent', () => {
     (el.querySelector('.address') as HTMLElement).click();
     (el.querySelector('app-row .row-box') as HTMLElement).click();
     fixture.componentInstance.data = RIGA;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     (el.querySelector('.tile') as HTMLElement).dispatchEvent(
       new KeyboardEvent('keydown', { key: 'Enter' }),
     );
@@ -135,7 +136,7 @@ describe('BranchTileComponent', () => {
   it('shows a new record of the same branch at the next update', () => {
     const el = render(RIGA);
     fixture.componentInstance.data = { ...RIGA, phone: '29999999', saturday: null };
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(shown(el)).toMatchObject({
       phone: '+371 29999999',
       hours: ['08:30 - 17:00', 'Closed', 'Closed'],

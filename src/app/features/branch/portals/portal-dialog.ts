@@ -1,4 +1,4 @@
-import { Directive, inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
 
 import { PortalData, PortalService } from '../../../components/portal/portal.service';
 import { IS_NATIVE } from '../../../core/native-platform';
@@ -17,6 +17,7 @@ export abstract class PortalDialog implements OnDestroy {
     native: inject(IS_NATIVE),
   };
 
+  private readonly cdr = inject(ChangeDetectorRef);
   private actionFn?: PortalData['actionFn'];
   private pending = false;
   private done = false;
@@ -52,6 +53,7 @@ export abstract class PortalDialog implements OnDestroy {
         () => {
           this.pending = false;
           settled();
+          this.cdr.markForCheck();
           if (!this.done) {
             this.done = true;
             this.portal.closePortal();
@@ -60,6 +62,7 @@ export abstract class PortalDialog implements OnDestroy {
         (error: unknown) => {
           this.pending = false;
           settled();
+          this.cdr.markForCheck();
           // Reporting the failure is the opener's business; the dialog stays for another try.
           console.warn('The dialog action failed', error);
         },

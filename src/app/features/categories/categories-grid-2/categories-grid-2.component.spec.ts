@@ -8,6 +8,7 @@ import { EmptyComponent } from '../../../components/empty/empty.component';
 import { PLATFORM } from '../../../core/platform';
 import { Category } from '../category.model';
 import { CategoriesGrid2Module } from './categories-grid-2.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-grid-host',
@@ -94,7 +95,7 @@ describe('CategoriesGrid2Component', () => {
   it('replaces the tiles at once when a new list is bound', () => {
     const el = render({ items: [category(1, 'engine')] });
     host().items = [category(2, 'tyres'), category(1, 'engine')];
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(names(el)).toEqual(['Tyres', 'Engine']);
   });
 

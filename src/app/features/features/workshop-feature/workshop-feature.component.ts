@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { PortalRequest, PortalService } from '../../../components/portal/portal.service';
@@ -27,6 +27,7 @@ export class WorkshopFeatureComponent {
   private readonly navigation = inject(NavigationService);
   private readonly notifications = inject(NotificationService);
   private readonly analytics = inject(AnalyticsService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The button's spinner; taps are ignored while it shows. */
   busy = false;
@@ -38,6 +39,7 @@ export class WorkshopFeatureComponent {
     this.portal.onClose.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
       if (!this.processing) {
         this.busy = false;
+        this.cdr.markForCheck();
       }
     });
   }
@@ -73,6 +75,7 @@ export class WorkshopFeatureComponent {
 
   private async openWorkshop(): Promise<void> {
     this.busy = false;
+    this.cdr.markForCheck();
     // The re-read user brings the workshop tab; nobody waits for it and a failure stays quiet.
     this.users
       .updateUser({ workshop: true })

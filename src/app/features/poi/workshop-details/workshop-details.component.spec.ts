@@ -17,6 +17,7 @@ import { AuthService } from '../../auth/auth.service';
 import { BookmarksService } from '../../bookmarks/bookmarks.service';
 import { WorkshopPoi } from '../workshop-poi.model';
 import { WorkshopDetailsModule } from './workshop-details.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-card-host',
@@ -197,7 +198,7 @@ describe('WorkshopDetailsComponent when its branch could not be read', () => {
     expect(el.querySelector('app-empty')!.textContent).toContain('OOPS');
 
     fixture.componentInstance.data = record();
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(block.getAttribute('data-state')).toBe('loaded');
     expect(el.querySelector('app-empty')).toBeNull();
   });

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Inject, Input, Output, booleanAttribute } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Inject,
+  Input,
+  Output,
+  booleanAttribute,
+} from '@angular/core';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { MapReadyArgs } from '../../../components/map/map-handle';
@@ -61,6 +69,7 @@ export class WorkshopDetailsComponent {
     private readonly translations: TranslationsService,
     @Inject(PLATFORM) private readonly platform: Platform,
     detailStore: PoiWorkshopService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.detailFailure = detailStore.detailFailure;
   }
@@ -172,6 +181,7 @@ export class WorkshopDetailsComponent {
       // The service has shown the failure; the heart stays as it was.
     } finally {
       this.bookmarkBusy = false;
+      this.cdr.markForCheck();
     }
   }
 

@@ -9,6 +9,7 @@ import { BranchOffer } from '../../branch/branch.service';
 import { Make } from '../../vehicle/vehicle.model';
 import { WorkshopServiceComponent } from './workshop-service.component';
 import { WorkshopServiceModule } from './workshop-service.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-offer-host',
@@ -62,7 +63,7 @@ const listing = (el: HTMLElement) =>
   );
 const regroup = (sorting: string) => {
   view().sort(sorting);
-  fixture.detectChanges();
+  detectChangesAfterWrite(fixture);
 };
 
 describe('WorkshopServiceComponent makes', () => {
@@ -106,10 +107,10 @@ describe('WorkshopServiceComponent makes', () => {
     const el = render(offer([make(1, 'Avanti', 'de')]));
     regroup('COUNTRY');
     fixture.componentInstance.offer = offer([make(2, 'Mira', 'jp'), make(3, 'Mako', 'de')]);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(listing(el)).toEqual(['#de', 'Mako', '#jp', 'Mira']);
     fixture.componentInstance.offer = offer([]);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(listing(el)).toEqual([]);
     expect(el.querySelector('app-makes-filters')).toBeNull();
   });

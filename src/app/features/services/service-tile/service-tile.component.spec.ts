@@ -6,6 +6,7 @@ import { provideTranslations } from '../../../core/translations.providers';
 import { ServiceItem } from '../service-item.model';
 import { ServiceTileComponent } from './service-tile.component';
 import { ServiceTileModule } from './service-tile.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-service-tile-host',
@@ -90,7 +91,7 @@ describe('ServiceTileComponent', () => {
     const overlay = cover(el).querySelector('.selected-mask')!;
     expect(overlay.classList).not.toContain('shown');
     data.selected = true;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(overlay.classList).toContain('shown');
     expect(overlay.querySelector('.icon-selected')!.getAttribute('gorvaIcon')).toBe('check-1');
   });

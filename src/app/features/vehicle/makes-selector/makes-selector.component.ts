@@ -1,5 +1,5 @@
 import { VIRTUAL_SCROLL_STRATEGY } from '@angular/cdk/scrolling';
-import { Component, EventEmitter, Inject, Input, Output } from '@angular/core';
+import { ChangeDetectorRef, Component, EventEmitter, Inject, Input, Output } from '@angular/core';
 
 import { PLATFORM, Platform } from '../../../core/platform';
 import { deepClone } from '../../../utils/deep-clone';
@@ -69,6 +69,7 @@ export class MakesSelectorComponent {
     private readonly vehicles: VehicleService,
     @Inject(VIRTUAL_SCROLL_STRATEGY) private readonly strategy: RowHeightsStrategy,
     @Inject(PLATFORM) platform: Platform,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.ios = platform === 'ios';
     this.setItems([]);
@@ -78,6 +79,7 @@ export class MakesSelectorComponent {
   async getData(): Promise<void> {
     const first = this.loads++ === 0;
     this.loading = true;
+    this.cdr.markForCheck();
     try {
       const makes = await this.vehicles.getMakes(this.vehicleTypeName);
       this.fillData(makes);
@@ -86,6 +88,7 @@ export class MakesSelectorComponent {
       this.setItems(deepClone(this.initData ?? []));
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
     if (!first) {
       this.changeEvent.emit({ changed: false, items: [...this.dataItems] });

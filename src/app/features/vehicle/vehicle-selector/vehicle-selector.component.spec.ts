@@ -8,6 +8,7 @@ import { TapticService } from '../../../core/taptic.service';
 import { VehicleType } from '../vehicle.model';
 import { VehicleService } from '../vehicle.service';
 import { VehicleSelectorModule } from './vehicle-selector.module';
+import { detectChangesAfterWrite } from '../../../testing/detect-changes';
 
 @Component({
   selector: 'app-selector-host',
@@ -133,7 +134,7 @@ describe('VehicleSelectorComponent', () => {
     const el = await render({ vehicleTypeName: 'truck' });
     expect(chosen(el)).toEqual(['Truck']);
     host().vehicleTypeName = 'bus';
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(chosen(el)).toEqual(['Bus']);
   });
 
@@ -156,7 +157,7 @@ describe('VehicleSelectorComponent', () => {
     expect(tiles(el)).toHaveLength(2);
     expect(host().selected).toEqual([]);
     host().dataItems = TYPES;
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(tiles(el)).toHaveLength(4);
   });
 

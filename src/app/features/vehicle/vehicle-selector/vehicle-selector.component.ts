@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -49,6 +50,7 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
   constructor(
     private readonly vehicles: VehicleService,
     private readonly taptic: TapticService,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
@@ -91,6 +93,7 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
       // The strip stays empty; the next selector that starts asks again.
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

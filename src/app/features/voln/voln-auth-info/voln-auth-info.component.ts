@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  booleanAttribute,
+} from '@angular/core';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { AuthService } from '../../auth/auth.service';
@@ -35,6 +42,7 @@ export class VolnAuthInfoComponent {
   constructor(
     private readonly auth: AuthService,
     private readonly sheets: BottomSheetsService,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   /** Opens the sign-in sheet at its sign-in page. */
@@ -78,6 +86,7 @@ export class VolnAuthInfoComponent {
     setTimeout(() => {
       this.busy1 = false;
       this.busy2 = false;
+      this.cdr.markForCheck();
     }, BUSY_AFTER_SHOW);
   }
 }

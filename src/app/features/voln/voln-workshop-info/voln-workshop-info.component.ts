@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 
 import { AuthService } from '../../auth/auth.service';
 
@@ -14,7 +14,10 @@ export const WORKSHOP_BUSY_TIME = 1000;
 export class VolnWorkshopInfoComponent {
   busy = false;
 
-  constructor(private readonly auth: AuthService) {}
+  constructor(
+    private readonly auth: AuthService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {}
 
   /** Opens the sign-in sheet at its workshop registration page. */
   showAuth(): void {
@@ -23,6 +26,9 @@ export class VolnWorkshopInfoComponent {
     }
     this.busy = true;
     this.auth.showAuthWidget('workshop-auth');
-    setTimeout(() => (this.busy = false), WORKSHOP_BUSY_TIME);
+    setTimeout(() => {
+      this.busy = false;
+      this.cdr.markForCheck();
+    }, WORKSHOP_BUSY_TIME);
   }
 }

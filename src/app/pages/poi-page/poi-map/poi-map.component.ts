@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -45,12 +45,14 @@ export class PoiMapComponent implements OnInit, OnDestroy {
     private readonly handoff: NavigationHandoffService,
     private readonly analytics: AnalyticsService,
     @Inject(PLATFORM) private readonly platform: Platform,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     this.id = openBranch(this.store, this.route$.snapshot.paramMap.get('id'));
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
+      this.cdr.markForCheck();
     });
   }
 

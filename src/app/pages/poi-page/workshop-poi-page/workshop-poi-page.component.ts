@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -40,12 +40,14 @@ export class WorkshopPoiPageComponent implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly store: PoiWorkshopService,
     private readonly moves: PoiPageMoves,
+    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   ngOnInit(): void {
     this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
+      this.cdr.markForCheck();
     });
   }
 

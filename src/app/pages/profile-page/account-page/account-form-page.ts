@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { take } from 'rxjs';
 
@@ -27,6 +27,7 @@ export abstract class AccountFormPage<
   protected readonly users = inject(UserService);
   private readonly dialogs = inject(DialogService);
   private readonly notification = inject(NotificationService);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly device = { platform: inject(PLATFORM), native: inject(IS_NATIVE) };
 
   /** The page's dictionary section, such as "PROFILE.CHANGE_EMAIL_PAGE". */
@@ -62,6 +63,7 @@ export abstract class AccountFormPage<
       setTimeout(() => this.leave(), LEAVE_DELAY);
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { take } from 'rxjs';
 
@@ -43,6 +43,7 @@ export class AccountPageComponent {
   private readonly notification = inject(NotificationService);
   private readonly navigation = inject(NavigationService);
   private readonly route = inject(ActivatedRoute);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The user as held when the page was opened; a record that arrives later is not shown. */
   readonly user: User | null = currentUser(this.users);
@@ -74,6 +75,7 @@ export class AccountPageComponent {
       this.notification.showInfo(`${KEYS}.ACCOUNT_DELETE_SUCCESS_MSG`);
     } finally {
       this.deleting = false;
+      this.cdr.markForCheck();
     }
   }
 

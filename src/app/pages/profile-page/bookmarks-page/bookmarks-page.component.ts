@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -21,6 +21,7 @@ export class BookmarksPageComponent implements OnInit {
   private readonly bookmarks = inject(BookmarksService);
   private readonly navigation = inject(NavigationService);
   private readonly platform = inject(PLATFORM);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The shown list; null until the first load has ended. */
   items: Bookmark[] | null = null;
@@ -43,6 +44,7 @@ export class BookmarksPageComponent implements OnInit {
    */
   async getData(): Promise<void> {
     this.loading = true;
+    this.cdr.markForCheck();
     try {
       this.items = await this.bookmarks.getBookmarks();
     } catch (error) {
@@ -50,6 +52,7 @@ export class BookmarksPageComponent implements OnInit {
       this.items ??= [];
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 

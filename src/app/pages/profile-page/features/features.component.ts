@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { User } from '../../../features/user/user.model';
@@ -17,6 +17,7 @@ export class FeaturesComponent {
   loading = true;
 
   constructor() {
+    const cdr = inject(ChangeDetectorRef);
     inject(UserService)
       .getUser()
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -24,6 +25,7 @@ export class FeaturesComponent {
         if (user) {
           this.user = user;
           this.loading = false;
+          cdr.markForCheck();
         }
       });
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
 
 import { NavigationService } from '../../../core/navigation.service';
 import { NotificationService } from '../../../core/notification.service';
@@ -18,6 +18,7 @@ export class LanguagePageComponent implements OnInit {
   private readonly translations = inject(TranslationsService);
   private readonly notifications = inject(NotificationService);
   private readonly navigation = inject(NavigationService);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   languages: Language[] = [];
   /** The interface language when the page opened; read once. */
@@ -45,6 +46,7 @@ export class LanguagePageComponent implements OnInit {
       console.warn('The language list could not be read', error);
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -70,6 +72,7 @@ export class LanguagePageComponent implements OnInit {
       console.warn('The language could not be changed', error);
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

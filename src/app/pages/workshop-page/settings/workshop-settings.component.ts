@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -45,12 +45,13 @@ export class WorkshopSettingsComponent implements OnDestroy {
     private readonly notifications: NotificationService,
     private readonly route: ActivatedRoute,
     pageStack: PageStackStrategy,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     // The page shows what the store holds at once; the read replaces it when it answers.
     this.workshops.syncWorkshopData().catch(() => undefined);
-    this.subscriptions.add(this.workshops.workshop.subscribe((w) => (this.workshop = w)));
+    this.subscriptions.add(this.workshops.workshop.subscribe((w) => this.show(w)));
     this.subscriptions.add(
-      pageStack.shownAgain(route).subscribe(() => (this.workshop = this.workshops.value)),
+      pageStack.shownAgain(route).subscribe(() => this.show(this.workshops.value)),
     );
   }
 
@@ -145,6 +146,11 @@ export class WorkshopSettingsComponent implements OnDestroy {
     // The branches went with the workshop, as on sign-out.
     this.branches.clean();
     this.users.updateUser({ workshop: false }).catch(() => undefined);
+  }
+
+  private show(workshop: Workshop | null): void {
+    this.workshop = workshop;
+    this.cdr.markForCheck();
   }
 
   private showFieldPortal(

@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject } from '@angular/core';
 
 import {
   BottomSheetsService,
@@ -23,8 +23,17 @@ import { RegistrationValue } from './registration-form';
 @Directive()
 export abstract class AuthPage {
   /** True while the page's call runs. */
-  busy = false;
+  get busy(): boolean {
+    return this.isBusy;
+  }
+  // Most calls end after a reply, not in a tap's handler: the view is told here.
+  set busy(busy: boolean) {
+    this.isBusy = busy;
+    this.cdr.markForCheck();
+  }
 
+  private isBusy = false;
+  private readonly cdr = inject(ChangeDetectorRef);
   protected readonly sheets = inject(BottomSheetsService);
   protected readonly auth = inject(AuthService);
   protected readonly notification = inject(NotificationService);

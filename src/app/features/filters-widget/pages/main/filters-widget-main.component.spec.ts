@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
@@ -57,6 +58,7 @@ beforeEach(() => {
         filters,
         TestBed.inject(GeolocationService),
         TestBed.inject(NotificationService),
+        { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
       ),
   );
 });

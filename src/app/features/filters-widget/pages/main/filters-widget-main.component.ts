@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { GeolocationService } from '../../../../core/geolocation.service';
@@ -32,12 +32,17 @@ export class FiltersWidgetMainComponent implements OnDestroy {
     readonly filters: FiltersWidgetService,
     geolocation: GeolocationService,
     private readonly notifications: NotificationService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.geoEnabled = geolocation.enabled;
     this.tempForm = filters.tempForm;
     this.detectChanges(this.tempForm.getRawValue());
     this.subscriptions.add(
-      this.tempForm.valueChanges.subscribe(() => this.detectChanges(this.tempForm.getRawValue())),
+      // The edited filter also changes on other pages of the sheet and by RESET, not only here.
+      this.tempForm.valueChanges.subscribe(() => {
+        this.detectChanges(this.tempForm.getRawValue());
+        this.cdr.markForCheck();
+      }),
     );
   }
 
@@ -92,10 +97,11 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   makeRequest(): Promise<MapPoint[]> {
     this.busy = true;
     const request = this.filters.filter();
-    request.then(
-      () => (this.busy = false),
-      () => (this.busy = false),
-    );
+    const done = () => {
+      this.busy = false;
+      this.cdr.markForCheck();
+    };
+    request.then(done, done);
     return request;
   }
 

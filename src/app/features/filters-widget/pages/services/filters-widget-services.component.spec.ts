@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 
 import { FormControl, FormGroup } from '@angular/forms';
@@ -33,6 +34,7 @@ async function openPage(
     filters,
     services as unknown as ServicesService,
     route as unknown as ActivatedRoute,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
   );
   await vi.waitFor(() => expect(page.loading).toBe(false));
   return page;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { ServiceItem } from '../../../services/service-item.model';
@@ -21,6 +21,7 @@ export class FiltersWidgetServicesComponent {
     private readonly filters: FiltersWidgetService,
     private readonly servicesService: ServicesService,
     route: ActivatedRoute,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.categoryName = route.snapshot.paramMap.get('categoryName') ?? '';
     void this.getData();
@@ -37,6 +38,7 @@ export class FiltersWidgetServicesComponent {
       // The list's empty state speaks for a failed load.
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, Inject, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { PLATFORM, Platform } from '../../../../core/platform';
@@ -38,6 +38,7 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
     readonly auth: AuthService,
     route: ActivatedRoute,
     @Inject(PLATFORM) platform: Platform,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.ios = platform === 'ios';
     this.vehicleTypeName = route.snapshot.paramMap.get('vehicleTypeName') ?? '';
@@ -68,6 +69,7 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
       // The list stays as it was; with no makes the empty state shows.
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 

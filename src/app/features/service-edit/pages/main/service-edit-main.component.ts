@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
@@ -31,6 +31,7 @@ export class ServiceEditMainComponent implements OnDestroy {
     private readonly sheets: BottomSheetsService,
     private readonly dialogs: DialogService,
     private readonly branches: BranchService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.serviceId = sheetOfferId(sheets.data);
     this.branchData = branches.branch.value;
@@ -39,6 +40,7 @@ export class ServiceEditMainComponent implements OnDestroy {
     });
     this.subscription = branches.service.subscribe((record) => {
       this.service = offerFor(record, this.serviceId);
+      this.cdr.markForCheck();
     });
   }
 
@@ -67,6 +69,7 @@ export class ServiceEditMainComponent implements OnDestroy {
       }
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -92,6 +95,7 @@ export class ServiceEditMainComponent implements OnDestroy {
       // The store has shown the failure; the sheet stays on this page.
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

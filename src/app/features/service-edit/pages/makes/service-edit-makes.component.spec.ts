@@ -9,6 +9,7 @@ import { Make } from '../../../vehicle/vehicle.model';
 import { VehicleService } from '../../../vehicle/vehicle.service';
 import { ServiceEditMakesComponent } from './service-edit-makes.component';
 import { ServiceEditMakesModule } from './service-edit-makes.module';
+import { detectChangesAfterWrite } from '../../../../testing/detect-changes';
 
 const ENGINE = { id: 4, name: 'engine', color: '#333', order: 1 };
 const make = (id: number, checked = true): Make => ({ id, name: `M${id}`, country: 'de', checked });
@@ -46,7 +47,7 @@ function setup(held: BranchOffer | null) {
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
   const saveButton = () => {
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     return root.querySelector('[data-action="save"] button') as HTMLButtonElement | null;
   };
   return { fixture, page: fixture.componentInstance, branches, sheets, saveButton };

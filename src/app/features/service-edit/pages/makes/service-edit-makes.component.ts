@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
@@ -29,6 +29,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
   constructor(
     private readonly branches: BranchService,
     private readonly sheets: BottomSheetsService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.serviceId = sheetOfferId(sheets.data);
     this.subscription = branches.service.subscribe((value) => {
@@ -37,6 +38,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
       this.service = record;
       this.vehicleTypeName = record.vehicleType?.name ?? '';
       this.selectedMakes = record.makes ?? [];
+      this.cdr.markForCheck();
     });
   }
 
@@ -74,6 +76,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
       // The store has shown the failure; the ticks stay for another try.
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { CategoriesService } from '../../../categories/categories.service';
@@ -28,12 +28,14 @@ export class ServiceWizardCategoriesComponent implements OnDestroy {
   constructor(
     private readonly wizard: ServiceWizardService,
     private readonly categoriesService: CategoriesService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.form = wizard.form;
     this.requestCategories(this.form.controls.vehicleTypeName.value);
     this.subscription = this.categoriesService.categories.subscribe((list) => {
       // The store's empty start is no answer yet: the blank tiles stay until a list arrives.
       if (list.length || this.categories !== BLANK_TILES) this.categories = list;
+      this.cdr.markForCheck();
     });
   }
 
@@ -71,6 +73,7 @@ export class ServiceWizardCategoriesComponent implements OnDestroy {
         if (request !== this.requests) return;
         this.categories = list;
         this.shownFor = vehicleTypeName;
+        this.cdr.markForCheck();
       },
       () => {
         // The grid keeps what it showed and stays locked; tapping the type again asks again.

@@ -12,6 +12,7 @@ import { Make } from '../../../vehicle/vehicle.model';
 import { ServiceWizardService } from '../../service-wizard.service';
 import { ServiceWizardMainComponent } from './service-wizard-main.component';
 import { ServiceWizardMainModule } from './service-wizard-main.module';
+import { detectChangesAfterWrite } from '../../../../testing/detect-changes';
 
 const ENGINE = { id: 4, name: 'engine', color: '#333', order: 1 };
 const service = (id: number, makesAll: boolean): ServiceItem => ({
@@ -124,12 +125,12 @@ describe('ServiceWizardMainComponent', () => {
     expect(addDisabled()).toBe(true);
 
     wizard.setMakes([make(1), make(2), make(3)]);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(chip()?.textContent?.trim()).toBe('3');
     expect(addDisabled()).toBe(false);
 
     wizard.setMakes([]);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(addDisabled()).toBe(true);
   });
 
@@ -145,10 +146,11 @@ describe('ServiceWizardMainComponent', () => {
   });
 
   it('adds once, closes, and confirms after the store', async () => {
-    const { reads, settle, wizard, add, branches, sheets, toasts } = await setup();
+    const { reads, settle, wizard, add, branches, sheets, toasts, fixture } = await setup();
     reads[0].resolve(service(11, false));
     await settle();
     wizard.setMakes([make(4)]);
+    detectChangesAfterWrite(fixture);
     await settle();
     add().click();
     add().click();
@@ -163,6 +165,7 @@ describe('ServiceWizardMainComponent', () => {
     reads[0].resolve(service(11, false));
     await settle();
     wizard.setMakes([make(4)]);
+    detectChangesAfterWrite(fixture);
     await settle();
     branches.addService.mockRejectedValueOnce({ status: 409 });
     add().click();

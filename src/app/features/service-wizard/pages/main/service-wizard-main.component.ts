@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { NotificationService } from '../../../../core/notification.service';
@@ -28,6 +28,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
   constructor(
     private readonly wizard: ServiceWizardService,
     private readonly notifications: NotificationService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.form = wizard.form;
     this.branchData = wizard.branchData.value;
@@ -58,6 +59,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
   async getService(): Promise<void> {
     const serviceId = this.form.controls.serviceId.value;
     this.serviceRead = false;
+    this.cdr.markForCheck();
     // The form empties when the sheet closes; there is nothing to read then.
     if (serviceId == null || serviceId === '') return;
     try {
@@ -66,6 +68,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
       if (!sameId(serviceId, this.form.controls.serviceId.value)) return;
       this.service = service;
       this.serviceRead = true;
+      this.cdr.markForCheck();
     } catch {
       // The band and ADD stay as they are; the owner can choose the service again.
     }
@@ -83,6 +86,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
       // The store has shown the failure; every choice stays for another try.
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

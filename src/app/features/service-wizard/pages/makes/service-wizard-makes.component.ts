@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 
 import {
   WizardBarAction,
@@ -28,9 +28,13 @@ export class ServiceWizardMakesComponent implements OnDestroy {
   constructor(
     private readonly wizard: ServiceWizardService,
     private readonly bar: WizardBarService,
+    cdr: ChangeDetectorRef,
   ) {
     this.vehicleTypeName = wizard.form.controls.vehicleTypeName.value ?? '';
-    void wizard.getMakes().then((makes) => (this.selectedMakes = makes));
+    void wizard.getMakes().then((makes) => {
+      this.selectedMakes = makes;
+      cdr.markForCheck();
+    });
   }
 
   ngOnDestroy(): void {

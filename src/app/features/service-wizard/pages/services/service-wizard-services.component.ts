@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { ServiceItem } from '../../../services/service-item.model';
@@ -22,6 +22,7 @@ export class ServiceWizardServicesComponent implements OnDestroy {
   constructor(
     private readonly wizard: ServiceWizardService,
     private readonly servicesService: ServicesService,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.form = wizard.form;
     void this.getData();
@@ -45,12 +46,14 @@ export class ServiceWizardServicesComponent implements OnDestroy {
   /** Reads the active services of a category; a failure keeps the list shown. */
   async getData(categoryName = this.form.controls.categoryName.value): Promise<void> {
     this.loading = true;
+    this.cdr.markForCheck();
     try {
       this.services = await this.servicesService.getServices(categoryName ?? '');
     } catch {
       // Nothing to report: the list stays as it was.
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 
 import { AuthService } from '../../../../features/auth/auth.service';
 import { LoginSession } from '../../../../features/auth/auth.model';
@@ -36,6 +36,7 @@ const FOOTER: SessionRow = { kind: 'footer', key: 'footer' };
 export class SessionHistoryComponent {
   private readonly auth = inject(AuthService);
   private readonly parser = new AgentParser();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   readonly rowHeight = SESSION_ROW_HEIGHT;
   /** The sessions shown, as loaded. */
@@ -59,6 +60,7 @@ export class SessionHistoryComponent {
       console.warn('The session history could not be loaded', error);
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 

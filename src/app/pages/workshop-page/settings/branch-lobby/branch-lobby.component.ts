@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -37,12 +37,19 @@ export class BranchLobbyComponent implements OnDestroy {
     private readonly dialogs: DialogService,
     private readonly navigation: NavigationService,
     private readonly route: ActivatedRoute,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     this.branchId = lobbyBranchId(route);
     if (this.branchId !== null) {
-      this.store.synBranch(this.branchId).catch(() => (this.readFailed = true));
+      this.store.synBranch(this.branchId).catch(() => {
+        this.readFailed = true;
+        this.cdr.markForCheck();
+      });
       this.subscriptions.add(
-        routeBranch(this.store, this.branchId).subscribe((branch) => (this.branch = branch)),
+        routeBranch(this.store, this.branchId).subscribe((branch) => {
+          this.branch = branch;
+          this.cdr.markForCheck();
+        }),
       );
     }
   }

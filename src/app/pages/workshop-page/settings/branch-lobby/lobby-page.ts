@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
@@ -25,6 +25,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
   protected readonly route = inject(ActivatedRoute);
   protected readonly branchId = lobbyBranchId(this.route);
   protected readonly subscriptions = new Subscription();
+  protected readonly cdr = inject(ChangeDetectorRef);
   protected destroyed = false;
   private readonly notifications = inject(NotificationService);
 
@@ -34,6 +35,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
       routeBranch(this.store, this.branchId).subscribe((branch) => {
         this.showBranch(branch);
         this.branch = branch;
+        this.cdr.markForCheck();
       }),
     );
     if (this.branchId !== null && this.branch === null && this.needsBranch()) {
@@ -94,6 +96,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
     }
     // A refused read, or a reply that is not the branch asked for.
     this.readFailed = true;
+    this.cdr.markForCheck();
     this.reportFailure(failure);
   }
 }
@@ -125,6 +128,7 @@ export abstract class LobbyEditPage extends LobbyPage {
       await this.write(changes);
     } catch {
       this.busy = false;
+      this.cdr.markForCheck();
       return;
     }
     const back = () => {

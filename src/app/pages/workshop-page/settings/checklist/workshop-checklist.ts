@@ -1,4 +1,4 @@
-import { Directive, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation.service';
@@ -34,6 +34,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
   initData: ChecklistRow<T>[] = [];
 
   private readonly rows = new BehaviorSubject<ChecklistRow<T>[] | null>(null);
+  private readonly cdr = inject(ChangeDetectorRef);
 
   /** The workshop field the save writes. */
   protected abstract readonly field: 'languages' | 'workshopFeatures';
@@ -79,6 +80,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
       this.rows.next([]);
     } finally {
       this.loading = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -125,6 +127,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
       this.notifications.showError(this.failKey);
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 }

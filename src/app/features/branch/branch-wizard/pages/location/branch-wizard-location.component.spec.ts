@@ -14,6 +14,7 @@ import { BranchLocationComponent } from '../../../branch-location/branch-locatio
 import { BranchWizardService } from '../../branch-wizard.service';
 import { BranchWizardLocationComponent } from './branch-wizard-location.component';
 import { BranchWizardLocationModule } from './branch-wizard-location.module';
+import { detectChangesAfterWrite } from '../../../../../testing/detect-changes';
 
 // jsdom has no WebGL: the editor's map never loads, and the tests write the editor's form.
 vi.mock('maplibre-gl', () => import('../../../../../testing/maplibre-stub'));
@@ -77,10 +78,10 @@ describe('BranchWizardLocationComponent', function () {
     const { fixture, page, save } = open({ latitude: null, longitude: null, address: '' });
     page.tempForm.controls.displayAddress.setValue('Typed 2');
     page.tempForm.markAsDirty();
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(save()).toBeNull();
     page.tempForm.patchValue({ latitude: 56.97, longitude: 24.17 });
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     expect(save()).not.toBeNull();
   });
 
@@ -92,7 +93,7 @@ describe('BranchWizardLocationComponent', function () {
     });
     page.tempForm.setValue({ longitude: 24.17, latitude: 56.97, displayAddress: 'New 3' });
     page.tempForm.markAsDirty();
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
     save()!.click();
     fixture.detectChanges();
     expect(save()!.getAttribute('aria-disabled')).toBe('true');

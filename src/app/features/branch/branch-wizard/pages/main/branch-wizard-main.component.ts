@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 
 import { BranchWizardForm, BranchWizardService } from '../../branch-wizard.service';
 
@@ -23,7 +23,10 @@ export class BranchWizardMainComponent {
   /** The rows' callback, bound once so the rows see the same function every time. */
   readonly update = (value: BranchWizardUpdate): Promise<void> => this.applyUpdate(value);
 
-  constructor(private readonly wizard: BranchWizardService) {
+  constructor(
+    private readonly wizard: BranchWizardService,
+    private readonly cdr: ChangeDetectorRef,
+  ) {
     this.form = wizard.form;
   }
 
@@ -46,6 +49,7 @@ export class BranchWizardMainComponent {
       // The store has shown its failure toast; the values stay for another try.
     } finally {
       this.busy = false;
+      this.cdr.markForCheck();
     }
   }
 
@@ -55,6 +59,8 @@ export class BranchWizardMainComponent {
         this.form.controls[field].setValue(value[field] ?? null);
       }
     }
+    // A dialog hands the values over once its own call has settled, after the tap.
+    this.cdr.markForCheck();
     return Promise.resolve();
   }
 }

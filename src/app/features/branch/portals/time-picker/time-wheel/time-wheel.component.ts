@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -53,6 +54,7 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
 
   @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLElement>;
   private readonly zone = inject(NgZone);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly id = `time-wheel-${++wheels}`;
   private settleTimer?: ReturnType<typeof setTimeout>;
   private viewReady = false;
@@ -174,6 +176,8 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
     }
     this.index = index;
     this.value = this.choices[index];
+    // A rest is seen by a timer, not a tap: the band's row is redrawn all the same.
+    this.cdr.markForCheck();
     this.valueChange.emit(this.value);
   }
 

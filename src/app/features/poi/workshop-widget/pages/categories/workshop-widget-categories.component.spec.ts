@@ -15,6 +15,7 @@ import { WorkshopWidgetServicesComponent } from '../services/workshop-widget-ser
 import { WorkshopWidgetServicesModule } from '../services/workshop-widget-services.module';
 import { WorkshopWidgetCategoriesComponent } from './workshop-widget-categories.component';
 import { WorkshopWidgetCategoriesModule } from './workshop-widget-categories.module';
+import { detectChangesAfterWrite } from '../../../../../testing/detect-changes';
 
 const type = (id: number, name: string, order: number) => ({
   id,
@@ -112,6 +113,7 @@ describe('WorkshopWidgetCategoriesComponent', () => {
     expect(page.choice.categories.map((c) => [c.name, c.count])).toEqual([['tyres', 2]]);
 
     page.handleVehicleType(page.choice.vehicleTypes.find((t) => t.name === 'car')!);
+    detectChangesAfterWrite(fixture);
     expect(page.choice.categories.map((c) => c.name)).toEqual(['oil', 'tyres']);
     page.navigate(page.choice.categories[1]);
     expect(moves).toEqual([['workshop-widget/7/services']]);

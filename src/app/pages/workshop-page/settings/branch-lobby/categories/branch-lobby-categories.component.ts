@@ -109,6 +109,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
     } finally {
       if (read === this.reads) {
         this.loading = false;
+        this.cdr.markForCheck();
       }
     }
   }
@@ -116,5 +117,6 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
   private build(offers: readonly BranchOffer[]): void {
     this.categories = this.store.getCategories(offers);
     this.loading = false;
+    this.cdr.markForCheck();
   }
 }

@@ -13,6 +13,7 @@ import { Branch, BranchService } from '../../../../../features/branch/branch.ser
 import { blockInput } from '../lobby.testing';
 import { BranchLobbyLocationComponent, LocationForm } from './branch-lobby-location.component';
 import { BranchLobbyLocationModule } from './branch-lobby-location.module';
+import { detectChangesAfterWrite } from '../../../../../testing/detect-changes';
 
 // jsdom has no WebGL: the editor's map never loads, and the tests write the editor's form.
 vi.mock('maplibre-gl', () => import('../../../../../testing/maplibre-stub'));
@@ -94,7 +95,7 @@ describe('BranchLobbyLocationComponent', function () {
     fixture.nativeElement.querySelector('[data-action="save"] button') as HTMLButtonElement | null;
   const edit = (change: Edit) => {
     change(editorForm()!);
-    fixture.detectChanges();
+    detectChangesAfterWrite(fixture);
   };
   const settle = async () => {
     await new Promise((resolve) => setTimeout(resolve));

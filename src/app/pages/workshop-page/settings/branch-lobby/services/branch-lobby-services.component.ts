@@ -83,6 +83,7 @@ export class BranchLobbyServicesComponent extends LobbyPage {
     } catch (failure) {
       this.offers = [];
       this.loading = false;
+      this.cdr.markForCheck();
       this.reportFailure(failure);
       return;
     }
@@ -97,5 +98,6 @@ export class BranchLobbyServicesComponent extends LobbyPage {
     }
     this.offers = offers.filter((offer) => offer?.service?.categoryId === category.id);
     this.loading = false;
+    this.cdr.markForCheck();
   }
 }
