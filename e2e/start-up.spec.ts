@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { Page } from '@playwright/test';
+
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
+import { NativeDialog } from './pages/native-dialog';
 import { NoConnectionPage } from './pages/no-connection.page';
 import { ProfilePage } from './pages/profile.page';
 import { SplashPage } from './pages/splash.page';
@@ -100,5 +104,48 @@ test.describe('browser history', () => {
     // Both the splash hand-off and the tab cleared the history: no entry of the app is left behind.
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('update prompt', () => {
+  test('a dictionary that names a newer version asks at the next start; Update opens the store page', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const store = 'https://play.google.com/store/apps/details?id=lv.gorva.app';
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+    );
+    await page.goto('/map');
+    await standIn.stop();
+    await page.reload();
+    const offline = new NoConnectionPage(page);
+    await expect(offline.root).toBeVisible();
+    await standIn.start();
+    // The dictionary Retry reloads announces a newer version; the start over checks it.
+    for (const [id, lang] of [
+      [1, 'lv'],
+      [2, 'en'],
+      [3, 'ru'],
+    ] as const) {
+      const dictionary = JSON.parse(readFileSync(`server/fixtures/i18n/${lang}.json`, 'utf8'));
+      dictionary.CONFIG = { ...dictionary.CONFIG, LATEST_VERSION: '9.0', MANDATORY: false };
+      await standIn.reply({
+        path: `/api/localizations/languages/${id}/translation`,
+        body: { translation: dictionary },
+        times: 1,
+      });
+    }
+    await offline.retry.click();
+    const dialog = new NativeDialog(page);
+    await expect(dialog.ok).toBeVisible();
+    const opened = context.waitForEvent('page');
+    await dialog.ok.click();
+    const tab: Page = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(store);
+    await tab.close();
+    await expect(dialog.root).toHaveCount(0);
   });
 });

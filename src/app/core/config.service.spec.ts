@@ -65,7 +65,11 @@ describe('ConfigService', () => {
     return TestBed.inject(ConfigService);
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The store page opens through the link layer, which loads by name.
+  const settle = async () => {
+    await import('./url.service');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
 
   it('carries the compiled-in version', () => {
     expect(appVersion).toBe('1.1.1.102');

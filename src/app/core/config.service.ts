@@ -1,7 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { DialogService } from '../components/dialog/dialog.service';
 import { TranslationsService } from './translations.service';
-import { UrlService } from './url.service';
+import type { UrlService } from './url.service';
 
 import { appVersion, versionNumber, VERSIONCODE } from './app-version';
 
@@ -39,8 +39,11 @@ export class ConfigService {
   constructor(
     private readonly translations: TranslationsService,
     private readonly dialogs: DialogService,
-    private readonly urls: UrlService,
+    private readonly injector: Injector,
   ) {}
+
+  // The link layer loads by name: only an update prompt needs it before a page that uses it.
+  private urls?: Promise<UrlService>;
 
   /** Asks the user to update when the dictionary in memory names a newer version; never waits. */
   checkVersion(): void {
@@ -48,6 +51,8 @@ export class ConfigService {
     if (!isNewerVersion(latest, this.versionNumber)) {
       return;
     }
+    // Loaded while the prompt is up, so the store page opens as soon as the user answers.
+    this.urlService().catch((error) => console.warn('Update prompt failed', error));
     // Without the entry the update counts as mandatory.
     const mandatory = this.translations.getFlag('CONFIG.MANDATORY', true);
     if (mandatory) {
@@ -79,6 +84,13 @@ export class ConfigService {
 
   /** Opens the app's store page. */
   handleNavigate(): void {
-    this.urls.openStorePage();
+    this.urlService()
+      .then((urls) => urls.openStorePage())
+      .catch((error) => console.warn('Store page failed', error));
+  }
+
+  private urlService(): Promise<UrlService> {
+    this.urls ??= import('./url.service').then((m) => this.injector.get(m.UrlService));
+    return this.urls;
   }
 }

@@ -320,8 +320,9 @@ describe('sign-out, session list and the sign-in sheet', () => {
   it('logout forgets the token and the user, empties the owner stores and closes every sheet and portal, sending nothing', () => {
     const { auth, tokenStore, user, layers } = setup('tok');
     auth.setUser(USER);
-    const workshopClean = vi.spyOn(TestBed.inject(WorkshopService), 'clean');
+    // The branch store asked for first: the workshop store still empties first.
     const branchClean = vi.spyOn(TestBed.inject(BranchService), 'clean');
+    const workshopClean = vi.spyOn(TestBed.inject(WorkshopService), 'clean');
 
     auth.logout();
 
@@ -331,6 +332,7 @@ describe('sign-out, session list and the sign-in sheet', () => {
     expect(user()).toBeNull();
     expect(workshopClean).toHaveBeenCalledOnce();
     expect(branchClean).toHaveBeenCalledOnce();
+    expect(workshopClean).toHaveBeenCalledBefore(branchClean);
     expect(layers.closeAll).toHaveBeenCalledOnce();
   });
 

@@ -8,12 +8,11 @@ import { PreloadService } from '../../core/preload.service';
 import { listOf, ReplyShapeError } from '../../core/reply-checks';
 import { ReplyToken, replyTokenContext } from '../../core/reply-token';
 import { RequestError, RequestService } from '../../core/request.service';
-import { BranchService } from '../branch/branch.service';
 import { User, userOf } from '../user/user.model';
 import { UserService } from '../user/user.service';
-import { WorkshopService } from '../workshop/workshop.service';
 import { AUTH_WIDGET_COMPONENT } from './auth-widget.token';
 import { LoginCredentials, LoginSession, loginSessionOf, RegistrationRequest } from './auth.model';
+import { SessionStores } from './session-stores';
 import { TokenStore } from './token-store';
 
 /** The session: token, signed-in flag, sign-in, registration and sign-out. */
@@ -29,8 +28,8 @@ export class AuthService {
     private readonly tokenStore: TokenStore,
     private readonly request: RequestService,
     private readonly userService: UserService,
-    private readonly workshopService: WorkshopService,
-    private readonly branchService: BranchService,
+    // The owner's workshop and branch stores, those that exist.
+    private readonly sessionStores: SessionStores,
     private readonly bottomSheets: BottomSheetsService,
     private readonly layers: LayersService,
     private readonly notification: NotificationService,
@@ -100,8 +99,7 @@ export class AuthService {
     }
     void this.setToken(null);
     this.setUser(null);
-    this.workshopService.clean();
-    this.branchService.clean();
+    this.sessionStores.cleanAll();
   }
 
   /** The user's sign-in sessions, the latest first. */

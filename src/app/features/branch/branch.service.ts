@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
+import { SessionStores } from '../auth/session-stores';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
 import { Make, VehicleType } from '../vehicle/vehicle.model';
@@ -105,7 +106,11 @@ export class BranchService {
     private readonly analytics: AnalyticsService,
     private readonly navigation: NavigationService,
     private readonly workshops: WorkshopService,
-  ) {}
+    sessionStores: SessionStores,
+  ) {
+    // Sign-out empties it after the workshop store, which `workshops` made first.
+    sessionStores.add(this);
+  }
 
   /** Empties the branch store; sends nothing. */
   clean(): void {

@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
+import { SessionStores } from '../auth/session-stores';
 import { WorkshopFeature } from '../extras/extras.model';
 import { Language } from '../languages/language.model';
 import { Workshop, WorkshopChanges, workshopOf } from './workshop.model';
@@ -19,8 +20,11 @@ export class WorkshopService {
   constructor(
     private readonly request: RequestService,
     private readonly analytics: AnalyticsService,
+    sessionStores: SessionStores,
   ) {
     this.workshopURL = request.path('users', 'workshops');
+    // Sign-out empties it (it is made before the branch store, which needs it).
+    sessionStores.add(this);
   }
 
   /** The owner's workshop, or null; a new follower gets the current value at once. */

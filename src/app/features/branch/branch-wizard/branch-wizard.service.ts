@@ -1,8 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { TranslationsService } from '../../../core/translations.service';
-import { BranchService } from '../branch.service';
 import type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
 
 export type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
@@ -11,6 +10,9 @@ export type { BranchWizardForm, BranchWizardValue } from './branch-wizard-form';
 export const BRANCH_WIZARD_OUTLET = 'branchWizardOutlet';
 
 const loadFormBuilder = () => import('./branch-wizard-form').then((m) => m.buildBranchWizardForm);
+// The root module provides this service, so the branch store it saves through is loaded by name:
+// its code belongs to the owner's pages, not to the start-up.
+const loadBranchStore = () => import('../branch.service').then((m) => m.BranchService);
 
 /** The add-branch wizard's state, one instance for the app: its form, navigation and save. */
 @Injectable()
@@ -24,7 +26,7 @@ export class BranchWizardService {
   constructor(
     private readonly sheets: BottomSheetsService,
     private readonly translations: TranslationsService,
-    private readonly branches: BranchService,
+    private readonly injector: Injector,
   ) {}
 
   /**
@@ -63,7 +65,8 @@ export class BranchWizardService {
   }
 
   /** Creates the branch through the store. */
-  addBranch(payload: BranchWizardValue): Promise<void> {
-    return this.branches.addBranch(payload);
+  async addBranch(payload: BranchWizardValue): Promise<void> {
+    const store = this.injector.get(await loadBranchStore());
+    return store.addBranch(payload);
   }
 }

@@ -11,12 +11,14 @@ import { FlagModule } from '../../countries/flag/flag.module';
 import { MakesFiltersModule } from '../makes-filters/makes-filters.module';
 import { MakesGroupHeaderModule } from '../makes-group-header/makes-group-header.module';
 import { MakesSelectorComponent } from './makes-selector.component';
+import { VirtualRowsModule } from '../../../components/virtual-rows/virtual-rows.module';
 
 @NgModule({
   declarations: [MakesSelectorComponent],
   imports: [
     CommonModule,
     ScrollingModule,
+    VirtualRowsModule,
     TapRippleModule,
     TranslatePipe,
     CheckboxModule,

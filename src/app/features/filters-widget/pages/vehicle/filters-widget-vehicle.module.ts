@@ -13,11 +13,13 @@ import { MakesGroupHeaderModule } from '../../../vehicle/makes-group-header/make
 import { VolnAuthInfoModule } from '../../../voln/voln-auth-info/voln-auth-info.module';
 import { VolnEntryModule } from '../../../voln/voln-entry/voln-entry.module';
 import { FiltersWidgetVehicleComponent } from './filters-widget-vehicle.component';
+import { VirtualRowsModule } from '../../../../components/virtual-rows/virtual-rows.module';
 
 @NgModule({
   declarations: [FiltersWidgetVehicleComponent],
   imports: [
     ScrollingModule,
+    VirtualRowsModule,
     TranslatePipe,
     BarSlotsModule,
     SheetBarModule,

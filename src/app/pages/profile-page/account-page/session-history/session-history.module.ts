@@ -6,9 +6,17 @@ import { ActIndicatorModule } from '../../../../components/act-indicator/act-ind
 import { PageBarModule } from '../../../../components/bars/page-bar/page-bar.module';
 import { EmptyModule } from '../../../../components/empty/empty.module';
 import { SessionHistoryComponent } from './session-history.component';
+import { VirtualRowsModule } from '../../../../components/virtual-rows/virtual-rows.module';
 
 @NgModule({
   declarations: [SessionHistoryComponent],
-  imports: [ScrollingModule, TranslatePipe, ActIndicatorModule, PageBarModule, EmptyModule],
+  imports: [
+    ScrollingModule,
+    VirtualRowsModule,
+    TranslatePipe,
+    ActIndicatorModule,
+    PageBarModule,
+    EmptyModule,
+  ],
 })
 export class SessionHistoryModule {}

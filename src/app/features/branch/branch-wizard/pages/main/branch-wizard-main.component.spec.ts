@@ -52,8 +52,6 @@ describe('BranchWizardMainComponent', () => {
     return { fixture, page: fixture.componentInstance, root, save };
   }
 
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
   it('shows a fresh form: the first cover, empty required rows and a disabled Save', async () => {
     const { root, save } = await open();
     expect(root.querySelector('app-branch-cover img')?.getAttribute('src')).toBe(COVER);
@@ -112,7 +110,8 @@ describe('BranchWizardMainComponent', () => {
       save().click();
       fixture.detectChanges();
       expect(save().getAttribute('aria-busy')).toBe('true');
-      await settle();
+      // The save waits for the branch store's code, which loads with the owner's pages.
+      await vi.waitFor(() => expect(close).toHaveBeenCalled());
       expect(addBranch).toHaveBeenCalledTimes(1);
       expect(addBranch).toHaveBeenCalledWith({
         latitude: 56.95,
