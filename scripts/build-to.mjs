@@ -1,6 +1,6 @@
-// A production build into a folder of the caller's choice, for scripts that need a build of
-// their own beside www/ (the bench, the start-up chunk test). The icon font comes first, as in
-// every build; settings come from `env` and index.html is finished as for `npm run build`.
+// The production build: into www/ for `npm run build` and the browser tests, or into a folder
+// of the caller's choice for scripts that need a build of their own beside www/ (the benches, the
+// start-up chunk test). The icon font comes first; settings come from `env`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +17,48 @@ import {
 } from './settings.mjs';
 
 /**
+ * The production build every script makes: the icon font, then `ng build` with the settings of
+ * `env` and its stats, then index.html finished from them. Into www/ unless `outDir` is given
+ * (the build then lands in its browser/ folder). Returns the exit status (0 on success), with
+ * `stdio` 'pipe' what the build printed, and the page's Content-Security-Policy.
+ */
+export function productionBuild({
+  outDir = null,
+  env = process.env,
+  stdio = 'inherit',
+  configuration = 'production',
+  extraArgs = [],
+} = {}) {
+  const options = { stdio, env: buildEnvironment(env), encoding: 'utf8' };
+  // The icon font is generated, never committed.
+  const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], options);
+  if (icons.status !== 0) return { status: icons.status ?? 1, output: printed(icons) };
+  const defines = buildDefines(env);
+  // Worked out before the build, so a bad address stops it early.
+  const defaults = productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8'));
+  const policy = contentSecurityPolicy(env, defaults);
+  // The stats tell which lazy chunks the start-up needs; index.html names them.
+  const args = ['ng', 'build', '--configuration', configuration, '--stats-json'];
+  if (outDir) args.push(`--output-path=${outDir}`);
+  args.push(...extraArgs);
+  for (const [name, value] of Object.entries(defines)) {
+    args.push('--define', `${name}=${JSON.stringify(value)}`);
+  }
+  const build = spawnSync('npx', args, options);
+  if (build.status === 0) {
+    // The page may only talk to the hosts of these settings.
+    const dir = outDir ?? 'www';
+    finishIndexHtml({
+      browserDir: browserDir(dir),
+      statsFile: join(dir, 'stats.json'),
+      policy,
+      apiOrigin: apiOrigin(env, defaults),
+    });
+  }
+  return { status: build.status ?? 1, output: printed(build), policy };
+}
+
+/**
  * Builds the production app into `outDir` (with `configuration` 'production,e2e', plus the
  * test-only pages). Returns the exit status (0 on success) and, with `stdio` 'pipe', what the
  * build printed.
@@ -27,27 +69,8 @@ export function buildTo(
   stdio = 'inherit',
   configuration = 'production',
 ) {
-  const options = { stdio, env: buildEnvironment(env), encoding: 'utf8' };
-  const icons = spawnSync('node', ['scripts/icons/build-icons.mjs'], options);
-  if (icons.status !== 0) return { status: icons.status ?? 1, output: printed(icons) };
-  const defaults = productionDefaults(readFileSync('src/environments/environment.prod.ts', 'utf8'));
-  const policy = contentSecurityPolicy(env, defaults);
-  const args = ['ng', 'build', '--configuration', configuration, `--output-path=${outDir}`];
-  args.push('--stats-json');
-  for (const [name, value] of Object.entries(buildDefines(env))) {
-    args.push('--define', `${name}=${JSON.stringify(value)}`);
-  }
-  const build = spawnSync('npx', args, options);
-  if (build.status === 0) {
-    // The same page as `npm run build` writes.
-    finishIndexHtml({
-      browserDir: browserDir(outDir),
-      statsFile: join(outDir, 'stats.json'),
-      policy,
-      apiOrigin: apiOrigin(env, defaults),
-    });
-  }
-  return { status: build.status ?? 1, output: printed(build) };
+  const { status, output } = productionBuild({ outDir, env, stdio, configuration });
+  return { status, output };
 }
 
 function printed(child) {
