@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Debian's Chromium from CHROME_PATH or PATH; browser downloads do not work here. */
 function findChromium(): string {
@@ -23,23 +24,28 @@ function findChromium(): string {
   );
 }
 
-const webPort = process.env['E2E_WEB_PORT'];
-if (!webPort || !process.env['E2E_API_PORT']) {
-  throw new Error('Run the browser tests through `npm run test:e2e`, which sets up the ports.');
+/**
+ * Each worker runs a stand-in and a web server of its own (e2e/fixtures.ts), so tests run in
+ * parallel. Chromium's software map rendering is heavy: about one worker per two cores, at
+ * least two and at most six; E2E_WORKERS sets another number.
+ */
+function workerCount(): number {
+  const set = Number(process.env['E2E_WORKERS']);
+  if (Number.isInteger(set) && set > 0) return set;
+  return Math.max(2, Math.min(6, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   forbidOnly: !!process.env['CI'],
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,

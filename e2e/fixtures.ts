@@ -1,7 +1,9 @@
 import { test as base, expect } from '@playwright/test';
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import type { Server } from 'node:http';
-import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+
+import { servedBuild } from './served-build';
 
 // The stand-in and the static server are ES modules: load them at run time.
 type ServerModule = typeof import('../server/app.mjs');
@@ -9,16 +11,23 @@ type StaticModule = typeof import('../scripts/serve-www.mjs');
 const loadServer = (): Promise<ServerModule> => import('../server/app.mjs');
 const loadStatic = (): Promise<StaticModule> => import('../scripts/serve-www.mjs');
 
-const apiPort = Number(process.env['E2E_API_PORT']);
-const webPort = Number(process.env['E2E_WEB_PORT']);
-
-/** The local API stand-in, run inside the test worker so a test can stop and restart it. */
+/**
+ * The local API stand-in, run inside the test worker so a test can stop and restart it. Each
+ * worker has its own, on a port of its own, so tests in parallel workers never share data.
+ */
 export class StandIn {
-  readonly origin = `http://127.0.0.1:${apiPort}`;
   private app!: ReturnType<ServerModule['createApp']>;
+  /** Chosen by the system at the first start; a restart listens there again. */
+  private port = 0;
   private listening = false;
   /** The running test's error watch: what the test provokes through the stand-in is allowed. */
   errors: ErrorWatch | null = null;
+
+  /** The stand-in's address, as the app of this worker knows it. */
+  get origin(): string {
+    if (!this.port) throw new Error('The stand-in has not started yet');
+    return `http://127.0.0.1:${this.port}`;
+  }
 
   async start(): Promise<void> {
     if (this.listening) return;
@@ -28,8 +37,12 @@ export class StandIn {
     }
     await new Promise<void>((resolve, reject) => {
       this.app.server.once('error', reject);
-      this.app.server.listen(apiPort, '127.0.0.1', () => resolve());
+      this.app.server.listen(this.port, '127.0.0.1', () => {
+        this.app.server.off('error', reject);
+        resolve();
+      });
     });
+    this.port = (this.app.server.address() as AddressInfo).port;
     this.listening = true;
   }
 
@@ -119,7 +132,8 @@ export interface StandInRequest {
 
 interface WorkerFixtures {
   standIn: StandIn;
-  webServer: Server;
+  /** The app of this worker, served on a port of its own and talking to its own stand-in. */
+  webServer: { server: Server; origin: string };
 }
 
 /**
@@ -203,16 +217,21 @@ export const test = base.extend<{ cleanStandIn: void; errors: ErrorWatch }, Work
     { scope: 'worker' },
   ],
   webServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({ standIn }, use, workerInfo) => {
       const { createStaticServer } = await loadStatic();
-      const server = createStaticServer(join(process.cwd(), 'www'));
-      await new Promise<void>((resolve) => server.listen(webPort, '127.0.0.1', () => resolve()));
-      await use(server);
+      const build = servedBuild(standIn.origin, workerInfo.workerIndex);
+      const server = createStaticServer(build.dir);
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+      const { port } = server.address() as AddressInfo;
+      await use({ server, origin: `http://127.0.0.1:${port}` });
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      build.remove();
     },
     { scope: 'worker' },
   ],
+  baseURL: async ({ webServer }, use) => {
+    await use(webServer.origin);
+  },
   // Every test starts from the seeded data with the stand-in running.
   cleanStandIn: [
     async ({ standIn, webServer }, use) => {

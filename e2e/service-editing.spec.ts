@@ -70,9 +70,12 @@ async function axeBlocking(page: Page): Promise<string[]> {
  * The service names a car owner standing at branch 1 finds in its preview under cars and the
  * maintenance category; null when the map shows no points in this browser.
  */
-async function previewedMaintenance(browser: Browser): Promise<string[] | null> {
+async function previewedMaintenance(
+  browser: Browser,
+  baseURL: string | undefined,
+): Promise<string[] | null> {
   const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${process.env['E2E_WEB_PORT']}`,
+    baseURL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     geolocation: BRANCH_POSITION,
@@ -119,6 +122,7 @@ test.describe('service wizard', () => {
     page,
     standIn,
     browser,
+    baseURL,
   }) => {
     test.setTimeout(90_000);
     const lobby = await openCategories(page, standIn);
@@ -201,7 +205,7 @@ test.describe('service wizard', () => {
     const editor = new ServiceEdit(page);
     await expect(editor.makesChip).toHaveText('3');
 
-    const previewed = await previewedMaintenance(browser);
+    const previewed = await previewedMaintenance(browser, baseURL);
     if (previewed === null) {
       test.info().annotations.push({ type: 'note', description: 'the map showed no points' });
     } else {

@@ -1,7 +1,8 @@
 // Browser tests: builds the production app, plus its test-only pages, against a stand-in on a
-// free port, then runs Playwright, which starts that stand-in and a static server for www/.
+// free port, then runs Playwright, whose workers each serve a copy of that build pointed at a
+// stand-in of their own (e2e/served-build.ts).
 //   --no-build  reuse the www/ of an earlier run (its stand-in port is kept in www/.e2e-port)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { standInSettings } from './build-to.mjs';
 import { freePort } from './free-port.mjs';
 import { run } from './run.mjs';
@@ -10,11 +11,8 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes('--no-build');
 const passThrough = args.filter((a) => a !== '--no-build');
 
-let apiPort;
-if (skipBuild) {
-  apiPort = Number(readFileSync('www/.e2e-port', 'utf8'));
-} else {
-  apiPort = await freePort();
+if (!skipBuild) {
+  const apiPort = await freePort();
   const env = {
     ...process.env,
     ...standInSettings(`http://127.0.0.1:${apiPort}`),
@@ -25,9 +23,5 @@ if (skipBuild) {
   writeFileSync('www/.e2e-port', String(apiPort));
 }
 
-const webPort = await freePort();
-const code = await run('npx', ['playwright', 'test', ...passThrough], {
-  env: { ...process.env, E2E_API_PORT: String(apiPort), E2E_WEB_PORT: String(webPort) },
-  noColor: false,
-});
+const code = await run('npx', ['playwright', 'test', ...passThrough], { noColor: false });
 process.exit(code);
