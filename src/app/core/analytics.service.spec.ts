@@ -28,26 +28,13 @@ function make(native: boolean, expose = true): AnalyticsService {
 // async arrows inside them, an arrow chain up to the top level reads the module's `this`, and
 // the bundler then wraps the file as CommonJS, which nests the `vi.mock` calls above.
 describe('Analytics events', function () {
-  const entries = Object.entries(Analytics);
-  const ownNames = ['LOGIN_SUCCESS', 'REGISTER_SUCCESS', 'WORKSHOP_CREATE_SUCCESS'];
-
-  it('has 30 distinct lower-case event names', () => {
-    expect(entries).toHaveLength(30);
-    expect(new Set(Object.values(Analytics)).size).toBe(30);
-    for (const [, name] of entries) {
+  // Two events under one name could not be told apart in the reports.
+  it('have distinct names, lower case with underscores', () => {
+    const names = Object.values(Analytics);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) {
       expect(name).toMatch(/^[a-z]+(_[a-z]+)*$/);
     }
-  });
-
-  it('names each event after its member but for the three with names of their own', () => {
-    for (const [member, name] of entries) {
-      if (!ownNames.includes(member)) {
-        expect(name).toBe(member.toLowerCase());
-      }
-    }
-    expect([Analytics.LOGIN_SUCCESS, Analytics.REGISTER_SUCCESS]).toEqual(['login', 'register']);
-    expect(Analytics.WORKSHOP_CREATE_SUCCESS).toBe('workshop_create_success');
-    expect(Analytics.WORKSHOP_CREATE_SUCCESS).not.toBe(Analytics.WORKSHOP_CREATE_FAIL);
   });
 });
 

@@ -97,12 +97,14 @@ describe('VirtualRowsDirective', () => {
 
   it('keeps the node of a row that stays in range, and reuses those that left it', () => {
     show({ start: 0, end: 3 });
-    const [, second, third] = nodes();
+    const [first, second, third] = nodes();
     show({ start: 1, end: 4 });
     expect(shown()).toEqual(['r2 1/6', 'r3 2/6', 'r4 3/6']);
     const after = nodes();
     expect(after[0]).toBe(second);
     expect(after[1]).toBe(third);
+    // The row that left the range lends its node to the one that entered it.
+    expect(after[2]).toBe(first);
     expect(after).toHaveLength(3);
   });
 
