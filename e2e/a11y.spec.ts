@@ -22,6 +22,7 @@ import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 // What fails the test; moderate and minor findings are printed only.
 const BLOCKING = new Set(['serious', 'critical']);
@@ -119,7 +120,7 @@ class Road {
     await expect(ready.first()).toBeVisible();
     const findings = await audit(this.page, `${what} (${this.language})`);
     const shot = String(++this.shots).padStart(2, '0');
-    await this.page.screenshot({ path: `${this.folder}/${this.name}-${shot}-${what}.png` });
+    await keepScreen(this.page, `${this.folder}/${this.name}-${shot}-${what}.png`);
     expect.soft(blocking(findings), `${what} in ${this.language}`).toEqual([]);
   }
 }
@@ -569,7 +570,7 @@ test.describe('kit page', () => {
     for (let top = 0, shot = 1; top < height; top += step, shot++) {
       await kit.scrollTo(top);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-      await page.screenshot({ path: `test-results/kit-page-${shot}.png` });
+      await keepScreen(page, `test-results/kit-page-${shot}.png`);
     }
   });
 });

@@ -8,6 +8,7 @@ import { AppShell } from './pages/app-shell';
 import { NativeDialog } from './pages/native-dialog';
 import { ProfilePage } from './pages/profile.page';
 import { SignInSheetPage } from './pages/sign-in-sheet';
+import { keepScreen } from './pages/screens';
 
 const SHOTS = 'test-results/account';
 const ME = '/api/users/me';
@@ -31,7 +32,7 @@ async function shoot(page: Page, name: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await keepScreen(page, `${SHOTS}/${name}.png`);
 }
 
 /** Signs in at the stand-in as a phone would, so the session list has a known latest entry. */

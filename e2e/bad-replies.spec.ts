@@ -11,6 +11,7 @@ import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
+import { keepScreen } from './pages/screens';
 
 // Each main screen against a server that misbehaves: a refusal (500, 404), a body that is not
 // JSON, a body of the wrong shape and a reply 10 s late. Whatever comes, nothing throws (the
@@ -350,9 +351,10 @@ for (const screen of SCREENS) {
           await screen.failed(page);
           expect(await successToasts(page)).toEqual([]);
           if (fault === '500') {
-            await page.screenshot({
-              path: `test-results/bad-replies-${screen.name.replace(/\W+/g, '-')}.png`,
-            });
+            await keepScreen(
+              page,
+              `test-results/bad-replies-${screen.name.replace(/\W+/g, '-')}.png`,
+            );
           }
         } else if (fault === 'wrong shape') {
           await (screen.shaped ?? screen.succeeded)(page);

@@ -3,6 +3,7 @@ import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
 import { BookmarksPage, settled } from './pages/profile-subpages';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
+import { keepScreen } from './pages/screens';
 
 // The demo car owner starts with branches 1 and 6 bookmarked, and branch 900, removed since.
 const FAVORITES = '/api/favorites';
@@ -33,7 +34,7 @@ test.describe('bookmarks page', () => {
     );
     await expect(bookmarks.empty).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: 'test-results/bookmarks.png' });
+    await keepScreen(page, 'test-results/bookmarks.png');
     expect(await reads(standIn)).toBe(1);
 
     await bookmarks.tile(6).click();
@@ -89,6 +90,6 @@ test.describe('bookmarks page', () => {
     await expect(bookmarks.tiles).toHaveCount(0);
     await expect(bookmarks.spinner()).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: 'test-results/bookmarks-empty.png' });
+    await keepScreen(page, 'test-results/bookmarks-empty.png');
   });
 });

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { KitPage } from './pages/kit.page';
 import { Portal } from './pages/portal';
+import { keepScreen } from './pages/screens';
 
 const AMBER = 'rgb(240, 173, 78)';
 const BLUE = 'rgb(47, 128, 237)';
@@ -29,7 +30,7 @@ test.describe('branch blocks', () => {
       '22:00 - 06:00',
     ]);
     await expect(kit.section('branch-blocks')).not.toContainText(/[A-Z]+\.[A-Z_]+/);
-    await page.screenshot({ path: 'test-results/branch-blocks-filled.png' });
+    await keepScreen(page, 'test-results/branch-blocks-filled.png');
 
     // A required value that is missing is amber; a missing optional one keeps the action blue.
     const empty = kit.section('branch-contacts-empty');
@@ -43,7 +44,7 @@ test.describe('branch blocks', () => {
     const sunday = filled.locator('[data-row="sunday"] .list-item-action');
     expect(await colourOf(sunday)).toBe(BLUE);
     await empty.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: 'test-results/branch-blocks-empty.png' });
+    await keepScreen(page, 'test-results/branch-blocks-empty.png');
   });
 
   test('a tap on a row opens its dialog once; a tap beside it closes it and changes nothing', async ({
@@ -102,6 +103,6 @@ test.describe('branch blocks', () => {
       'Closed',
     ]);
     await expect(waiting.locator('.phone-text')).toHaveText('');
-    await page.screenshot({ path: 'test-results/branch-tiles.png' });
+    await keepScreen(page, 'test-results/branch-tiles.png');
   });
 });

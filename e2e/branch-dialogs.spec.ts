@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { ContactPhoneDialog, TimePickerDialog } from './pages/branch-dialogs';
 import { KitPage } from './pages/kit.page';
 import { Portal } from './pages/portal';
+import { keepScreen } from './pages/screens';
 
 // The kit page opens the phone and hours dialogs over what a branch would hold
 // (+371 26123456, Saturday 08:30 - 17:00) and writes every accepted save back.
@@ -19,7 +20,7 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(page.getByRole('dialog')).toHaveAccessibleName('Contact phone');
     expect(await dialog.values()).toEqual(['371', '26123456']);
     await expect.poll(() => portal.opacity()).toBe(1);
-    await page.screenshot({ path: 'test-results/branch-dialogs-phone.png' });
+    await keepScreen(page, 'test-results/branch-dialogs-phone.png');
 
     // The dialog holds the focus; Tab reaches the prefix first, then the number.
     expect(await portal.holdsFocus()).toBe(true);
@@ -53,7 +54,7 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(dialog.card).toBeVisible();
     expect(await dialog.values()).toEqual(['44', '0123456789']);
     await expect(result).toContainText('saves: 0');
-    await page.screenshot({ path: 'test-results/branch-dialogs-phone-refused.png' });
+    await keepScreen(page, 'test-results/branch-dialogs-phone-refused.png');
 
     await dialog.confirm.click();
     await expect(dialog.card).toHaveCount(0);
@@ -72,7 +73,7 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(picker.title).toHaveText('Saturday');
     expect(await picker.shown()).toBe('08:30 - 17:00');
     await picker.settled();
-    await page.screenshot({ path: 'test-results/branch-dialogs-hours.png' });
+    await keepScreen(page, 'test-results/branch-dialogs-hours.png');
 
     // Tab walks the four wheels in reading order; each is a named listbox.
     await picker.wheel('start', 'hours').focus();
@@ -91,7 +92,7 @@ test.describe('branch dialogs on the kit page', () => {
     await page.mouse.wheel(0, 2 * 36);
     await expect.poll(() => picker.chosen('end', 'minutes')).toBe('10');
     await picker.settled();
-    await page.screenshot({ path: 'test-results/branch-dialogs-hours-overnight.png' });
+    await keepScreen(page, 'test-results/branch-dialogs-hours-overnight.png');
     await picker.confirm.click();
     await expect(picker.card).toHaveCount(0);
     await expect(result).toContainText('hours: 22:00 - 06:10');

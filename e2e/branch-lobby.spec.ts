@@ -7,6 +7,7 @@ import { BottomSheet } from './pages/sheet';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { NativeDialog } from './pages/native-dialog';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 // The stand-in logs paths without their trailing slash.
 const BRANCH = (id: number) => `/api/users/workshops/addresses/${id}`;
@@ -55,7 +56,7 @@ function recordPuts(page: Page): { url: string; body: Record<string, unknown> }[
 
 const shoot = async (page: Page, lobby: BranchLobby, at: Locator, name: string) => {
   await lobby.settled(at);
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await keepScreen(page, `test-results/${name}.png`);
 };
 
 test.describe('branch lobby hub', () => {
@@ -112,7 +113,7 @@ test.describe('branch lobby hub', () => {
     await lobby.removeRow.click();
     await dialog.ok.click();
     await expect(dialog.root).toContainText('Are you sure?');
-    await page.screenshot({ path: 'test-results/lobby-remove-confirm.png' });
+    await keepScreen(page, 'test-results/lobby-remove-confirm.png');
     await dialog.cancel.click();
     await expect(dialog.root).toHaveCount(0);
     expect(await apiRequests(standIn)).toEqual([]);
@@ -290,7 +291,7 @@ test.describe('contacts page', () => {
     await expect(dialog.prefix).toHaveValue('371');
     await dialog.prefix.fill('44');
     await dialog.number.fill('0123456789');
-    await page.screenshot({ path: 'test-results/lobby-contacts-phone.png' });
+    await keepScreen(page, 'test-results/lobby-contacts-phone.png');
     await dialog.phoneAction.click();
     await expect(dialog.wrapper).toHaveCount(0);
     await expect(toast(page, 'The branch has been saved.')).toBeVisible();
@@ -298,7 +299,7 @@ test.describe('contacts page', () => {
 
     await contactsRow(lobby, 'saturday').click();
     await dialog.setHours('10:00 - 15:30');
-    await page.screenshot({ path: 'test-results/lobby-contacts-hours.png' });
+    await keepScreen(page, 'test-results/lobby-contacts-hours.png');
     await dialog.hoursAction.click();
     await expect(dialog.wrapper).toHaveCount(0);
     await expect(contactsRow(lobby, 'saturday')).toContainText('10:00 - 15:30');
@@ -479,7 +480,7 @@ test.describe('location page', () => {
     await lobby.contacts.locator('app-address-row [role="button"]').click();
     const dialog = new NativeDialog(page);
     await expect(dialog.root).toContainText('Location not supported');
-    await page.screenshot({ path: 'test-results/lobby-location-outside.png' });
+    await keepScreen(page, 'test-results/lobby-location-outside.png');
     await dialog.ok.click();
     await expect(lobby.save(lobby.location)).toHaveCount(0);
     expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);
@@ -586,7 +587,7 @@ test.describe('a lobby page opened at its own address', () => {
       await expect(at.locator('.act-indicator')).toHaveCount(0);
       await lobby.settled(at);
       expect(await look(at)).toBe(tapped);
-      await page.screenshot({ path: `test-results/lobby-${cold.name}-reloaded.png` });
+      await keepScreen(page, `test-results/lobby-${cold.name}-reloaded.png`);
       const reads = (await apiRequests(standIn)).filter((r) => r === `GET ${BRANCH(RIGA)}`);
       // The categories page's offers read makes the store re-read the branch once more.
       expect(reads).toHaveLength(cold.name === 'categories' ? 2 : 1);
@@ -676,7 +677,7 @@ test.describe('a lobby page opened at its own address', () => {
         await expect(at.locator('.act-indicator')).toHaveCount(0);
         await expect(at.locator('[data-action]')).toHaveCount(0);
         if (cold.name === 'contacts') {
-          await page.screenshot({ path: `test-results/lobby-contacts-read-failed.png` });
+          await keepScreen(page, `test-results/lobby-contacts-read-failed.png`);
         }
       }
     });

@@ -10,6 +10,7 @@ import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { NativeDialog } from './pages/native-dialog';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 const RIGA = { latitude: 56.9496, longitude: 24.1052 };
 const VILNIUS = { latitude: 54.6872, longitude: 25.2797 };
@@ -115,7 +116,7 @@ test.describe('add-branch wizard', () => {
       const wizard = await openWizard(page, standIn);
       await expect(wizard.save).toHaveAttribute('aria-disabled', 'true');
       await expect(wizard.main).not.toContainText(/[A-Z]+\.[A-Z_]+/);
-      await page.screenshot({ path: 'test-results/branch-wizard-main.png' });
+      await keepScreen(page, 'test-results/branch-wizard-main.png');
 
       // The map's code arrives with the location page, not before.
       expect(scripts.map()).toBe(false);
@@ -125,7 +126,7 @@ test.describe('add-branch wizard', () => {
       await expect(wizard.locationSave).toBeVisible();
       await wizard.mapSettled();
       expect(scripts.map()).toBe(true);
-      await page.screenshot({ path: 'test-results/branch-wizard-location.png' });
+      await keepScreen(page, 'test-results/branch-wizard-location.png');
       await wizard.locationSave.click();
       await expect(wizard.main).toBeVisible();
       await expect(wizard.addressRow).toContainText(address);
@@ -141,7 +142,7 @@ test.describe('add-branch wizard', () => {
       await expect(wizard.coversSave).toHaveCount(0);
       await wizard.coverButtons.nth(2).click();
       await expect(wizard.coversSave).toBeVisible();
-      await page.screenshot({ path: 'test-results/branch-wizard-covers.png' });
+      await keepScreen(page, 'test-results/branch-wizard-covers.png');
       await wizard.coversSave.click();
       await expect(wizard.main).toBeVisible();
       const cover = await wizard.cover.locator('img').getAttribute('src');
@@ -291,7 +292,7 @@ test.describe('add-branch wizard', () => {
     await expect(wizard.location).toBeVisible();
     const alert = new NativeDialog(page);
     await expect(alert.root).toContainText('Location not supported');
-    await page.screenshot({ path: 'test-results/branch-wizard-vilnius.png' });
+    await keepScreen(page, 'test-results/branch-wizard-vilnius.png');
     await alert.ok.click();
     await expect(wizard.status).toHaveText('Finding the address…');
     await expect(wizard.locationSave).toHaveCount(0);

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures';
 import { ProfilePage } from './pages/profile.page';
 import { CreditsPage, settled } from './pages/profile-subpages';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
+import { keepScreen } from './pages/screens';
 
 test.describe('credits page', () => {
   test('the formatted text scrolls under the bar and a link opens outside', async ({ page }) => {
@@ -14,14 +15,14 @@ test.describe('credits page', () => {
     await expect(credits.title).toHaveText('Credits');
     await expect(credits.text.locator('h2')).toHaveText('Thank you');
     await settled(page);
-    await page.screenshot({ path: 'test-results/credits-top.png' });
+    await keepScreen(page, 'test-results/credits-top.png');
 
     const bar = await credits.title.boundingBox();
     await credits.scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(credits.text.locator('small')).toBeInViewport();
     expect(await credits.title.boundingBox()).toEqual(bar);
     await expect(credits.text.locator('h2')).not.toBeInViewport();
-    await page.screenshot({ path: 'test-results/credits-end.png' });
+    await keepScreen(page, 'test-results/credits-end.png');
 
     const url = page.url();
     await credits.text.getByRole('link', { name: 'OpenStreetMap contributors' }).click();

@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
+import { keepScreen } from './pages/screens';
 
 // Far from UTC, so a query that sent UTC for the local time shows it.
 const TIME_ZONE = 'Pacific/Kiritimati';
@@ -47,7 +48,7 @@ test.describe('entry page', () => {
       const box = await part.boundingBox();
       expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     }
-    await page.screenshot({ path: 'test-results/entry-page.png' });
+    await keepScreen(page, 'test-results/entry-page.png');
   });
 
   for (const button of ['search', 'map'] as const) {
@@ -82,7 +83,7 @@ test.describe('entry page', () => {
       await tapped.click();
       await expect(tapped).toHaveAttribute('aria-busy', 'true');
       await expect(other).not.toHaveAttribute('aria-busy', 'true');
-      await page.screenshot({ path: `test-results/entry-${button}-busy.png` });
+      await keepScreen(page, `test-results/entry-${button}-busy.png`);
 
       await expect(shell.pageNamed('map')).toBeVisible({ timeout: 15_000 });
       await expect(page).toHaveURL(/\/map$/);
@@ -108,7 +109,7 @@ test.describe('entry page', () => {
       await expect(map.map).toHaveAttribute('data-point-count', String(count));
       // A picked type differs from the default filter: the badge shows once the answer is in.
       await expect(map.badge).toBeVisible();
-      await page.screenshot({ path: `test-results/entry-${button}-map.png` });
+      await keepScreen(page, `test-results/entry-${button}-map.png`);
 
       await shell.tab('profile').click();
       await expect(shell.pageNamed('profile')).toBeVisible();

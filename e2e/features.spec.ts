@@ -6,6 +6,7 @@ import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
 import { FeaturesPage, settled } from './pages/profile-subpages';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 // The demo car owner's record says lv, so the app speaks Latvian once he is signed in.
 const LV = JSON.parse(readFileSync('server/fixtures/i18n/lv.json', 'utf8'));
@@ -25,14 +26,14 @@ test.describe('features page', () => {
     await expect(shell.tab('workshop')).toHaveCount(0);
     await profile.row('features').click();
     await settled(page);
-    await page.screenshot({ path: 'test-results/features-card.png' });
+    await keepScreen(page, 'test-results/features-card.png');
 
     await features.create.click();
     await expect(portal.title).toHaveText(LV.PORTALS.WORKSHOP_NAME.TITLE);
     await expect.poll(() => portal.actionDisabled()).toBe(true);
     await portal.field.fill('Rīgas Riepu Maiņa');
     await settled(page);
-    await page.screenshot({ path: 'test-results/features-portal.png' });
+    await keepScreen(page, 'test-results/features-portal.png');
     await standIn.clearRequests();
     await portal.action.click();
 
@@ -91,6 +92,6 @@ test.describe('features page', () => {
     await expect(features.empty).toContainText(EN.PROFILE.FEATURES_PAGE.EMPTY_TEXT);
     await expect(features.card).toHaveCount(0);
     await settled(page);
-    await page.screenshot({ path: 'test-results/features-owner.png' });
+    await keepScreen(page, 'test-results/features-owner.png');
   });
 });

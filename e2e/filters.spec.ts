@@ -6,6 +6,7 @@ import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
 import { SignInSheetPage } from './pages/sign-in-sheet';
+import { keepScreen } from './pages/screens';
 
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 // The stand-in logs and matches paths without the trailing slash.
@@ -69,7 +70,7 @@ async function openFilters(
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/filters-${name}.png` });
+  await keepScreen(page, `test-results/filters-${name}.png`);
 }
 
 test.describe('filters sheet', () => {

@@ -1,6 +1,7 @@
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
+import { keepScreen } from './pages/screens';
 
 test.describe('kit on a page', () => {
   test('the profile page shows its bar, the tab glyphs and a text button', async ({
@@ -17,14 +18,14 @@ test.describe('kit on a page', () => {
     expect(glyphs).toHaveLength(2);
     for (const glyph of glyphs) expect(glyph).toMatch(/^[\uF100-\uF198]$/);
     expect(await page.evaluate(() => document.fonts.check('16px gorva-icons'))).toBe(true);
-    await page.screenshot({ path: 'test-results/kit-profile-guest.png' });
+    await keepScreen(page, 'test-results/kit-profile-guest.png');
 
     await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
     await page.goto('/');
     await shell.tab('profile').click();
     await expect(profile.title).toHaveText('Profils');
     await expect(profile.signIn).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/kit-profile-member.png' });
+    await keepScreen(page, 'test-results/kit-profile-member.png');
   });
 
   test('a guest bar has no empty heading, and keyboard focus shows a white ring', async ({
@@ -52,6 +53,6 @@ test.describe('kit on a page', () => {
       ];
     });
     expect(ring).toEqual([true, 'solid', '2px', 'rgb(255, 255, 255)']);
-    await page.screenshot({ path: 'test-results/kit-focus-ring.png' });
+    await keepScreen(page, 'test-results/kit-focus-ring.png');
   });
 });

@@ -4,6 +4,7 @@ import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
 import { LanguagePage, settled } from './pages/profile-subpages';
+import { keepScreen } from './pages/screens';
 
 const RU = JSON.parse(readFileSync('server/fixtures/i18n/ru.json', 'utf8'));
 const RU_DICTIONARY = '/api/localizations/languages/3/translation';
@@ -27,7 +28,7 @@ test.describe('language page', () => {
     await expect(languages.save).toHaveCount(0);
     await languages.row('ru').click();
     await settled(page);
-    await page.screenshot({ path: 'test-results/language-page.png' });
+    await keepScreen(page, 'test-results/language-page.png');
 
     await standIn.clearRequests();
     await languages.save.click();

@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
+import { keepScreen } from './pages/screens';
 
 type Lang = 'lv' | 'en' | 'ru';
 const LANGUAGES: Lang[] = ['lv', 'en', 'ru'];
@@ -97,7 +98,8 @@ function layoutFaults(page: Page): Promise<string[]> {
     };
     for (const el of document.querySelectorAll('body *')) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // Nothing drawn, or a text only for screen readers (a one-pixel box by design).
+      if (box.width <= 1 || box.height <= 1) continue;
       if (box.left < -1 || box.right > width + 1) {
         faults.push(`${where(el)} spans ${Math.round(box.left)} to ${Math.round(box.right)}`);
         continue;
@@ -343,12 +345,12 @@ test.describe('long values', () => {
         await screen.open(page);
         await settle(page);
         const shot = `${SHOTS}/${screen.name.replace(/ /g, '-')}-${lang}`;
-        await page.screenshot({ path: `${shot}.png` });
+        await keepScreen(page, `${shot}.png`);
         // The rest of a long page, to look at.
         await page.evaluate(() =>
           document.querySelectorAll('.scroll-view').forEach((view) => view.scrollBy(0, 700)),
         );
-        await page.screenshot({ path: `${shot}-lower.png` });
+        await keepScreen(page, `${shot}-lower.png`);
         expect(await layoutFaults(page)).toEqual([]);
         if (screen.whole) expect(await cutTexts(page, screen.whole)).toEqual([]);
         if (screen.oneLine) {

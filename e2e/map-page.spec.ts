@@ -4,6 +4,7 @@ import { test, expect, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
+import { keepScreen } from './pages/screens';
 
 // Branch 3 stands at the test position; branch 4 is nearer on the ground than branch 5,
 // which is nearer in plain degrees.
@@ -62,7 +63,7 @@ test.describe('map page', () => {
       expect(await map.pointCount()).toBe(points.length);
       await expect(map.filterButton).toHaveAccessibleName(/.+/);
       await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
-      await page.screenshot({ path: 'test-results/map-page.png' });
+      await keepScreen(page, 'test-results/map-page.png');
 
       const at = (id: number) => points.find((point) => point.id === id)!;
       for (const id of [3, 4, 5]) {

@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import type { StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
+import { keepScreen } from './pages/screens';
 
 const EN = JSON.parse(readFileSync('server/fixtures/i18n/en.json', 'utf8'));
 const STYLE = '/map/style.json';
@@ -35,7 +36,7 @@ test.describe('map view', () => {
     expect(await map.drawnShare()).toBeGreaterThan(0.3);
     await expect(map.map.locator('.maplibregl-ctrl-attrib')).toContainText('Gorva demo map');
     await expect(map.map.locator('.maplibregl-ctrl-compass')).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/map-view.png' });
+    await keepScreen(page, 'test-results/map-view.png');
 
     // Panned away, the locate button brings the camera back to the user.
     await map.canvas.dispatchEvent('mousedown', { clientX: 195, clientY: 500, button: 0 });

@@ -5,6 +5,7 @@ import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 const ME = '/api/users/me';
 const EN_DICTIONARY = '/api/localizations/languages/2/translation';
@@ -32,7 +33,7 @@ test.describe('the server goes away while a sheet is open', () => {
     await expect(offline.root).toBeVisible({ timeout: 10000 });
     await expect(sheet.sheet).toHaveCount(0);
     await expect(sheet.mask).toHaveCount(0);
-    await page.screenshot({ path: 'test-results/offline-over-sheet.png' });
+    await keepScreen(page, 'test-results/offline-over-sheet.png');
 
     await offline.retry.click();
     await expect(shell.pageNamed('entry')).toBeVisible();
@@ -45,7 +46,7 @@ test.describe('the server goes away while a sheet is open', () => {
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\(authWidgetOutlet:login\)$/);
     await expect.poll(() => sheet.maskOpacity()).toBe(1);
-    await page.screenshot({ path: 'test-results/sheet-after-retry.png' });
+    await keepScreen(page, 'test-results/sheet-after-retry.png');
   });
 });
 

@@ -6,6 +6,7 @@ import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 interface Violation {
   directive: string;
@@ -67,7 +68,7 @@ test.describe('Content-Security-Policy', () => {
     await workshop.emailRow.click();
     await expect.poll(() => portal.opacity()).toBe(1);
     // The styles arrive as a plain stylesheet, with no inline loader.
-    await page.screenshot({ path: 'test-results/policy-portal.png' });
+    await keepScreen(page, 'test-results/policy-portal.png');
 
     expect(violations).toEqual([]);
 

@@ -10,6 +10,7 @@ import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
 import { BottomSheet } from './pages/sheet';
+import { keepScreen } from './pages/screens';
 
 // Branch 1 (Rīga, Kalnciema iela 28) offers, for cars, the oil change for two makes (offer 1)
 // but neither the filter change (per make) nor the seasonal check (every make), all three in
@@ -28,7 +29,7 @@ const toasts = (page: Page) => page.locator('.app-toast');
 
 async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await keepScreen(page, `test-results/${name}.png`);
 }
 
 /** Signs the owner in and opens the categories page of branch 1's lobby. */

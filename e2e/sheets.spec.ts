@@ -4,6 +4,7 @@ import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 // The test viewport is 844 high: the sign-in sheet is 550 high, its break point 844 / 3 ≈ 281.
 const SCREEN_HEIGHT = 844;
@@ -29,7 +30,7 @@ test.describe('bottom sheet', () => {
     await expect(page).toHaveURL(SHEET_URL);
     await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
     await expect.poll(() => sheet.maskOpacity()).toBe(1);
-    await page.screenshot({ path: 'test-results/sign-in-sheet.png' });
+    await keepScreen(page, 'test-results/sign-in-sheet.png');
 
     // The sheet follows the finger and the mask lightens with it.
     await sheet.dragDown(150, { release: false });
@@ -69,7 +70,7 @@ test.describe('bottom sheet', () => {
     await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => sheet.holdsFocus()).toBe(true);
     await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
-    await page.screenshot({ path: 'test-results/sign-in-sheet-keyboard.png' });
+    await keepScreen(page, 'test-results/sign-in-sheet-keyboard.png');
 
     await page.keyboard.press('Escape');
     await expect(sheet.sheet).toHaveCount(0);
@@ -124,7 +125,7 @@ test.describe('portal', () => {
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => portal.holdsFocus()).toBe(true);
     await expect.poll(() => portal.opacity()).toBe(1);
-    await page.screenshot({ path: 'test-results/email-dialog-keyboard.png' });
+    await keepScreen(page, 'test-results/email-dialog-keyboard.png');
 
     await page.keyboard.press('Escape');
     await expect(portal.wrapper).toHaveCount(0);

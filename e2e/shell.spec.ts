@@ -1,6 +1,7 @@
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { NoConnectionPage } from './pages/no-connection.page';
+import { keepScreen } from './pages/screens';
 
 test.describe('start pages and routes', () => {
   test('a guest lands on the entry page and sees two tabs', async ({ page }) => {
@@ -12,7 +13,7 @@ test.describe('start pages and routes', () => {
     await expect(shell.tab('workshop')).toHaveCount(0);
     const views = (await shell.events()).filter((e) => e.name === 'page_view');
     expect(views.map((e) => e.params['page_id'])).toEqual(['/splash', '/entry']);
-    await page.screenshot({ path: 'test-results/guest-entry.png' });
+    await keepScreen(page, 'test-results/guest-entry.png');
   });
 
   test('the demo owner lands on the workshop page with three tabs', async ({ page, standIn }) => {

@@ -6,6 +6,7 @@ import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 const SHOTS = 'test-results/sign-in';
 
@@ -36,7 +37,7 @@ const toast = (page: Page) => page.locator('.app-toast');
 async function shootSheet(page: Page, name: string): Promise<void> {
   const sheet = new BottomSheet(page);
   await expect.poll(() => sheet.top()).toBeCloseTo(844 - 550, 0);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await keepScreen(page, `${SHOTS}/${name}.png`);
 }
 
 test.describe('sign-in page', () => {
@@ -50,7 +51,7 @@ test.describe('sign-in page', () => {
     const password = ' a+b&c=d%e;f ';
     await createAccount(standIn, 'odd@gorva.lv', password);
     const profile = await openProfile(page);
-    await page.screenshot({ path: `${SHOTS}/profile-guest.png` });
+    await keepScreen(page, `${SHOTS}/profile-guest.png`);
     await profile.signIn.click();
     const login = new SignInSheetPage(page, 'login');
     await expect(login.root).toBeVisible();
@@ -277,7 +278,7 @@ test('registration with a workshop from the guest card lands on the workshop pag
   await expect(new WorkshopPage(page).root).toBeVisible();
   // The workshop page opened with the history cleared: it offers no way back.
   await expect(new WorkshopPage(page).root.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/workshop-landing.png` });
+  await keepScreen(page, `${SHOTS}/workshop-landing.png`);
 });
 
 test.describe('cards', () => {
@@ -313,7 +314,7 @@ test.describe('cards', () => {
     await expect(profile.memberCard).toContainText(DEMO.owner.email);
     await expect(profile.memberCard).toContainText('+37120000002');
     await expect(profile.memberCard).toContainText(/phone/i);
-    await page.screenshot({ path: `${SHOTS}/profile-member.png` });
+    await keepScreen(page, `${SHOTS}/profile-member.png`);
     await profile.memberCard.click({ position: { x: 40, y: 20 } });
     await expect(shell.pageNamed('account')).toBeVisible();
   });
@@ -351,7 +352,7 @@ test.describe('profile page', () => {
     ]);
     await expect(profile.version).toHaveText('1.1.1.102');
     await profile.version.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/profile-member-end.png` });
+    await keepScreen(page, `${SHOTS}/profile-member-end.png`);
   });
 
   test('sign-out: cancel keeps the member; OK shows the guest view with no request', async ({

@@ -9,6 +9,7 @@ import { NoConnectionPage } from './pages/no-connection.page';
 import { ProfilePage } from './pages/profile.page';
 import { SplashPage } from './pages/splash.page';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 test.describe('start-up', () => {
   test('shows the splash page, then arrives at the entry page', async ({ page, standIn }) => {
@@ -18,7 +19,7 @@ test.describe('start-up', () => {
     await expect(splash.indicator).toBeVisible();
     await expect(new EntryPage(page).root).toBeVisible();
     await expect(page).toHaveURL(/\/entry$/);
-    await page.screenshot({ path: 'test-results/start-up-entry.png' });
+    await keepScreen(page, 'test-results/start-up-entry.png');
   });
 });
 
@@ -42,7 +43,7 @@ test.describe('start-up at any address', () => {
     const requests = await standIn.requests();
     expect(requests.filter((r) => r.path.endsWith('/translation'))).toHaveLength(2);
     expect(requests.filter((r) => r.path === '/api/users/me')).toHaveLength(2);
-    await page.screenshot({ path: 'test-results/start-up-profile.png' });
+    await keepScreen(page, 'test-results/start-up-profile.png');
   });
 
   test('a reload at /workshop as an owner shows three tabs, the workshop one selected', async ({
@@ -57,7 +58,7 @@ test.describe('start-up at any address', () => {
     await expect(page).toHaveURL(/\/workshop$/);
     await expect(shell.tabs).toHaveCount(3);
     await expect(shell.tab('workshop')).toHaveAttribute('aria-current', 'page');
-    await page.screenshot({ path: 'test-results/start-up-workshop.png' });
+    await keepScreen(page, 'test-results/start-up-workshop.png');
   });
 
   test('a reload at /workshop with an expired token lands on the entry page', async ({ page }) => {

@@ -4,6 +4,7 @@ import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
+import { keepScreen } from './pages/screens';
 
 // Branch 3 (Rīga, Kaļķu iela 10): workshop without a web address, several offers. Branch 60:
 // workshop without an e-mail address, a name with dots and underscores, no offers. Branch 1:
@@ -24,7 +25,7 @@ async function shoot(page: Page, path: string): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
-  await page.screenshot({ path });
+  await keepScreen(page, path);
 }
 
 /**

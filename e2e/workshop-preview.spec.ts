@@ -4,6 +4,7 @@ import { test, expect } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { tapBranchAtCentre } from './pages/journeys';
 import { BottomSheet } from './pages/sheet';
+import { keepScreen } from './pages/screens';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
@@ -22,7 +23,7 @@ async function shoot(page: Page, path: string): Promise<void> {
   await page.evaluate(() =>
     Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
   );
-  await page.screenshot({ path });
+  await keepScreen(page, path);
 }
 
 const settledMoves = async (shell: AppShell) =>

@@ -7,6 +7,7 @@ import { NativeDialog } from './pages/native-dialog';
 import { Portal } from './pages/portal';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { keepScreen } from './pages/screens';
 
 const SECOND_OWNER = { email: 'andris@gorva.lv', password: 'andris-demo-1' };
 // The stand-in logs paths without their trailing slash.
@@ -54,11 +55,11 @@ test.describe('workshop page', () => {
     expect(await borderOf(workshop.tiles.nth(2))).toBe(AMBER);
     await expect(workshop.root).not.toContainText('WORKSHOP.');
 
-    await page.screenshot({ path: 'test-results/workshop-page.png' });
+    await keepScreen(page, 'test-results/workshop-page.png');
     await workshop.nameRow.click();
     await expect(new Portal(page).wrapper).toHaveCount(0);
     await page.mouse.wheel(0, 600);
-    await page.screenshot({ path: 'test-results/workshop-page-lower.png' });
+    await keepScreen(page, 'test-results/workshop-page-lower.png');
   });
 
   test('e-mail and web: text around an address keeps Save disabled; a refused save keeps the dialog', async ({
@@ -76,7 +77,7 @@ test.describe('workshop page', () => {
     await portal.field.press('Enter');
     await portal.field.fill('https://www.pardaugavas-auto.lv');
     await expect.poll(() => portal.actionDisabled()).toBe(false);
-    await page.screenshot({ path: 'test-results/workshop-field-dialog.png' });
+    await keepScreen(page, 'test-results/workshop-field-dialog.png');
     await portal.action.click();
     await expect(portal.wrapper).toHaveCount(0);
     await expect(workshop.chip('web')).toHaveText('https://www.pardaugavas-auto.lv');
@@ -103,9 +104,9 @@ test.describe('workshop page', () => {
     const portal = new Portal(page);
     await expect(workshop.status.locator('[data-status-skeleton]')).toBeVisible();
     await expect(workshop.root).not.toContainText('WORKSHOP.');
-    await page.screenshot({ path: 'test-results/workshop-page-loading.png' });
+    await keepScreen(page, 'test-results/workshop-page-loading.png');
     await expect(workshop.status).toHaveAttribute('data-status', 'valid');
-    await page.screenshot({ path: 'test-results/workshop-page-valid.png' });
+    await keepScreen(page, 'test-results/workshop-page-valid.png');
     await expect(workshop.emailRow.locator('.list-item-action.warning')).toBeVisible();
     await expect(workshop.chip('languages').locator('.warning')).toHaveText('0');
 
@@ -167,7 +168,7 @@ test.describe('languages and extras', () => {
     await expect(languages.row('ru')).toHaveAttribute('aria-checked', 'false');
     await expect(languages.save).toHaveCount(0);
     await languages.settled();
-    await page.screenshot({ path: 'test-results/workshop-languages.png' });
+    await keepScreen(page, 'test-results/workshop-languages.png');
 
     await languages.row('ru').click();
     await expect(languages.save).toBeVisible();
@@ -216,7 +217,7 @@ test.describe('languages and extras', () => {
     await expect(extrasRows.locator('[data-item="loyalty_card"]')).toHaveCount(1);
     await expect(extras.root).not.toContainText('EXTRAS');
     await extras.settled();
-    await page.screenshot({ path: 'test-results/workshop-extras.png' });
+    await keepScreen(page, 'test-results/workshop-extras.png');
 
     await extras.row('coffee').click();
     await extras.row('invoice').click();
