@@ -7,6 +7,8 @@
 // and the app-to-bare ratios (target: within 1.2x). Prints figures only; it never fails on them.
 //   BENCH_POINTS (default 10000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier bench run)
+// The functions this hands to Playwright to run inside the page use the page's globals.
+/* global document, MouseEvent, MutationObserver, requestAnimationFrame, window */
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';

@@ -8,6 +8,8 @@
 // Prints figures only; it never fails on them.
 //   BENCH_SESSIONS (default 2000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier run)
+// The functions this hands to Playwright to run inside the page use the page's globals.
+/* global document, localStorage, MutationObserver, window */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
