@@ -59,9 +59,9 @@ export function productionBuild({
 }
 
 /**
- * Builds the production app into `outDir` (with `configuration` 'production,e2e', plus the
- * test-only pages). Returns the exit status (0 on success) and, with `stdio` 'pipe', what the
- * build printed.
+ * Builds the app into `outDir` (its browser/ folder) in `configuration`: 'production' unless
+ * told, 'production,e2e' adds the test-only pages. Returns the exit status (0 on success) and,
+ * with `stdio` 'pipe', what the build printed.
  */
 export function buildTo(
   outDir,
