@@ -19,8 +19,9 @@ import {
 /**
  * The production build every script makes: the icon font, then `ng build` with the settings of
  * `env` and its stats, then index.html finished from them. Into www/ unless `outDir` is given
- * (the build then lands in its browser/ folder). Returns the exit status (0 on success), with
- * `stdio` 'pipe' what the build printed, and the page's Content-Security-Policy.
+ * (the build then lands in its browser/ folder). Its stats.json is removed once index.html is
+ * finished, unless `keepStats`. Returns the exit status (0 on success), with `stdio` 'pipe' what
+ * the build printed, and the page's Content-Security-Policy.
  */
 export function productionBuild({
   outDir = null,
@@ -28,6 +29,7 @@ export function productionBuild({
   stdio = 'inherit',
   configuration = 'production',
   extraArgs = [],
+  keepStats = false,
 } = {}) {
   const options = { stdio, env: buildEnvironment(env), encoding: 'utf8' };
   // The icon font is generated, never committed.
@@ -53,6 +55,7 @@ export function productionBuild({
       statsFile: join(dir, 'stats.json'),
       policy,
       apiOrigin: apiOrigin(env, defaults),
+      keepStats,
     });
   }
   return { status: build.status ?? 1, output: printed(build), policy };

@@ -63,7 +63,11 @@ function main() {
   if (!statsFile) {
     temp = mkdtempSync(join(tmpdir(), 'gorva-start-up-contents-'));
     // The build of `npm run build`; only its errors are of interest here.
-    const { status } = productionBuild({ outDir: temp, stdio: ['ignore', 'ignore', 'inherit'] });
+    const { status } = productionBuild({
+      outDir: temp,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      keepStats: true,
+    });
     if (status !== 0) process.exit(status);
     statsFile = join(temp, 'stats.json');
   }
