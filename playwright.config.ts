@@ -1,28 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
-/** Debian's Chromium from CHROME_PATH or PATH; browser downloads do not work here. */
-function findChromium(): string {
-  const fromEnv = process.env['CHROME_PATH'];
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points at nothing: ${fromEnv}`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error(
-    'Chromium was not found. The browser tests need it: install it with ' +
-      '`sudo apt-get install -y chromium` (Debian) or set CHROME_PATH to a Chromium binary.',
-  );
-}
+import { findChromium } from './scripts/find-chromium.mjs';
 
 /**
  * Each worker runs a stand-in and a web server of its own (e2e/fixtures.ts), so tests run in

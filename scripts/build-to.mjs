@@ -19,8 +19,9 @@ import {
 /**
  * The production build every script makes: the icon font, then `ng build` with the settings of
  * `env` and its stats, then index.html finished from them. Into www/ unless `outDir` is given
- * (the build then lands in its browser/ folder). Returns the exit status (0 on success), with
- * `stdio` 'pipe' what the build printed, and the page's Content-Security-Policy.
+ * (the build then lands in its browser/ folder). Its stats.json is removed once index.html is
+ * finished, unless `keepStats`. Returns the exit status (0 on success), with `stdio` 'pipe' what
+ * the build printed, and the page's Content-Security-Policy.
  */
 export function productionBuild({
   outDir = null,
@@ -28,6 +29,7 @@ export function productionBuild({
   stdio = 'inherit',
   configuration = 'production',
   extraArgs = [],
+  keepStats = false,
 } = {}) {
   const options = { stdio, env: buildEnvironment(env), encoding: 'utf8' };
   // The icon font is generated, never committed.
@@ -53,15 +55,16 @@ export function productionBuild({
       statsFile: join(dir, 'stats.json'),
       policy,
       apiOrigin: apiOrigin(env, defaults),
+      keepStats,
     });
   }
   return { status: build.status ?? 1, output: printed(build), policy };
 }
 
 /**
- * Builds the production app into `outDir` (with `configuration` 'production,e2e', plus the
- * test-only pages). Returns the exit status (0 on success) and, with `stdio` 'pipe', what the
- * build printed.
+ * Builds the app into `outDir` (its browser/ folder) in `configuration`: 'production' unless
+ * told, 'production,e2e' adds the test-only pages. Returns the exit status (0 on success) and,
+ * with `stdio` 'pipe', what the build printed.
  */
 export function buildTo(
   outDir,

@@ -90,9 +90,9 @@ function pageScripts(html) {
 /**
  * Finishes the index.html in `browserDir` of a build made with `--stats-json`: writes the
  * Content-Security-Policy `policy` and the start-up hints for `apiOrigin`, then removes the
- * stats file, which the app does not ship.
+ * stats file, which the app does not ship (unless `keepStats`, for a script that reads it).
  */
-export function finishIndexHtml({ browserDir, statsFile, policy, apiOrigin }) {
+export function finishIndexHtml({ browserDir, statsFile, policy, apiOrigin, keepStats = false }) {
   const indexFile = join(browserDir, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   const fonts = [...html.matchAll(/<link\b[^>]*\brel="stylesheet"[^>]*\bhref="([^"]+\.css)"/g)]
@@ -103,7 +103,7 @@ export function finishIndexHtml({ browserDir, statsFile, policy, apiOrigin }) {
   if (statsFile && existsSync(statsFile)) {
     const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
     scripts = chunksHolding(stats, START_UP_LAZY_MODULES, pageScripts(html));
-    rmSync(statsFile);
+    if (!keepStats) rmSync(statsFile);
   }
   html = withStartUpHints(html, { apiOrigin, fonts, scripts });
   if (policy) html = withContentSecurityPolicy(html, policy);

@@ -6,7 +6,7 @@ const steps = [
   ['icon font', 'node', ['scripts/icons/build-icons.mjs']],
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
-  ['unit tests', 'npx', ['ng', 'test', '--watch=false']],
+  ['unit tests', 'node', ['scripts/unit-tests.mjs']],
   // One command line for these, kept in package.json (its file patterns need a shell).
   ['stand-in and script tests', 'npm', ['run', '--silent', 'test:server']],
   ['build and browser tests', 'node', ['scripts/e2e.mjs']],

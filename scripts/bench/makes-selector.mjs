@@ -7,16 +7,17 @@
 // Prints figures only; it never fails on them.
 //   BENCH_MAKES (default 600), BENCH_RUNS (default 5), BENCH_TYPE (default bus), CHROME_PATH,
 //   --no-build (reuse the build of an earlier run)
+// The functions this hands to Playwright to run inside the page use the page's globals.
+/* global document, MutationObserver, window */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { createApp } from '../../server/app.mjs';
 import { benchBuild } from '../build-to.mjs';
-import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir } from '../initial-chunks.mjs';
 import { createStaticServer } from '../serve-www.mjs';
+import { findChromium, listen, median, startStandIn, stop } from './common.mjs';
 
 const MAKES = Number(process.env.BENCH_MAKES ?? 600);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -27,13 +28,6 @@ const OUT = join(tmpdir(), 'gorva-bench-makes-www');
 // The selector's make rows are 50 high and it draws 300 above and below the screen.
 const ROW_HEIGHT = 50;
 const BUFFER = 300;
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function measure(browser, web) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -84,8 +78,7 @@ const web = `http://127.0.0.1:${webPort}`;
 const apiPort = await benchBuild(OUT, 'production,e2e');
 const api = `http://127.0.0.1:${apiPort}`;
 
-const standIn = createApp({ onError: () => undefined });
-await new Promise((resolve) => standIn.server.listen(apiPort, '127.0.0.1', resolve));
+const standIn = await startStandIn(apiPort);
 const seeded = await fetch(`${api}/__control/makes`, {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
@@ -98,7 +91,7 @@ if (!seeded.ok) {
 console.log(`${MAKES} generated makes of the type "${TYPE}"`);
 
 const webServer = createStaticServer(browserDir(OUT));
-await new Promise((resolve) => webServer.listen(webPort, '127.0.0.1', resolve));
+await listen(webServer, webPort);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const runs = [];
@@ -106,9 +99,8 @@ try {
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, web));
 } finally {
   await browser.close();
-  webServer.close();
-  standIn.server.closeAllConnections();
-  standIn.server.close();
+  stop(webServer);
+  stop(standIn.server);
 }
 
 const pick = (name) => runs.map((run) => run[name]);

@@ -8,16 +8,17 @@
 // Prints figures only; it never fails on them.
 //   BENCH_SESSIONS (default 2000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier run)
+// The functions this hands to Playwright to run inside the page use the page's globals.
+/* global document, localStorage, MutationObserver, window */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { createApp } from '../../server/app.mjs';
 import { benchBuild } from '../build-to.mjs';
-import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir } from '../initial-chunks.mjs';
 import { createStaticServer } from '../serve-www.mjs';
+import { findChromium, listen, median, startStandIn, stop } from './common.mjs';
 
 const SESSIONS = Number(process.env.BENCH_SESSIONS ?? 2000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -32,13 +33,6 @@ const AGENTS = [
   '',
 ];
 
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const webPort = await freePort();
 const web = `http://127.0.0.1:${webPort}`;
 
@@ -46,8 +40,7 @@ const web = `http://127.0.0.1:${webPort}`;
 const apiPort = await benchBuild(OUT);
 const api = `http://127.0.0.1:${apiPort}`;
 
-const standIn = createApp({
-  onError: () => undefined,
+const standIn = await startStandIn(apiPort, {
   corsOrigins: [web],
   // Every run signs in afresh; no token renewal gets in the way of the figures.
   renewal: { every: 0 },
@@ -58,11 +51,10 @@ driver.sessions = Array.from({ length: SESSIONS }, (_, i) => ({
   createdAt: new Date(start + i * 6 * 3600 * 1000).toISOString(),
   userAgent: AGENTS[i % AGENTS.length],
 }));
-await new Promise((resolve) => standIn.server.listen(apiPort, '127.0.0.1', resolve));
 console.log(`seeded ${SESSIONS} earlier sign-ins of ${DRIVER.email}`);
 
 const appServer = createStaticServer(browserDir(OUT));
-await new Promise((resolve) => appServer.listen(webPort, '127.0.0.1', resolve));
+await listen(appServer, webPort);
 
 async function signIn() {
   const res = await fetch(`${api}/api/auth/token/`, {
@@ -131,9 +123,8 @@ try {
   }
 } finally {
   await browser.close();
-  appServer.close();
-  standIn.server.closeAllConnections();
-  standIn.server.close();
+  stop(appServer);
+  stop(standIn.server);
 }
 
 const figure = (key) => median(runs.map((run) => run[key]));

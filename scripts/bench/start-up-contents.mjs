@@ -5,14 +5,13 @@
 // file in one chunk, so a framework feature any lazy page uses ships with the start-up.
 //   --top=N (default 40) rows; --files lists single files instead of packages and folders;
 //   --stats=FILE reads the stats of an earlier build instead of building.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { productionBuild } from '../build-to.mjs';
 import { START_UP_LAZY_MODULES, chunksHolding } from '../index-html.mjs';
-import { buildEnvironment } from '../settings.mjs';
 
 /** The group of a build input: its package under node_modules, else its folder (or itself). */
 export function groupOf(input, files = false) {
@@ -63,12 +62,13 @@ function main() {
   let temp;
   if (!statsFile) {
     temp = mkdtempSync(join(tmpdir(), 'gorva-start-up-contents-'));
-    const args = ['ng', 'build', '--configuration', 'production', '--stats-json'];
-    const build = spawnSync('npx', [...args, `--output-path=${temp}`], {
+    // The build of `npm run build`; only its errors are of interest here.
+    const { status } = productionBuild({
+      outDir: temp,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: buildEnvironment(process.env),
+      keepStats: true,
     });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    if (status !== 0) process.exit(status);
     statsFile = join(temp, 'stats.json');
   }
   try {

@@ -15,12 +15,11 @@ import { brotliCompressSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { createApp } from '../../server/app.mjs';
 import { benchBuild } from '../build-to.mjs';
-import { findChromium } from '../find-chromium.mjs';
 import { freePort } from '../free-port.mjs';
 import { browserDir, initialChunks } from '../initial-chunks.mjs';
 import { createStaticServer } from '../serve-www.mjs';
+import { findChromium, listen, median, startStandIn, stop } from './common.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const REPORTS = process.env.BENCH_REPORTS;
@@ -36,13 +35,6 @@ const CHROME_FLAGS = [
   // Chromium refuses to start its sandbox as root.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** The start-up JavaScript of the build in `dir`: file count, raw and brotli bytes. */
 function startUpScripts(dir) {
@@ -92,11 +84,10 @@ const apiPort = await benchBuild(OUT);
 const webPort = await freePort();
 const web = `http://127.0.0.1:${webPort}`;
 
-const standIn = createApp({ onError: () => undefined, corsOrigins: [web] });
-await new Promise((resolve) => standIn.server.listen(apiPort, '127.0.0.1', resolve));
+const standIn = await startStandIn(apiPort, { corsOrigins: [web] });
 const www = browserDir(OUT);
 const appServer = createStaticServer(www);
-await new Promise((resolve) => appServer.listen(webPort, '127.0.0.1', resolve));
+await listen(appServer, webPort);
 
 const runs = [];
 try {
@@ -113,10 +104,8 @@ try {
     }
   }
 } finally {
-  appServer.closeAllConnections();
-  appServer.close();
-  standIn.server.closeAllConnections();
-  standIn.server.close();
+  stop(appServer);
+  stop(standIn.server);
 }
 
 const scripts = startUpScripts(www);

@@ -114,9 +114,7 @@ function inStar(x, y, cx, cy, r) {
 
 const RED = '#c8102e';
 const WHITE = '#ffffff';
-const BLUE = '#0a3d91';
 const YELLOW = '#ffcd00';
-const GREEN = '#00843d';
 const BLACK = '#111111';
 
 const FLAGS = {

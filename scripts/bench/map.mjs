@@ -7,18 +7,19 @@
 // and the app-to-bare ratios (target: within 1.2x). Prints figures only; it never fails on them.
 //   BENCH_POINTS (default 10000), BENCH_RUNS (default 5), CHROME_PATH, --no-build (reuse the
 //   build of an earlier bench run)
+// The functions this hands to Playwright to run inside the page use the page's globals.
+/* global document, MouseEvent, MutationObserver, requestAnimationFrame, window */
 import { createReadStream } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { createApp } from '../server/app.mjs';
-import { findChromium } from './find-chromium.mjs';
-import { freePort } from './free-port.mjs';
-import { benchBuild } from './build-to.mjs';
-import { browserDir } from './initial-chunks.mjs';
-import { createStaticServer } from './serve-www.mjs';
+import { benchBuild } from '../build-to.mjs';
+import { freePort } from '../free-port.mjs';
+import { browserDir } from '../initial-chunks.mjs';
+import { createStaticServer } from '../serve-www.mjs';
+import { findChromium, listen, median, startStandIn, stop } from './common.mjs';
 
 const POINTS = Number(process.env.BENCH_POINTS ?? 10000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -28,13 +29,6 @@ const VIEWPORT = { width: 390, height: 844 };
 // The app opens at the default position when none is known; the bare page does the same.
 const START = { lat: 56.926285, lng: 24.105078 };
 const OUT = join(tmpdir(), 'gorva-bench-www');
-
-const median = (values) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!sorted.length) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // The bare page: MapLibre's own production bundle, the same style and start, the points from
 // the same query, drawn as one GeoJSON source by a symbol layer with a pin of the same size.
@@ -174,8 +168,7 @@ const web = `http://127.0.0.1:${webPort}`;
 const builtApiPort = await benchBuild(OUT);
 const builtApi = `http://127.0.0.1:${builtApiPort}`;
 
-const standIn = createApp({ onError: () => undefined });
-await new Promise((resolve) => standIn.server.listen(builtApiPort, '127.0.0.1', resolve));
+const standIn = await startStandIn(builtApiPort);
 const seeded = await fetch(`${builtApi}/__control/map-points`, {
   method: 'POST',
   headers: { 'Content-Type': 'application/json' },
@@ -220,7 +213,7 @@ const webServer = createServer((req, res) => {
   if (typeof body === 'function') res.end(body());
   else createReadStream(body).pipe(res);
 });
-await new Promise((resolve) => webServer.listen(webPort, '127.0.0.1', resolve));
+await listen(webServer, webPort);
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 const app = [];
@@ -249,9 +242,8 @@ try {
   }
 } finally {
   await browser.close();
-  webServer.close();
-  standIn.server.closeAllConnections();
-  standIn.server.close();
+  stop(webServer);
+  stop(standIn.server);
 }
 
 const figure = (runs, key) => median(runs.map((r) => r[key]));
