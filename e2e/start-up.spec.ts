@@ -98,7 +98,7 @@ async function pageViews(page: Page): Promise<unknown[]> {
   return events.filter((e) => e.name === 'page_view').map((e) => e.params['page_id']);
 }
 
-test.describe('a start without its dictionary', () => {
+test.describe('a start whose requests fail', () => {
   test('with every request dropped, the offline page stays until Retry, which answers at once', async ({
     page,
     standIn,
@@ -135,6 +135,29 @@ test.describe('a start without its dictionary', () => {
     const views = await pageViews(page);
     expect(views.slice(0, views.lastIndexOf('/splash'))).not.toContain('/entry');
     expect(views.at(-1)).toBe('/entry');
+  });
+
+  test('an owner whose session check gets no reply stays on the offline page; Retry opens the workshop page', async ({
+    page,
+    standIn,
+  }) => {
+    const offline = new NoConnectionPage(page);
+    await new AppShell(page).storeToken(
+      await standIn.signIn(DEMO.owner.email, DEMO.owner.password),
+    );
+    await standIn.fail({ path: '/api/users/me', status: 0, times: 1 });
+    await page.goto('/');
+    await expect(offline.root).toBeVisible();
+    // The dictionary has come in meanwhile; the start still opens nothing behind the page.
+    await expect
+      .poll(async () => (await standIn.requests()).some((r) => r.path.endsWith('/translation')))
+      .toBe(true);
+    await expect(offline.root).toBeVisible();
+
+    await offline.retry.click();
+    await expect(new WorkshopPage(page).root).toBeVisible();
+    const views = await pageViews(page);
+    expect(views.slice(0, views.lastIndexOf('/splash'))).toEqual(['/splash', '/no-connection']);
   });
 
   test.describe('in Latvian', () => {
