@@ -161,10 +161,6 @@ const text = (fixture: ComponentFixture<unknown>, selector: string) =>
   [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((node) =>
     node.textContent!.trim(),
   );
-const emptyShown = (fixture: ComponentFixture<unknown>) =>
-  !!(fixture.nativeElement as HTMLElement).querySelector(
-    'app-services-list app-empty:not(.collapsed)',
-  );
 
 describe('workshop pages opened at their own address', () => {
   it.each(SIDES)('$side categories page loads the branch, then groups its offers', async (pair) => {
