@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation.service';
 import { NotificationService } from '../../../../core/notification.service';
-import { RequestError } from '../../../../core/request-error';
+import { speaksForItself } from '../../../../core/request-error';
 import { WorkshopChanges } from '../../../../features/workshop/workshop.model';
 import { WorkshopService } from '../../../../features/workshop/workshop.service';
 import { deepClone, deepEqual, mergeArrays } from '../../../../utils';
@@ -97,14 +97,12 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
     }
   }
 
-  // A failed read says so, as the lobby pages' own reads do; without a reply the offline page
-  // speaks, and an ended session is the sign-out's to show.
+  // A failed read says so, as the lobby pages' own reads do.
   private async readWorkshop(): Promise<void> {
     try {
       await this.workshops.syncWorkshopData();
     } catch (failure) {
-      const status = failure instanceof RequestError ? failure.status : null;
-      if (!this.destroyed && status !== 0 && status !== 401) {
+      if (!this.destroyed && !speaksForItself(failure)) {
         this.notifications.showError('ERRORS.OOPS');
       }
       throw failure;
