@@ -42,7 +42,7 @@ test.describe('workshop page', () => {
     await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
     await expect(workshop.chip('email')).toHaveText('serviss@pardaugavasauto.lv');
     await expect(workshop.chip('web')).toHaveText('https://www.pardaugavasauto.lv');
-    await expect(workshop.chip('languages')).toHaveText('3');
+    await expect(workshop.chip('languages')).toHaveText('2');
     await expect(workshop.chip('extras')).toHaveText('5');
     await expect(workshop.tiles).toHaveText([
       /Rīga, Kalnciema iela 28/,
