@@ -93,6 +93,113 @@ test.describe('start-up at any address', () => {
   });
 });
 
+/** The page addresses of the run so far, in the order they were shown. */
+async function pageViews(page: Page): Promise<unknown[]> {
+  const events = await new AppShell(page).events();
+  return events.filter((e) => e.name === 'page_view').map((e) => e.params['page_id']);
+}
+
+test.describe('a start whose requests fail', () => {
+  test('with every request dropped, the offline page stays until Retry, which answers at once', async ({
+    page,
+    standIn,
+  }) => {
+    const offline = new NoConnectionPage(page);
+    const entry = new EntryPage(page);
+    await standIn.stop();
+    await page.goto('/');
+    await expect(offline.root).toBeVisible();
+    // Retry answers while the server is still away: it spins, and the page stays.
+    await offline.retry.click();
+    await expect(offline.retryBusy).toBeVisible();
+    await expect(offline.retryBusy).toHaveCount(0);
+    await expect(offline.root).toBeVisible();
+    // The failed start opened no start page behind it.
+    expect(await pageViews(page)).not.toContain('/entry');
+
+    // The connection comes back: the dictionary arrives in the background, and still nothing
+    // but Retry leaves the page.
+    await standIn.start();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect
+      .poll(async () =>
+        (await standIn.requests()).some((r) => r.path.endsWith('/translation') && r.status === 200),
+      )
+      .toBe(true);
+    await expect(offline.root).toBeVisible();
+    await expect(offline.retry).toBeEnabled();
+
+    await offline.retry.click();
+    await expect(entry.title).toHaveText('Find the right workshop for your vehicle');
+    await expect(entry.tile('Car')).toBeVisible();
+    // No start page ever opened behind the offline page.
+    const views = await pageViews(page);
+    expect(views.slice(0, views.lastIndexOf('/splash'))).not.toContain('/entry');
+    expect(views.at(-1)).toBe('/entry');
+  });
+
+  test('an owner whose session check gets no reply stays on the offline page; Retry opens the workshop page', async ({
+    page,
+    standIn,
+  }) => {
+    const offline = new NoConnectionPage(page);
+    await new AppShell(page).storeToken(
+      await standIn.signIn(DEMO.owner.email, DEMO.owner.password),
+    );
+    await standIn.fail({ path: '/api/users/me', status: 0, times: 1 });
+    await page.goto('/');
+    await expect(offline.root).toBeVisible();
+    // The dictionary has come in meanwhile; the start still opens nothing behind the page.
+    await expect
+      .poll(async () => (await standIn.requests()).some((r) => r.path.endsWith('/translation')))
+      .toBe(true);
+    await expect(offline.root).toBeVisible();
+
+    await offline.retry.click();
+    await expect(new WorkshopPage(page).root).toBeVisible();
+    const views = await pageViews(page);
+    expect(views.slice(0, views.lastIndexOf('/splash'))).toEqual(['/splash', '/no-connection']);
+  });
+
+  test.describe('in Latvian', () => {
+    test.use({ locale: 'lv-LV' });
+    const DICTIONARY = '/api/localizations/languages/1/translation';
+
+    for (const [trigger, refuseOthers] of [
+      ['the next reply of the server', false],
+      ['the first wait of 5 s', true],
+    ] as const) {
+      test(`a dictionary refused once is asked again on ${trigger}; the entry page turns Latvian without a tap`, async ({
+        page,
+        standIn,
+      }) => {
+        const entry = new EntryPage(page);
+        const shell = new AppShell(page);
+        await page.clock.install();
+        await standIn.fail({ path: DICTIONARY, status: 503, times: 1 });
+        if (refuseOthers) {
+          // The entry page's one read fails too: nothing answers with success after the
+          // dictionary, so only the wait brings the next try.
+          await standIn.fail({ path: '/api/vehicles/types', status: 500, times: 1 });
+        }
+        await page.goto('/');
+        await expect(entry.root).toBeVisible();
+        if (refuseOthers) {
+          await expect(entry.title).toHaveText('TITLE');
+          await page.clock.fastForward(5000);
+        }
+        await expect(entry.title).toHaveText('Atrodi savam auto labāko servisu');
+        await expect(entry.search).toHaveText('Meklēt servisu');
+        await expect(shell.tab('map')).toHaveAttribute('aria-label', 'Karte');
+        await expect(page.locator('html')).toHaveAttribute('lang', 'lv');
+        expect(await pageViews(page)).toEqual(['/splash', '/entry']);
+        const asked = (await standIn.requests()).filter((r) => r.path === DICTIONARY);
+        expect(asked.map((r) => r.status)).toEqual([503, 200]);
+      });
+    }
+  });
+});
+
 test.describe('browser history', () => {
   test('browser back from the first page leaves the app instead of showing the splash page', async ({
     page,

@@ -233,20 +233,54 @@ test.describe('full workshop pages opened at their own address', () => {
     await expect(poi.map.locator('app-map canvas')).toBeVisible();
   });
 
-  test('a reload of the offers page, with no category picked, shows its empty state and goes home', async ({
+  test('a reload of the offers page, with no category picked, opens the categories page in its place', async ({
     page,
   }) => {
     const poi = new WorkshopPoiPages(page);
+    const entries = () => page.evaluate(() => history.length);
     await poi.reload('/poi/workshop/3/categories');
-    const title = (await poi.categories.locator('app-page-bar .page-bar-title').innerText()).trim();
+    await expect(poi.categories.locator('app-category-tile').first()).toBeVisible();
+    const categories = await poi.tileNames(poi.categories, 'app-category-tile');
+    // One more load of the app, one more entry: the replacement adds none of its own.
+    const before = await entries();
     await poi.reload('/poi/workshop/3/services');
-    await expect(poi.services.locator('app-services-list app-empty:not(.collapsed)')).toBeVisible();
-    await expect(poi.services.locator('app-services-list .busy')).toHaveCount(0);
-    await expect(poi.services.locator('app-page-bar .page-bar-title')).toHaveText(title);
-    await shoot(page, 'test-results/poi-services-reloaded.png');
-    await poi.home(poi.services).click();
-    await expect(poi.field('name')).toHaveText('Vecrīgas Auto Centrs');
+    await expect(page).toHaveURL(/\/poi\/workshop\/3\/categories$/);
+    await expect(poi.categories.locator('app-category-tile')).toHaveCount(categories.length);
+    await expect(poi.services).toHaveCount(0);
+    expect(await entries()).toBe(before + 1);
+    await poi.categories.locator('app-category-tile').first().click();
+    await expect(poi.services.locator('app-service-tile').first()).toBeVisible();
   });
+
+  // Each address once, on a different page: the app refuses the id and sends nothing for it.
+  for (const [address, pageName] of [
+    ['/poi/workshop/..%2F..%2Fusers%2Fme', 'card'],
+    ['/poi/workshop/3%3Fx%3D1/categories', 'categories'],
+    ['/poi/workshop/%3Cscript%3E/services', 'services'],
+    ['/poi/workshop/3%20/services/10', 'service'],
+    ['/poi/workshop/%3Cscript%3E/map', 'map'],
+  ] as const) {
+    test(`${address} shows the empty state with the way to the map, and reads nothing`, async ({
+      page,
+      standIn,
+    }) => {
+      const poi = new WorkshopPoiPages(page);
+      await poi.reload(address);
+      const refused = poi[pageName].locator('[data-block="refused"]');
+      await expect(refused).toBeVisible();
+      await expect(poi[pageName].locator('app-nav-icon-button')).toHaveCount(0);
+      if (pageName === 'services') {
+        await shoot(page, 'test-results/poi-refused-id.png');
+      }
+      const requests = await standIn.requests();
+      expect(requests.filter((r) => r.path.startsWith('/api/queries/'))).toEqual([]);
+      // The start-up's own session check, and no other.
+      expect(requests.filter((r) => r.path.startsWith('/api/users'))).toHaveLength(1);
+
+      await refused.locator('button').click();
+      await expect(page.locator('[data-page="map"]')).toBeVisible();
+    });
+  }
 });
 
 test.describe('bookmarks on the workshop page', () => {

@@ -228,6 +228,36 @@ test.describe('languages and extras', () => {
   });
 });
 
+test.describe('languages and extras opened at their own address', () => {
+  test('each reads the workshop through the store, shows its ticks and saves to it', async ({
+    page,
+    standIn,
+  }) => {
+    await new AppShell(page).storeToken(
+      await standIn.signIn(DEMO.owner.email, DEMO.owner.password),
+    );
+    const workshop = new WorkshopPage(page);
+    const extras = new ChecklistPage(page, 'workshop-extras');
+    const languages = new ChecklistPage(page, 'workshop-languages');
+    await page.goto('/workshop/extras');
+    await expect(extras.sections).toHaveCount(2);
+    await expect(extras.row('loyalty_card')).toHaveAttribute('aria-checked', 'true');
+    await expect(extras.row('coffee')).toHaveAttribute('aria-checked', 'false');
+
+    await page.goto('/workshop/languages');
+    await expect(languages.row('lv')).toHaveAttribute('aria-checked', 'true');
+    await expect(languages.row('en')).toHaveAttribute('aria-checked', 'true');
+    await expect(languages.row('ru')).toHaveAttribute('aria-checked', 'false');
+    await page.screenshot({ path: 'test-results/workshop-languages-reloaded.png' });
+    await languages.row('ru').click();
+    await languages.save.click();
+    // With no page to go back to, the workshop page takes its place.
+    await expect(workshop.root).toBeVisible();
+    await expect(workshop.chip('languages')).toHaveText('3');
+    await expect(page).toHaveURL(/\/workshop$/);
+  });
+});
+
 test.describe('closing the workshop', () => {
   test('a cancel on either question sends nothing; OK closes it for good', async ({
     page,

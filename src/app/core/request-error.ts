@@ -32,6 +32,15 @@ export class RequestError extends Error {
   }
 }
 
+/**
+ * Whether the app has answered a failure on its own, so a screen adds no message of its own:
+ * a request without a reply opened the offline page, a 401 ended the session.
+ */
+export function speaksForItself(failure: unknown): boolean {
+  const status = failure instanceof RequestError ? failure.status : null;
+  return status === 0 || status === 401;
+}
+
 /** The reply headers as a plain record, names in lower case, repeated values joined. */
 export function headersToRecord(headers: HttpHeaders | null | undefined): Record<string, string> {
   const record: Record<string, string> = {};

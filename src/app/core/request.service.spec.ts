@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { API_URL } from './api-url.token';
+import { ConnectionService } from './connection.service';
 import { NATIVE_HTTP, RequestError, RequestService, toHttpParams } from './request.service';
 
 const API = 'https://api.gorva.lv';
@@ -203,6 +204,29 @@ describe('failure records', () => {
     const result = service.get(`${API}/api/users/me/`);
     http.expectOne(() => true).flush({ email: 'a@b.lv', extra: [1] });
     await expect(result).resolves.toEqual({ email: 'a@b.lv', extra: [1] });
+  });
+});
+
+describe('replies heard', () => {
+  it('reports each successful reply of the API server, and no failure or outside reply', async () => {
+    const { service, http } = setup();
+    let heard = 0;
+    TestBed.inject(ConnectionService).replied.subscribe(() => heard++);
+    const calls = [
+      service.get(`${API}/api/vehicles/types/`),
+      service.post(`${API}/api/users/me/`, {}),
+      service.get(GEOCODER),
+      service.get(`${API}/api/users/me/`).catch(() => undefined),
+      service.get(`${API}/api/categories/`).catch(() => undefined),
+    ];
+    const [types, post, outside, refused, dropped] = http.match(() => true);
+    types.flush([]);
+    post.flush({});
+    outside.flush({});
+    refused.flush({ detail: 'x' }, { status: 500, statusText: 'x' });
+    dropped.error(new ProgressEvent('error'));
+    await Promise.all(calls);
+    expect(heard).toBe(2);
   });
 });
 

@@ -15,6 +15,7 @@ import { firstValueFrom } from 'rxjs';
 import { API_URL } from './api-url.token';
 import { appVersion } from './app-version';
 import { ApiSegment, apiUrl, isApiUrl } from './api-path';
+import { ConnectionService } from './connection.service';
 import { RequestError } from './request-error';
 
 export { RequestError } from './request-error';
@@ -84,6 +85,7 @@ export class RequestService {
     private readonly http: HttpClient,
     @Inject(API_URL) private readonly apiURL: string,
     @Inject(NATIVE_HTTP) private readonly nativeHttp: NativeHttp,
+    private readonly connection: ConnectionService,
   ) {}
 
   /** The API address of the checked, encoded segments, e.g. `path('users', 'me')`. */
@@ -245,9 +247,16 @@ export class RequestService {
       observe: 'body',
       responseType: 'json',
     });
-    return firstValueFrom(request$).catch((failure: unknown) => {
-      throw RequestError.from(failure, url);
-    });
+    return firstValueFrom(request$).then(
+      (body) => {
+        // The server answers: whatever waits for it (the dictionary's next try) may go now.
+        if (this.isApiRequest(url)) this.connection.reply();
+        return body;
+      },
+      (failure: unknown) => {
+        throw RequestError.from(failure, url);
+      },
+    );
   }
 }
 

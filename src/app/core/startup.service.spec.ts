@@ -5,6 +5,7 @@ import { provideRouter, Router } from '@angular/router';
 import { AuthService } from '../features/auth/auth.service';
 import { User } from '../features/user/user.model';
 import { ConfigService } from './config.service';
+import { ConnectionService } from './connection.service';
 import { PreloadService } from './preload.service';
 import { startUpGate, StartupService } from './startup.service';
 import { TranslationsService } from './translations.service';
@@ -37,6 +38,7 @@ describe('start-up before the first page', () => {
         provideRouter([
           { path: 'splash', component: PageComponent },
           { path: 'profile', component: PageComponent, canMatch: [startUpGate] },
+          { path: 'no-connection', component: PageComponent, canMatch: [startUpGate] },
           {
             path: 'workshop',
             component: PageComponent,
@@ -114,6 +116,36 @@ describe('start-up before the first page', () => {
 
     expect(await router.navigateByUrl('/profile')).toBe(true);
     expect(calls).toEqual(['checkVersion', 'init', 'checkAuth']);
+  });
+
+  it('ends at once with no start page when a request gets no reply, and lets the offline page open', async () => {
+    void router.navigateByUrl('/profile');
+    await settle();
+    // What the request layer does without a reply: it opens the offline page, then says so.
+    const offline = router.navigateByUrl('/no-connection');
+    TestBed.inject(ConnectionService).lost();
+    // Neither check has answered: the page does not wait for them.
+    expect(await offline).toBe(true);
+    expect(router.url).toBe('/no-connection');
+  });
+
+  it.each([
+    ['the dictionary', () => dictionary.reject(new Error('status 0'))],
+    ['the session check', () => (dictionary.resolve(), session.resolve(undefined))],
+  ])('gives no start page when %s got no reply', async (_which, answer) => {
+    const run = TestBed.inject(StartupService).run();
+    await settle();
+    TestBed.inject(ConnectionService).lost();
+    answer();
+    expect(await run).toBeNull();
+
+    // The next run (Retry's) hears nothing of the last one's failure.
+    dictionary = later<void>();
+    session = later<User | undefined>();
+    const next = TestBed.inject(StartupService).run();
+    dictionary.resolve();
+    session.resolve({ workshopCount: 1 });
+    expect(await next).toBe('workshop');
   });
 
   it('holds nothing when the splash page runs the checks', async () => {

@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { CanMatchFn } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subscription } from 'rxjs';
 
 import { AuthService } from '../features/auth/auth.service';
 import { User } from '../features/user/user.model';
 import { ConfigService } from './config.service';
+import { ConnectionService } from './connection.service';
 import { PreloadService } from './preload.service';
 import { TranslationsService } from './translations.service';
 
@@ -19,7 +20,7 @@ export type StartPage = 'workshop' | 'entry';
 @Injectable({ providedIn: 'root' })
 export class StartupService {
   private started = false;
-  private first: Promise<StartPage> | null = null;
+  private first: Promise<StartPage | null> | null = null;
   private firstDone = false;
 
   /** True while the run's first page waits for the checks; the root screen shows the splash look. */
@@ -30,15 +31,22 @@ export class StartupService {
     private readonly translations: TranslationsService,
     private readonly auth: AuthService,
     private readonly preload: PreloadService,
+    private readonly connection: ConnectionService,
   ) {}
 
   /**
-   * Runs the checks; resolves with the start page (never rejects). With `loadStartPage`, the
-   * start page's code loads while the checks run: the entry page's at once, or, with a stored
-   * token, the page the session answer leads to.
+   * Runs the checks; resolves with the start page, or with null when a request of the run got
+   * no reply: the offline page has been opened then, and it stays until its Retry starts the
+   * run again. Never rejects. With `loadStartPage`, the start page's code loads while the checks
+   * run: the entry page's at once, or, with a stored token, the page the session answer leads to.
    */
-  async run({ loadStartPage = false } = {}): Promise<StartPage> {
+  async run({ loadStartPage = false } = {}): Promise<StartPage | null> {
     this.started = true;
+    let offline!: Subscription;
+    // Heard before the first request leaves: its failure is reported before the caller hears it.
+    const wentOffline = new Promise<null>((resolve) => {
+      offline = this.connection.offline.subscribe(() => resolve(null));
+    });
     try {
       this.config.checkVersion();
     } catch (error) {
@@ -54,11 +62,17 @@ export class StartupService {
         this.preload.loadStartPage('entry');
       }
     }
-    // A failed dictionary decides at once, without waiting for the session check.
-    return Promise.all([dictionary, session]).then(
-      ([, user]) => startPageOf(user),
-      () => 'entry',
+    // A failed dictionary decides at once, without waiting for the session check; the
+    // dictionary is asked for again on its own (see TranslationsService).
+    const checks = Promise.all([dictionary, session]).then(
+      ([, user]): StartPage => startPageOf(user),
+      (): StartPage => 'entry',
     );
+    try {
+      return await Promise.race([wentOffline, checks]);
+    } finally {
+      offline.unsubscribe();
+    }
   }
 
   /**

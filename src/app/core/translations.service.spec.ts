@@ -3,9 +3,11 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
 import { provideRouter } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { environment } from '../../environments/environment';
 import { UserService } from '../features/user/user.service';
 import { PreloadService } from './preload.service';
+import { RequestService } from './request.service';
 import { provideTranslations } from './translations.providers';
 import {
   TranslationDictionary,
@@ -141,6 +143,95 @@ describe('TranslationsService', function () {
         .expectOne(dictionaryUrl(1))
         .flush({ detail: 'down' }, { status: 500, statusText: 'Server Error' });
       await expect(ready).rejects.toMatchObject({ status: 500 });
+    });
+  });
+
+  describe('a dictionary out of reach', () => {
+    const tick = () => vi.advanceTimersByTimeAsync(0);
+    const refuse = (lang: string, status = 500) =>
+      http
+        .expectOne(dictionaryUrl(IDS[lang]))
+        .flush({ detail: 'down' }, { status, statusText: 'Refused' });
+    const asked = () => http.match((r) => r.url.endsWith('/translation/')).length;
+
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    async function failedStart(): Promise<void> {
+      const ready = service.init().catch(() => undefined);
+      answerLanguages();
+      await tick();
+      refuse('lv');
+      await ready;
+      expect(service.instant('BUTTONS.SAVE')).toBe('SAVE');
+    }
+
+    it('is asked for again after 5 s, then 10 s, until it arrives; the views hear the language again', async () => {
+      const heard: string[] = [];
+      TestBed.inject(TranslateService).onLangChange.subscribe(({ lang }) => heard.push(lang));
+      await failedStart();
+      heard.length = 0;
+
+      await vi.advanceTimersByTimeAsync(4999);
+      expect(asked()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      refuse('lv', 404);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(asked()).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      // The language list is held: only the dictionary is asked for.
+      answerDictionary('lv');
+      await tick();
+      expect(service.instant('BUTTONS.SAVE')).toBe('Saglabāt');
+      expect(heard).toEqual(['lv']);
+
+      await vi.advanceTimersByTimeAsync(10 * 60000);
+      expect(asked()).toBe(0);
+    });
+
+    it.each([
+      ['the browser is back online', () => window.dispatchEvent(new Event('online'))],
+      [
+        'another request is answered',
+        () => {
+          const read = TestBed.inject(RequestService).get(`${environment.apiURL}/api/vehicles/`);
+          http.expectOne((r) => r.url.endsWith('/vehicles/')).flush([]);
+          return read;
+        },
+      ],
+    ])('is asked for at once when %s', async (_when, signal) => {
+      await failedStart();
+      await signal();
+      await tick();
+      answerDictionary('lv');
+      await tick();
+      expect(service.instant('BUTTONS.SAVE')).toBe('Saglabāt');
+    });
+
+    it('is asked for no more once Retry has loaded it', async () => {
+      await failedStart();
+      const reloaded = service.fetchTranslations();
+      await tick();
+      answerDictionary('lv');
+      await reloaded;
+      await vi.advanceTimersByTimeAsync(10 * 60000);
+      expect(asked()).toBe(0);
+    });
+
+    it('is never asked for again while the current language has its dictionary', async () => {
+      const ready = service.init();
+      answerLanguages();
+      await tick();
+      answerDictionary('lv');
+      await ready;
+      const changed = service.changeLanguage('ru').catch(() => undefined);
+      await tick();
+      refuse('ru');
+      await changed;
+      window.dispatchEvent(new Event('online'));
+      await vi.advanceTimersByTimeAsync(10 * 60000);
+      expect(asked()).toBe(0);
+      expect(service.instant('BUTTONS.SAVE')).toBe('Saglabāt');
     });
   });
 

@@ -1,12 +1,14 @@
-import { DOCUMENT, Inject, inject, Injectable } from '@angular/core';
+import { DOCUMENT, Inject, inject, Injectable, OnDestroy } from '@angular/core';
 import { InterpolationParameters, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Preferences } from '@capacitor/preferences';
 import { Subscription, distinctUntilChanged, take } from 'rxjs';
 import { LanguagesService } from '../features/languages/languages.service';
 import { User } from '../features/user/user.model';
 import { UserService } from '../features/user/user.service';
+import { RetrySchedule } from '../utils/retry-schedule';
 import { apiSegment, apiUrl } from './api-path';
 import { API_URL } from './api-url.token';
+import { ConnectionService } from './connection.service';
 import { PreloadService } from './preload.service';
 import { RequestService } from './request.service';
 
@@ -62,7 +64,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The interface language, its server-delivered dictionary and the texts and settings it holds. */
 @Injectable({ providedIn: 'root' })
-export class TranslationsService {
+export class TranslationsService implements OnDestroy {
   /** `apiURL` + "/api/localizations/languages/{id}/translation/"; "{id}" is a language's id. */
   readonly endpointURL: string;
 
@@ -72,6 +74,11 @@ export class TranslationsService {
   private fixedStartLanguage: string | null = null;
   // The language a change is loading, so a second record with it does not start another.
   private switchingTo: string | null = null;
+  // New tries at the current language's dictionary while the run has none of it.
+  private readonly missing: RetrySchedule;
+  private readonly replies: Subscription;
+  // Loads under way, by language: a new try does not ask for what is on its way already.
+  private readonly loading = new Map<string, number>();
 
   constructor(
     private readonly library: TranslateService,
@@ -80,8 +87,17 @@ export class TranslationsService {
     private readonly preload: PreloadService,
     private readonly users: UserService,
     @Inject(API_URL) apiURL: string,
+    connection: ConnectionService,
   ) {
     this.endpointURL = `${apiUrl(apiURL, 'localizations', 'languages')}{id}/translation/`;
+    this.missing = new RetrySchedule(() => this.loadMissing(), this.document.defaultView);
+    // Any answer of the server says the next try may succeed: it runs at once.
+    this.replies = connection.replied.subscribe(() => this.missing.now());
+  }
+
+  ngOnDestroy(): void {
+    this.missing.stop();
+    this.replies.unsubscribe();
   }
 
   /** The language this run started in; it stays the same whatever is chosen later. */
@@ -172,13 +188,32 @@ export class TranslationsService {
     return value === null || value === undefined ? whenMissing : Boolean(value);
   }
 
-  /** Loads a language's dictionary and keeps it, replacing an earlier one. */
+  /**
+   * Loads a language's dictionary and keeps it, replacing an earlier one. While the current
+   * language has no dictionary, a failure has it asked for again, until it arrives.
+   */
   async setTranslation(lang: string = this.startLanguage): Promise<void> {
-    const dictionary = await this.getTranslation(lang);
+    let dictionary: TranslationDictionary;
+    this.loading.set(lang, (this.loading.get(lang) ?? 0) + 1);
+    try {
+      dictionary = await this.getTranslation(lang);
+    } catch (failure) {
+      if (this.lacksDictionary()) {
+        this.missing.failed();
+      }
+      throw failure;
+    } finally {
+      const left = (this.loading.get(lang) ?? 1) - 1;
+      if (left > 0) this.loading.set(lang, left);
+      else this.loading.delete(lang);
+    }
     this.dictionaries.set(lang, dictionary);
     // The library's type knows only texts; settings of other types pass through unchanged.
     this.library.setTranslation(lang, dictionary as TranslationObject);
     this.markPageLanguage();
+    if (!this.lacksDictionary()) {
+      this.missing.stop();
+    }
   }
 
   /** Fetches the dictionary of a language from the server. */
@@ -225,6 +260,34 @@ export class TranslationsService {
     this.users
       .updateUser({ language })
       .catch((error) => console.warn('Could not save the language to the user', error));
+  }
+
+  private lacksDictionary(): boolean {
+    const lang = this.getCurrentLang();
+    return lang !== null && !this.dictionaries.has(lang);
+  }
+
+  // A new try at the current language's dictionary. Once it is in, the library hears the
+  // language again, so every view (the built-in bar labels too) draws its texts anew.
+  private loadMissing(): void {
+    const lang = this.getCurrentLang();
+    if (lang === null || this.dictionaries.has(lang)) {
+      this.missing.stop();
+      return;
+    }
+    if (this.loading.has(lang)) {
+      // That load's end decides: it sets the next try if it fails too.
+      return;
+    }
+    this.setTranslation(lang).then(
+      () => {
+        if (this.getCurrentLang() === lang) {
+          this.useLanguage(lang);
+        }
+      },
+      // The failure has set the next try.
+      (failure) => console.warn('The dictionary is still out of reach', failure),
+    );
   }
 
   private useLanguage(lang: string): void {

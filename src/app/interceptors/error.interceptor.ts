@@ -9,6 +9,7 @@ import {
 import { Observable, catchError, throwError } from 'rxjs';
 import { API_URL } from '../core/api-url.token';
 import { isApiUrl } from '../core/api-path';
+import { ConnectionService } from '../core/connection.service';
 import { NavigationService } from '../core/navigation.service';
 import { RequestError } from '../core/request-error';
 import { AuthService } from '../features/auth/auth.service';
@@ -57,6 +58,8 @@ export class ErrorInterceptor implements HttpInterceptor {
       void this.injector
         .get(NavigationService)
         .navigateByUrl('no-connection', { animated: false, clearHistory: true }, true);
+      // The start-up keeps this page rather than open its start page behind it.
+      this.injector.get(ConnectionService).lost();
     }
   }
 }

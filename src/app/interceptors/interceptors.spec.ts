@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { API_URL } from '../core/api-url.token';
+import { ConnectionService } from '../core/connection.service';
 import { AnalyticsService } from '../core/analytics.service';
 import { NavigationService } from '../core/navigation.service';
 import { NotificationService } from '../core/notification.service';
@@ -163,12 +164,16 @@ describe('ErrorInterceptor', () => {
     expect(auth.getToken).toBe('tok');
   });
 
-  it('on status 0 of an API request opens the offline page, forced, not animated', async () => {
+  it('on status 0 of an API request opens the offline page, forced, not animated, and says so first', async () => {
     const { request, http, navigation, calls, auth } = setup('tok');
-    const result = request.get(ME).catch((e: unknown) => e);
+    const heard: string[] = [];
+    TestBed.inject(ConnectionService).offline.subscribe(() => heard.push('offline'));
+    const result = request.get(ME).catch((e: unknown) => (heard.push('caller'), e));
     http.expectOne(ME).error(new ProgressEvent('error'));
 
     await expect(result).resolves.toMatchObject({ status: 0 });
+    // The start-up hears it before the failure reaches its check.
+    expect(heard).toEqual(['offline', 'caller']);
     expect(navigation.navigateByUrl).toHaveBeenCalledExactlyOnceWith(
       'no-connection',
       { animated: false, clearHistory: true },
@@ -185,10 +190,13 @@ describe('ErrorInterceptor', () => {
     ['a service on the API origin outside /api/', `${API}/nominatim/reverse`],
   ])('on status 0 of %s only rejects to the caller', async (_name, url) => {
     const { request, http, navigation, calls, auth } = setup('tok');
+    let offline = 0;
+    TestBed.inject(ConnectionService).offline.subscribe(() => offline++);
     const result = request.get(url).catch((e: unknown) => e);
     http.expectOne(() => true).error(new ProgressEvent('error'));
 
     await expect(result).resolves.toMatchObject({ status: 0 });
+    expect(offline).toBe(0);
     expect(navigation.navigateByUrl).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(calls).toEqual([]);

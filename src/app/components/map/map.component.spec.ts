@@ -18,7 +18,7 @@ import { NotificationService } from '../../core/notification.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { MapHandle, MapReadyArgs, MARKER_SOURCE, USER_SOURCE, tokenTransform } from './map-handle';
 import { MapMarker } from './map-marker';
-import { MAP_READY_TIMEOUT, styleRetryDelay } from './map.component';
+import { MAP_READY_TIMEOUT } from './map.component';
 import { MapModule } from './map.module';
 
 // A stand-in for MapLibre's Map (jsdom has no WebGL): it records what the view asks of it;
@@ -541,7 +541,6 @@ describe('MapComponent', function () {
       expect(map.styles.every((style) => style[0] === STYLE[0])).toBe(true);
       expect(map.styles[0]).toEqual(STYLE);
       expect(notifications.showError.mock.calls).toEqual([['ERRORS.OOPS']]);
-      expect(waits.map((_, index) => styleRetryDelay(index + 1))).toEqual(waits);
       // The watchdog's one event stays.
       expect(analytics.events.filter((event) => event.name === 'map_ready_fail')).toHaveLength(1);
     });

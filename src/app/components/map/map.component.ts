@@ -35,21 +35,12 @@ import { NotificationService } from '../../core/notification.service';
 import { PLATFORM, Platform } from '../../core/platform';
 import { MapHandle, MapReadyArgs, NO_FIX_LAT, tokenTransform } from './map-handle';
 import { ensureMapStylesheet } from './map-styles';
+import { RetrySchedule } from '../../utils/retry-schedule';
 
 /** How long a map may take to report ready before the failure is logged. */
 export const MAP_READY_TIMEOUT = 5000;
 /** The zoom level every map opens at. */
 export const MAP_ZOOM = 15;
-/** The wait before the first new try at a style that failed to load; each later wait doubles. */
-export const STYLE_RETRY_FIRST = 5000;
-/** The longest wait between two tries at the style. */
-export const STYLE_RETRY_LONGEST = 60000;
-
-/** The wait before the next try at the style after `failures` failed loads (1 or more). */
-export function styleRetryDelay(failures: number): number {
-  return Math.min(STYLE_RETRY_FIRST * 2 ** Math.max(0, failures - 1), STYLE_RETRY_LONGEST);
-}
-
 /**
  * The app's one map view. It opens the app's style at the given or last
  * known position, hands the ready map to its owner, then reports the user's
@@ -98,10 +89,8 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private destroyed = false;
   private styleLoaded = false;
-  private styleFailures = 0;
-  private styleRetry: ReturnType<typeof setTimeout> | null = null;
+  private readonly styleRetry: RetrySchedule;
   private failureShown = false;
-  private readonly onOnline = (): void => this.retryStyleNow();
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -114,7 +103,9 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     @Inject(PLATFORM) private readonly platform: Platform,
     @Inject(DOCUMENT) private readonly document: Document,
     @Optional() private readonly route: ActivatedRoute | null,
-  ) {}
+  ) {
+    this.styleRetry = new RetrySchedule(() => this.reloadStyle(), document.defaultView);
+  }
 
   ngOnInit(): void {
     const last = this.geolocation.getLastLocation();
@@ -144,7 +135,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
       clearTimeout(this.watchdog);
       this.watchdog = null;
     }
-    this.stopStyleRetry();
+    this.styleRetry.stop();
     const map = this.map;
     const maplibre = this.maplibre;
     this.map = null;
@@ -194,7 +185,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     map.on('style.load', () => (this.styleLoaded = true));
     map.on('error', (event: { error?: unknown }) => {
       console.debug('Map error', event?.error);
-      this.onMapError(map);
+      this.onMapError();
     });
     map.once('load', () => this.ready(handle));
   }
@@ -202,47 +193,27 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   // Before the style has loaded, any error is the style's own: its request failed or its text
   // was refused, and the map stays blank until the style is loaded again. Errors after that
   // (a tile, a picture) leave the style as it is.
-  private onMapError(map: MapLibreMap): void {
-    if (this.destroyed || this.loaded || this.styleLoaded || this.styleRetry !== null) return;
-    this.styleFailures++;
+  private onMapError(): void {
+    if (this.destroyed || this.loaded || this.styleLoaded || this.styleRetry.pending) return;
     if (!this.failureShown) {
       this.failureShown = true;
       this.zone.run(() => this.notifications.showError('ERRORS.OOPS'));
     }
-    if (this.styleFailures === 1) {
-      this.document.defaultView?.addEventListener('online', this.onOnline);
-    }
-    this.styleRetry = setTimeout(() => this.reloadStyle(map), styleRetryDelay(this.styleFailures));
-  }
-
-  // The browser is back online: a pending try at the style runs now.
-  private retryStyleNow(): void {
-    const map = this.maplibre;
-    if (this.styleRetry === null || !map) return;
-    clearTimeout(this.styleRetry);
-    this.reloadStyle(map);
+    this.styleRetry.failed();
   }
 
   // A fresh style, not a diff against the one that never loaded; the map reports `load` once
   // it has loaded, as on a first start.
-  private reloadStyle(map: MapLibreMap): void {
-    this.styleRetry = null;
-    if (this.destroyed) return;
+  private reloadStyle(): void {
+    const map = this.maplibre;
+    if (this.destroyed || !map) return;
     this.zone.runOutsideAngular(() => map.setStyle(environment.mapStyleUrl, { diff: false }));
-  }
-
-  private stopStyleRetry(): void {
-    if (this.styleRetry !== null) {
-      clearTimeout(this.styleRetry);
-      this.styleRetry = null;
-    }
-    this.document.defaultView?.removeEventListener('online', this.onOnline);
   }
 
   // The ready steps, in order: the owner first, then the known position, then a fresh one.
   private ready(handle: MapHandle): void {
     if (this.destroyed) return;
-    this.stopStyleRetry();
+    this.styleRetry.stop();
     handle.install(this.showUserLocation);
     if (this.showUserLocation) {
       this.subscriptions.add(

@@ -161,10 +161,6 @@ const text = (fixture: ComponentFixture<unknown>, selector: string) =>
   [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((node) =>
     node.textContent!.trim(),
   );
-const emptyShown = (fixture: ComponentFixture<unknown>) =>
-  !!(fixture.nativeElement as HTMLElement).querySelector(
-    'app-services-list app-empty:not(.collapsed)',
-  );
 
 describe('workshop pages opened at their own address', () => {
   it.each(SIDES)('$side categories page loads the branch, then groups its offers', async (pair) => {
@@ -195,21 +191,29 @@ describe('workshop pages opened at their own address', () => {
     expect(text(fixture, '[data-make]')).toEqual(['Audi']);
   });
 
-  it.each(SIDES)(
-    '$side offers page with nothing picked shows its empty list, titled, at once',
-    async (pair) => {
+  it.each([
+    [
+      'preview',
+      SIDES[0].services,
+      () => sheetMoves,
+      [['workshop-widget/3/categories', false, false, 'slideLeft', true]],
+    ],
+    [
+      'full',
+      SIDES[1].services,
+      () => routerMoves,
+      [[['/poi', 'workshop', '3', 'categories'], { replaceUrl: true, animated: false }]],
+    ],
+  ] as const)(
+    '%s offers page with nothing picked gives its place to the categories page',
+    async (_side, services, moves, expected) => {
       // A pick made on another branch's categories page is not this branch's.
       hold(8, [offer(10, OIL)]);
       store.vehicleType.next({ ...CAR });
       store.category.next({ ...OIL });
-      const fixture = open<WorkshopServicesPage>(pair.services);
-      expect(fixture.componentInstance.loading).toBe(false);
-      expect(emptyShown(fixture)).toBe(true);
-      expect(fixture.nativeElement.textContent).toContain('Services');
+      open<WorkshopServicesPage>(services);
+      expect(moves()).toEqual(expected);
       await answerBranch();
-      fixture.detectChanges();
-      expect(fixture.componentInstance.services).toEqual([]);
-      expect(emptyShown(fixture)).toBe(true);
     },
   );
 });
@@ -255,15 +259,19 @@ describe('workshop pages reached by taps', () => {
   it.each(SIDES)('$side pages read nothing for an ill-formed id and do not move', async (pair) => {
     params = { id: '3/../x', serviceId: '10' };
     hold(3, OFFERS_3);
-    const pages = [
-      open<WorkshopCategoriesPage>(pair.categories).componentInstance,
-      open<WorkshopServicesPage>(pair.services).componentInstance,
-      open<WorkshopServicePage>(pair.service).componentInstance,
+    const fixtures = [
+      open<WorkshopCategoriesPage>(pair.categories),
+      open<WorkshopServicesPage>(pair.services),
+      open<WorkshopServicePage>(pair.service),
     ];
+    const pages = fixtures.map((fixture) => fixture.componentInstance);
     pages.forEach((page) => page.goHome());
     expect((pages[0] as WorkshopCategoriesPage).choice.loading).toBe(true);
     expect((pages[2] as WorkshopServicePage).data).toBeNull();
     expect([...sheetMoves, ...routerMoves]).toEqual([]);
     http.expectNone(() => true);
+    // The full pages say so in place of a spinner that would turn for good.
+    const refused = fixtures.map((f) => !!f.nativeElement.querySelector('app-poi-refused'));
+    expect(refused).toEqual(pair.side === 'full' ? [true, true, true] : [false, false, false]);
   });
 });

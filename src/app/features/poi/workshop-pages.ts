@@ -16,6 +16,8 @@ import { PoiWorkshopService } from './poi-workshop.service';
 
 /** Where a workshop page's taps lead: the preview sheet's outlet, or the app's page stack. */
 export interface WorkshopMoves {
+  /** The categories page in place of the shown one, whose address came without a pick. */
+  categoriesInstead(id: string): void;
   /** The offers of the category just picked, forward. */
   toServices(id: string): void;
   /** One offer, forward. */
@@ -106,8 +108,9 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
     this.category = this.store.category.value;
     this.vehicleType = this.store.vehicleType.value;
     if (!this.category || !this.vehicleType) {
-      // Opened at its own address, with nothing picked: no list will ever come, so no spinner.
-      this.loading = false;
+      // Opened at its own address, with nothing picked: the page where the pick is made takes
+      // its place.
+      this.moves.categoriesInstead(this.id);
       return;
     }
     this.subscription = branchOffers(this.store, this.id).subscribe((list) => {

@@ -13,6 +13,18 @@ export class PoiPageMoves implements WorkshopMoves {
     void this.store.navigate(['/poi', 'workshop', id, page]);
   }
 
+  categoriesInstead(id: string): void {
+    void this.store.navigate(['/poi', 'workshop', id, 'categories'], {
+      replaceUrl: true,
+      animated: false,
+    });
+  }
+
+  /** Away from an address whose branch id the app refuses: the map. */
+  toMap(): void {
+    void this.store.navigate(['/map'], { clearHistory: true, transition: { name: 'slideRight' } });
+  }
+
   toServices(id: string): void {
     void this.store.navigate(['/poi', 'workshop', id, 'services']);
   }

@@ -1,6 +1,7 @@
 import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 
 import { ConfigService } from '../../core/config.service';
+import { ConnectionService } from '../../core/connection.service';
 import { NavigationService } from '../../core/navigation.service';
 import { PreloadService } from '../../core/preload.service';
 import { TranslationsService } from '../../core/translations.service';
@@ -80,6 +81,17 @@ describe('SplashComponent', () => {
       ['entry'],
       expect.objectContaining({ clearHistory: true }),
     );
+  });
+
+  it('opens no start page behind the offline page when a check got no reply', async () => {
+    session = new Promise(() => undefined);
+    let fail!: (error: unknown) => void;
+    dictionary = new Promise((_resolve, reject) => (fail = reject));
+    const started = start();
+    TestBed.inject(ConnectionService).lost();
+    fail(new Error('status 0'));
+    await started;
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('still starts when the version check throws', async () => {

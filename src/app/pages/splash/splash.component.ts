@@ -23,6 +23,10 @@ export class SplashComponent implements OnInit {
   /** Runs the start sequence; resolves once the start page has been asked for. */
   async start(): Promise<void> {
     const next = await this.startup.run({ loadStartPage: true });
+    if (next === null) {
+      // The offline page has taken over; its Retry opens this page again.
+      return;
+    }
     // The start page is built in a task of its own, apart from the handling of the last reply:
     // the browser can paint and answer a tap in between.
     await new Promise((resolve) => setTimeout(resolve));

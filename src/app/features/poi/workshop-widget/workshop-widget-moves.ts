@@ -12,6 +12,10 @@ export class WorkshopWidgetMoves implements WorkshopMoves {
     void this.sheets.navigate(`workshop-widget/${id}/categories`);
   }
 
+  categoriesInstead(id: string): void {
+    void this.sheets.navigate(`workshop-widget/${id}/categories`, false, false, 'slideLeft', true);
+  }
+
   toServices(id: string): void {
     void this.sheets.navigate(`workshop-widget/${id}/services`);
   }

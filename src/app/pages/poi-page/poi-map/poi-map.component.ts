@@ -22,7 +22,9 @@ import { openBranch } from '../../../features/poi/workshop-pages';
       </slot-right>
     </app-page-bar>
     <div class="card">
-      @if (data?.latitude) {
+      @if (!id) {
+        <app-poi-refused />
+      } @else if (data?.latitude) {
         <app-map
           [latitude]="data!.latitude!"
           [longitude]="data!.longitude!"

@@ -13,11 +13,13 @@ import { PoiPageMoves } from '../poi-page-moves';
   >
     <app-page-bar [title]="'POI.WORKSHOP.SERVICES.TITLE' | translate">
       <slot-right>
-        <app-nav-icon-button
-          icon="home"
-          [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
-          (tapEvent)="goHome()"
-        />
+        @if (id) {
+          <app-nav-icon-button
+            icon="home"
+            [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
+            (tapEvent)="goHome()"
+          />
+        }
       </slot-right>
     </app-page-bar>
     @if (choice.vehicleTypes.length > 1) {
@@ -30,7 +32,9 @@ import { PoiPageMoves } from '../poi-page-moves';
       />
     }
     <div class="content">
-      @if (!choice.loading && !choice.services.length) {
+      @if (!id) {
+        <app-poi-refused />
+      } @else if (!choice.loading && !choice.services.length) {
         <app-empty
           icon="clipboard-26"
           height="100%"

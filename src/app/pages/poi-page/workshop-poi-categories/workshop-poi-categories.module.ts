@@ -6,6 +6,7 @@ import { EmptyModule } from '../../../components/empty/empty.module';
 import { NavIconButtonModule } from '../../../components/tappable/nav-icon-button/nav-icon-button.module';
 import { CategoriesGrid2Module } from '../../../features/categories/categories-grid-2/categories-grid-2.module';
 import { VehicleSelectorModule } from '../../../features/vehicle/vehicle-selector/vehicle-selector.module';
+import { PoiRefusedModule } from '../poi-refused/poi-refused.module';
 import { WorkshopPoiCategoriesComponent } from './workshop-poi-categories.component';
 
 @NgModule({
@@ -17,6 +18,7 @@ import { WorkshopPoiCategoriesComponent } from './workshop-poi-categories.compon
     VehicleSelectorModule,
     NavIconButtonModule,
     EmptyModule,
+    PoiRefusedModule,
   ],
   exports: [WorkshopPoiCategoriesComponent],
 })

@@ -18,14 +18,18 @@ import { PoiPageMoves } from '../poi-page-moves';
       [scrollableTitle]="data?.workshop?.name ?? ''"
       [scrollEvent]="scrollEvent"
     />
-    <app-workshop-details
-      class="card"
-      showMap
-      [data]="data"
-      (scrollEvent)="scrollEvent = $event"
-      (navigateToServicesEvent)="open('categories')"
-      (navigateToMapEvent)="open('map')"
-    />
+    @if (id) {
+      <app-workshop-details
+        class="card"
+        showMap
+        [data]="data"
+        (scrollEvent)="scrollEvent = $event"
+        (navigateToServicesEvent)="open('categories')"
+        (navigateToMapEvent)="open('map')"
+      />
+    } @else {
+      <app-poi-refused />
+    }
   </div>`,
   styleUrl: '../poi-page.scss',
   standalone: false,

@@ -13,14 +13,20 @@ import { PoiPageMoves } from '../poi-page-moves';
       [scrollEvent]="scrollEvent"
     >
       <slot-right>
-        <app-nav-icon-button
-          icon="home"
-          [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
-          (tapEvent)="goHome()"
-        />
+        @if (id) {
+          <app-nav-icon-button
+            icon="home"
+            [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
+            (tapEvent)="goHome()"
+          />
+        }
       </slot-right>
     </app-page-bar>
-    <app-workshop-service class="card" [service]="data" (scrollEvent)="scrollEvent = $event" />
+    @if (id && serviceId) {
+      <app-workshop-service class="card" [service]="data" (scrollEvent)="scrollEvent = $event" />
+    } @else {
+      <app-poi-refused />
+    }
   </div>`,
   styleUrl: '../poi-page.scss',
   standalone: false,

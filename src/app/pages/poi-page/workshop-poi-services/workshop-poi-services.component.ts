@@ -9,16 +9,26 @@ import { PoiPageMoves } from '../poi-page-moves';
   template: `<div class="darkest-page page" data-page="poi-services">
     <app-page-bar [title]="titleKey | translate">
       <slot-right>
-        <app-nav-icon-button
-          icon="home"
-          [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
-          (tapEvent)="goHome()"
-        />
+        @if (id) {
+          <app-nav-icon-button
+            icon="home"
+            [ariaLabel]="'POI.WORKSHOP.MAIN.TITLE' | translate"
+            (tapEvent)="goHome()"
+          />
+        }
       </slot-right>
     </app-page-bar>
-    <div class="content">
-      <app-services-list [items]="services" [loading]="loading" (selectEvent)="navigate($event)" />
-    </div>
+    @if (id) {
+      <div class="content">
+        <app-services-list
+          [items]="services"
+          [loading]="loading"
+          (selectEvent)="navigate($event)"
+        />
+      </div>
+    } @else {
+      <app-poi-refused />
+    }
   </div>`,
   styleUrl: '../poi-page.scss',
   standalone: false,

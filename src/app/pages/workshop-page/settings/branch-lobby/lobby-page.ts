@@ -4,7 +4,7 @@ import { Subscription } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation.service';
 import { NotificationService } from '../../../../core/notification.service';
-import { RequestError } from '../../../../core/request-error';
+import { speaksForItself } from '../../../../core/request-error';
 import { Branch, BranchService } from '../../../../features/branch/branch.service';
 import { isBranchOf, lobbyBranchId, routeBranch } from './lobby-branch';
 
@@ -74,8 +74,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
    * page speaks, and an ended session is the sign-out's to show.
    */
   protected reportFailure(failure: unknown): void {
-    const status = failure instanceof RequestError ? failure.status : null;
-    if (!this.destroyed && status !== 0 && status !== 401) {
+    if (!this.destroyed && !speaksForItself(failure)) {
       this.notifications.showError('ERRORS.OOPS');
     }
   }

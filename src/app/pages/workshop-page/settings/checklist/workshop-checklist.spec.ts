@@ -5,6 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 import { NavigationService } from '../../../../core/navigation.service';
 import { NotificationService } from '../../../../core/notification.service';
+import { RequestError } from '../../../../core/request-error';
 import { WorkshopFeature } from '../../../../features/extras/extras.model';
 import { ExtrasService } from '../../../../features/extras/extras.service';
 import { LanguagesService } from '../../../../features/languages/languages.service';
@@ -32,15 +33,21 @@ const FEATURES: WorkshopFeature[] = [
 interface Setup {
   own?: () => Promise<unknown[]>;
   all?: () => Promise<unknown[]>;
+  /** The workshop the store holds when the page opens (one by default). */
+  held?: object | null;
+  /** The store's read of the workshop. */
+  sync?: () => Promise<unknown>;
 }
 
 function open<T>(component: Type<T>, module: Type<unknown>, setup: Setup) {
   const update = vi.fn();
   const goBack = vi.fn();
+  const navigate = vi.fn(() => Promise.resolve(true));
   const toasts: string[] = [];
   const toast = (kind: string) => (key: string) => toasts.push(`${kind} ${key}`);
   const own = setup.own ?? (() => Promise.resolve([]));
   const all = setup.all ?? (() => Promise.resolve([]));
+  const sync = vi.fn(setup.sync ?? (() => Promise.resolve({ id: 1 })));
   TestBed.configureTestingModule({
     imports: [module],
     providers: [
@@ -48,11 +55,20 @@ function open<T>(component: Type<T>, module: Type<unknown>, setup: Setup) {
       provideTranslateService(),
       {
         provide: WorkshopService,
-        useValue: { getLanguages: own, getExtras: own, updateWorkshop: update },
+        useValue: {
+          value: setup.held === undefined ? { id: 1 } : setup.held,
+          getLanguages: own,
+          getExtras: own,
+          updateWorkshop: update,
+          syncWorkshopData: sync,
+        },
       },
       { provide: LanguagesService, useValue: { getLanguages: all } },
       { provide: ExtrasService, useValue: { getExtras: all } },
-      { provide: NavigationService, useValue: { goBack, canGoBack: () => true } },
+      {
+        provide: NavigationService,
+        useValue: { goBack, navigate, canGoBack: () => setup.held !== null },
+      },
       {
         provide: NotificationService,
         useValue: { showSuccess: toast('success'), showError: toast('error') },
@@ -77,7 +93,20 @@ function open<T>(component: Type<T>, module: Type<unknown>, setup: Setup) {
     [...el.querySelectorAll('[data-item]')]
       .filter((r) => r.querySelector('[aria-checked="true"]'))
       .map((r) => r.getAttribute('data-item'));
-  return { fixture, el, settle, row, tick, saveButton, ticked, update, goBack, toasts };
+  return {
+    fixture,
+    el,
+    settle,
+    row,
+    tick,
+    saveButton,
+    ticked,
+    update,
+    goBack,
+    navigate,
+    toasts,
+    sync,
+  };
 }
 
 const languages = (setup: Setup) =>
@@ -151,9 +180,66 @@ describe('workshop languages page', () => {
     expect(page.saveButton()).not.toBeNull();
   });
 
+  it('opened at its own address, reads the workshop through the store, then ticks its own', async () => {
+    let read = false;
+    const page = languages({
+      held: null,
+      sync: () => Promise.resolve((read = true)),
+      own: () => (read ? marked(LANGUAGES[2]) : Promise.reject(new Error('No workshop'))),
+      all: () => Promise.resolve(LANGUAGES),
+    });
+    await page.settle();
+    expect(page.sync).toHaveBeenCalledTimes(1);
+    expect(page.ticked()).toEqual(['ru']);
+    expect(page.toasts).toEqual([]);
+
+    // Saved, it has no page to go back to: the workshop page takes its place.
+    page.update.mockResolvedValue({});
+    page.tick('lv');
+    (page.saveButton() as HTMLElement).querySelector('button')!.click();
+    await page.settle();
+    expect(page.goBack).not.toHaveBeenCalled();
+    expect(page.navigate).toHaveBeenCalledExactlyOnceWith(['workshop'], {
+      clearHistory: true,
+      transition: { name: 'slideRight' },
+    });
+  });
+
+  it('reads nothing more when the store holds the workshop already', async () => {
+    const page = languages({
+      own: () => marked(LANGUAGES[0]),
+      all: () => Promise.resolve(LANGUAGES),
+    });
+    await page.settle();
+    expect(page.sync).not.toHaveBeenCalled();
+    expect(page.ticked()).toEqual(['lv']);
+  });
+
+  it.each([
+    ['a refusal', new RequestError(500, null, {}, '', ''), ['error ERRORS.OOPS']],
+    ['a workshop list without one', new Error('The user has no workshop'), ['error ERRORS.OOPS']],
+    // The offline page and the sign-out speak for these.
+    ['no reply', new RequestError(0, null, {}, '', ''), []],
+    ['an ended session', new RequestError(401, null, {}, '', ''), []],
+  ])(
+    'a failed read of the workshop (%s) ends in the empty state and says so',
+    async (_case, failure, toasts) => {
+      const page = languages({
+        held: null,
+        sync: () => Promise.reject(failure),
+        all: () => Promise.resolve(LANGUAGES),
+      });
+      await page.settle();
+      expect(page.el.querySelector('app-empty')).not.toBeNull();
+      expect(page.el.querySelectorAll('[data-item]')).toHaveLength(0);
+      expect(page.saveButton()).toBeNull();
+      expect(page.toasts).toEqual(toasts);
+    },
+  );
+
   it.each([
     [
-      'no workshop',
+      'a workshop gone meanwhile',
       { own: () => Promise.reject(new Error('none')), all: () => Promise.resolve(LANGUAGES) },
     ],
     ['a failed read', { own: () => marked(), all: () => Promise.reject(new Error('500')) }],

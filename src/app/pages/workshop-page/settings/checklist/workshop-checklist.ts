@@ -1,8 +1,9 @@
-import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, OnInit, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 
 import { NavigationService } from '../../../../core/navigation.service';
 import { NotificationService } from '../../../../core/notification.service';
+import { speaksForItself } from '../../../../core/request-error';
 import { WorkshopChanges } from '../../../../features/workshop/workshop.model';
 import { WorkshopService } from '../../../../features/workshop/workshop.service';
 import { deepClone, deepEqual, mergeArrays } from '../../../../utils';
@@ -26,7 +27,7 @@ interface ChecklistItem {
  * workshop's own ticked. Save sends the whole ticked set and goes back.
  */
 @Directive()
-export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnInit {
+export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnInit, OnDestroy {
   loading = true;
   busy = false;
   changed = false;
@@ -35,6 +36,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
 
   private readonly rows = new BehaviorSubject<ChecklistRow<T>[] | null>(null);
   private readonly cdr = inject(ChangeDetectorRef);
+  private destroyed = false;
 
   /** The workshop field the save writes. */
   protected abstract readonly field: 'languages' | 'workshopFeatures';
@@ -64,23 +66,46 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
     void this.getData();
   }
 
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
   /** The workshop's own items, marked; rejects while there is no workshop. */
   protected abstract ownList(): Promise<T[]>;
 
   /** Every item the catalogue offers. */
   protected abstract fullList(): Promise<T[]>;
 
-  /** Loads both lists at once; a failure, or no workshop, leaves an empty list. */
+  /**
+   * Loads both lists at once; a failure, or no workshop, leaves an empty list. Opened at its
+   * own address (a reload, a link), the page reads the workshop through the store first, as the
+   * workshop page would have.
+   */
   async getData(): Promise<void> {
     this.loading = true;
+    const own = this.workshops.value
+      ? this.ownList()
+      : this.readWorkshop().then(() => this.ownList());
     try {
-      const [own, all] = await Promise.all([this.ownList(), this.fullList()]);
-      this.fillData(own, all);
+      const [mine, all] = await Promise.all([own, this.fullList()]);
+      this.fillData(mine, all);
     } catch {
       this.rows.next([]);
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
+    }
+  }
+
+  // A failed read says so, as the lobby pages' own reads do.
+  private async readWorkshop(): Promise<void> {
+    try {
+      await this.workshops.syncWorkshopData();
+    } catch (failure) {
+      if (!this.destroyed && !speaksForItself(failure)) {
+        this.notifications.showError('ERRORS.OOPS');
+      }
+      throw failure;
     }
   }
 
@@ -122,7 +147,15 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
     try {
       await this.workshops.updateWorkshop({ [this.field]: ids } as WorkshopChanges);
       this.notifications.showSuccess(this.successKey);
-      this.navigation.goBack();
+      if (this.navigation.canGoBack()) {
+        this.navigation.goBack();
+      } else {
+        // Opened at its own address: the workshop page it belongs to takes its place.
+        void this.navigation.navigate(['workshop'], {
+          clearHistory: true,
+          transition: { name: 'slideRight' },
+        });
+      }
     } catch {
       this.notifications.showError(this.failKey);
     } finally {
