@@ -35,6 +35,20 @@ async function openHours(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0, 0));
 }
 
+/** Has the detail of every branch carry this phone number, as a server may write it. */
+async function withPhone(
+  page: Page,
+  standIn: StandIn,
+  phonePrefix: string | null,
+  phone: string,
+): Promise<void> {
+  const detail = new RegExp(`^${standIn.origin}/api/queries/map-points/\\d+/\\?`);
+  await page.route(detail, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), phonePrefix, phone } });
+  });
+}
+
 test.describe('full workshop pages', () => {
   test('card, categories, offers, offer and home cost one detail and one offers request', async ({
     page,
@@ -97,6 +111,48 @@ test.describe('full workshop pages', () => {
     expect(decodeURIComponent(mail.split('body=')[1])).toContain('\n');
     const names = (await shell.events()).map((e) => e.name);
     expect(names).toEqual(expect.arrayContaining(['call_tap', 'navigate_success', 'email_tap']));
+  });
+
+  for (const phone of [
+    { shown: '+371 2660-5957', prefix: '+371', number: '2660-5957', tel: 'tel:+37126605957' },
+    { shown: '2660 5957', prefix: null, number: '2660 5957', tel: 'tel:26605957' },
+  ]) {
+    test(`an open branch's number "${phone.shown}" dials ${phone.tel}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openHours(page);
+      await withPhone(page, standIn, phone.prefix, phone.number);
+      const poi = new WorkshopPoiPages(page);
+      await poi.recordLinks();
+      await poi.open('/poi/workshop/3');
+      await expect(poi.field('phone')).toHaveText(phone.shown);
+      const call = poi.card.locator('[data-action="call"] button');
+      await expect(call).toHaveText('Call');
+      await expect(call).not.toHaveAttribute('aria-disabled');
+      await call.click();
+      await expect.poll(() => poi.links()).toEqual([phone.tel]);
+    });
+  }
+
+  test('an open branch without a number to dial offers the call disabled, not as closed', async ({
+    page,
+    standIn,
+  }) => {
+    await openHours(page);
+    await withPhone(page, standIn, '+371', 'ext. 12');
+    const poi = new WorkshopPoiPages(page);
+    await poi.recordLinks();
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('phone')).toHaveText('+371 ext. 12');
+    const call = poi.card.locator('[data-action="call"] button');
+    await expect(call).toHaveText('Call');
+    await expect(call).toHaveAttribute('aria-disabled', 'true');
+    await call.click({ force: true });
+    await poi.action('email').click();
+    // The mail is the first and only link handed on: the call gave none.
+    await expect.poll(() => poi.links()).toHaveLength(1);
+    expect((await poi.links())[0]).toMatch(/^mailto:/);
   });
 
   test('the web page opens as https; a workshop without e-mail has no e-mail row', async ({
