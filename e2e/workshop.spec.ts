@@ -133,6 +133,26 @@ test.describe('workshop page', () => {
     expect(patches.map((r) => r.status)).toEqual([200, 500, 200]);
   });
 
+  test('a status the app does not know shows the neutral card, without key texts', async ({
+    page,
+    standIn,
+  }) => {
+    await page.route(`${standIn.origin}/api/users/workshops/`, async (route) => {
+      const response = await route.fetch();
+      const [first, ...rest] = await response.json();
+      await route.fulfill({ response, json: [{ ...first, status: 'suspended' }, ...rest] });
+    });
+    const workshop = await openAs(page, standIn, DEMO.owner);
+    await expect(workshop.status).toHaveAttribute('data-status', 'suspended');
+    const card = workshop.status.locator('.status-card');
+    await expect(card).toHaveText('Status');
+    expect(await borderOf(card)).toBe('rgb(76, 76, 76)');
+    await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
+    await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
+    await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
+    await page.screenshot({ path: 'test-results/workshop-page-unknown-status.png' });
+  });
+
   test('a tile opens its lobby and back returns; add opens the wizard', async ({
     page,
     standIn,
