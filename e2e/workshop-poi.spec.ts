@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
+import { BookmarksPage } from './pages/profile-subpages';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 
@@ -350,5 +351,60 @@ test.describe('bookmarks on the workshop page', () => {
     await poi.heart().click();
     await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(235, 87, 87)');
     await expect(poi.heart()).toHaveAttribute('aria-label', removed!);
+  });
+
+  test('a read that fails after its page was left says nothing; a failed write says so anywhere', async ({
+    page,
+    standIn,
+    errors,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    const bookmarks = new BookmarksPage(page);
+    await new AppShell(page).storeToken(
+      await standIn.signIn(DEMO.driver.email, DEMO.driver.password),
+    );
+    // The car owner's own language is Latvian. The detail of branch 1 answers only once the
+    // user has gone back to the list.
+    let answer!: () => void;
+    const left = new Promise<void>((resolve) => (answer = resolve));
+    const detail = new RegExp(`^${standIn.origin}/api/queries/map-points/1/\\?`);
+    await page.route(detail, async (route) => {
+      await left;
+      await route.fulfill({ status: 500, json: { detail: 'Server error' } });
+    });
+    errors.allowRefused('/api/queries/map-points/1', 500);
+    // Every toast shown, however briefly.
+    await page.addInitScript(() => {
+      const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+          if (node instanceof HTMLElement && node.classList.contains('app-toast')) {
+            shown.push(node.textContent ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const toastsShown = () =>
+      page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    await page.goto('/profile/bookmarks');
+    await bookmarks.tile(1).click();
+    await expect(page).toHaveURL(/\/poi\/workshop\/1$/);
+    await page.goBack();
+    await expect(bookmarks.tiles).toHaveCount(2);
+    const failed = page.waitForResponse(detail);
+    answer();
+    await failed;
+
+    // A write that fails after its page was left still says so, over the list.
+    await bookmarks.tile(6).click();
+    await expect(poi.field('name')).toHaveText('Ķengaraga Riepu Serviss');
+    await standIn.delay({ method: 'DELETE', path: '/api/favorites/addresses/6', ms: 1000 });
+    await standIn.fail({ method: 'DELETE', path: '/api/favorites/addresses/6', status: 500 });
+    await poi.heart().click();
+    await page.goBack();
+    await expect(bookmarks.tiles).toHaveCount(2);
+    await expect(poi.toasts()).toHaveText(['Neizdevās noņemt grāmatzīmi.']);
+    // The one toast of the two failures was the write's.
+    expect(await toastsShown()).toEqual(['Neizdevās noņemt grāmatzīmi.']);
   });
 });
