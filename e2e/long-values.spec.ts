@@ -22,6 +22,9 @@ const LONG = {
   email: `${filled('serviss.', 289)}@example.lv`,
   web: `https://www.${filled('pardaugavasauto', 285)}.lv`,
   service: filled('very_long_service_name_'),
+  // One word with no blank or underscore to break at: a tag has to clip it.
+  feature: filled('Bezskaidrasnaudasnorēķini', 120),
+  phone: filled('+371 2000 0001 ', 60),
 };
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -35,9 +38,11 @@ function lengthen(value: Json, lang: Lang, parentKey = ''): Json {
   for (const [key, item] of Object.entries(value)) {
     if (typeof item === 'string' && key === 'displayAddress') record[key] = LONG.address;
     else if (typeof item === 'string' && key === 'email') record[key] = LONG.email;
+    else if (typeof item === 'string' && key === 'phoneNumber') record[key] = LONG.phone;
     else if (key === 'web') record[key] = LONG.web;
     else if (key === 'name' && (isWorkshop || parentKey === 'workshop')) record[key] = LONG.name;
     else if (key === 'name' && parentKey === 'service') record[key] = LONG.service;
+    else if (key === 'name' && parentKey === 'workshopFeatures') record[key] = LONG.feature;
     // The signed-in user's own language, so the app stays in the one under test.
     else if (key === 'language' && typeof item === 'string') record[key] = lang;
     else record[key] = lengthen(item, lang, key);
@@ -198,9 +203,24 @@ function notOneLine(page: Page, selector: string): Promise<string[]> {
     els
       .filter((el) => {
         const style = getComputedStyle(el);
-        const oneLine = el.getBoundingClientRect().height < 2 * parseFloat(style.fontSize);
+        // The text's own height: a pill's padding is no second line.
+        const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        const height = el.getBoundingClientRect().height - padding;
+        const oneLine = height < 2 * parseFloat(style.fontSize);
         const cut = el.scrollWidth > el.clientWidth + 1;
         return !oneLine || (cut && style.textOverflow !== 'ellipsis');
+      })
+      .map((el) => el.textContent?.trim() ?? ''),
+  );
+}
+
+/** The texts of `selector` left less than four characters' room: squeezed by a neighbour. */
+function squeezed(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((els) =>
+    els
+      .filter((el) => {
+        const width = el.getBoundingClientRect().width;
+        return width < 4 * parseFloat(getComputedStyle(el).fontSize);
       })
       .map((el) => el.textContent?.trim() ?? ''),
   );
@@ -215,6 +235,8 @@ interface Screen {
   whole?: string;
   /** Values shown on one line, ending with an ellipsis when long. */
   oneLine?: string;
+  /** Values side by side, each with room to show some of itself however long the other. */
+  shared?: string;
 }
 
 const ROW_CAPTIONS = '[data-row] .list-item-caption';
@@ -265,8 +287,9 @@ const SCREENS: Screen[] = [
     open: async (page) => {
       await openPreview(page);
     },
-    oneLine: ['address', 'phone', 'email', 'web']
-      .map((field) => `[data-page="workshop-widget-main"] [data-field="${field}"]`)
+    oneLine: ['[data-field="address"]', '[data-field="phone"]', '[data-field="email"]']
+      .concat('[data-field="web"]', 'app-tag .tag')
+      .map((field) => `[data-page="workshop-widget-main"] ${field}`)
       .join(', '),
   },
   {
@@ -302,8 +325,9 @@ const SCREENS: Screen[] = [
       await page.goto('/poi/workshop/3');
       await expect(page.locator('app-workshop-details [data-field="name"]')).toHaveText(LONG.name);
     },
-    oneLine: ['address', 'phone', 'email', 'web']
-      .map((field) => `app-workshop-details [data-field="${field}"]`)
+    oneLine: ['[data-field="address"]', '[data-field="phone"]', '[data-field="email"]']
+      .concat('[data-field="web"]', 'app-tag .tag')
+      .map((field) => `app-workshop-details ${field}`)
       .join(', '),
   },
   {
@@ -314,6 +338,8 @@ const SCREENS: Screen[] = [
       await expect(page.locator('[data-page="profile"]')).toContainText(LONG.email.slice(0, 20));
     },
     whole: `[data-page="profile"] ${ROW_CAPTIONS}`,
+    oneLine: '[data-card="member"] [data-value]',
+    shared: '[data-card="member"] [data-value]',
   },
   {
     name: 'session history',
@@ -357,6 +383,7 @@ test.describe('long values', () => {
           await expect(page.locator(screen.oneLine).first()).toBeAttached();
           expect(await notOneLine(page, screen.oneLine)).toEqual([]);
         }
+        if (screen.shared) expect(await squeezed(page, screen.shared)).toEqual([]);
       });
     }
   }

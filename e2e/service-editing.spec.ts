@@ -257,6 +257,36 @@ test.describe('service wizard', () => {
     expect((await standIn.requests()).filter((r) => r.path === '/api/services')).toEqual([]);
   });
 
+  test('the makes page lists A-Z in letter order, on opening and after each change of grouping', async ({
+    page,
+    standIn,
+  }) => {
+    const lobby = await openCategories(page, standIn);
+    const wizard = new ServiceWizard(page);
+    await lobby.add(lobby.categories).click();
+    await wizard.vehicleType('Car').click();
+    await wizard.category('Maintenance').click();
+    await wizard.service('Filter change').click();
+    await wizard.makesRow.click();
+    const headers = wizard.makes.locator('app-makes-group-header');
+    // The catalogue comes by country name: the letters in its order would start elsewhere.
+    const inLetterOrder = async () => {
+      await expect(headers.first()).toHaveText('A');
+      const letters = (await headers.allInnerTexts()).map((text) => text.trim());
+      expect(letters.length).toBeGreaterThan(2);
+      expect(letters).toEqual([...letters].sort());
+      // Within a letter the makes keep the catalogue's order, by country name.
+      await expect(wizard.makeRows.nth(0).locator('.make-name')).toHaveText('Audi');
+      await expect(wizard.makeRows.nth(1).locator('.make-name')).toHaveText('Alfa Romeo');
+    };
+    await inLetterOrder();
+    await shoot(page, 'service-wizard-makes-az');
+    await wizard.makes.getByRole('button', { name: 'Country' }).click();
+    await expect(headers.first().locator('app-flag')).toBeVisible();
+    await wizard.makes.getByRole('button', { name: 'A-Z' }).click();
+    await inLetterOrder();
+  });
+
   test('a service the branch already offers: only the failure toast, the review keeps its choices', async ({
     page,
     standIn,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
+import { BookmarksPage } from './pages/profile-subpages';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 import { keepScreen } from './pages/screens';
@@ -34,6 +35,20 @@ async function shoot(page: Page, path: string): Promise<void> {
  */
 async function openHours(page: Page): Promise<void> {
   await page.clock.setFixedTime(new Date(2026, 11, 21, 10, 0, 0));
+}
+
+/** Has the detail of every branch carry this phone number, as a server may write it. */
+async function withPhone(
+  page: Page,
+  standIn: StandIn,
+  phonePrefix: string | null,
+  phone: string,
+): Promise<void> {
+  const detail = new RegExp(`^${standIn.origin}/api/queries/map-points/\\d+/\\?`);
+  await page.route(detail, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: { ...(await response.json()), phonePrefix, phone } });
+  });
 }
 
 test.describe('full workshop pages', () => {
@@ -98,6 +113,48 @@ test.describe('full workshop pages', () => {
     expect(decodeURIComponent(mail.split('body=')[1])).toContain('\n');
     const names = (await shell.events()).map((e) => e.name);
     expect(names).toEqual(expect.arrayContaining(['call_tap', 'navigate_success', 'email_tap']));
+  });
+
+  for (const phone of [
+    { shown: '+371 2660-5957', prefix: '+371', number: '2660-5957', tel: 'tel:+37126605957' },
+    { shown: '2660 5957', prefix: null, number: '2660 5957', tel: 'tel:26605957' },
+  ]) {
+    test(`an open branch's number "${phone.shown}" dials ${phone.tel}`, async ({
+      page,
+      standIn,
+    }) => {
+      await openHours(page);
+      await withPhone(page, standIn, phone.prefix, phone.number);
+      const poi = new WorkshopPoiPages(page);
+      await poi.recordLinks();
+      await poi.open('/poi/workshop/3');
+      await expect(poi.field('phone')).toHaveText(phone.shown);
+      const call = poi.card.locator('[data-action="call"] button');
+      await expect(call).toHaveText('Call');
+      await expect(call).not.toHaveAttribute('aria-disabled');
+      await call.click();
+      await expect.poll(() => poi.links()).toEqual([phone.tel]);
+    });
+  }
+
+  test('an open branch without a number to dial offers the call disabled, not as closed', async ({
+    page,
+    standIn,
+  }) => {
+    await openHours(page);
+    await withPhone(page, standIn, '+371', 'ext. 12');
+    const poi = new WorkshopPoiPages(page);
+    await poi.recordLinks();
+    await poi.open('/poi/workshop/3');
+    await expect(poi.field('phone')).toHaveText('+371 ext. 12');
+    const call = poi.card.locator('[data-action="call"] button');
+    await expect(call).toHaveText('Call');
+    await expect(call).toHaveAttribute('aria-disabled', 'true');
+    await call.click({ force: true });
+    await poi.action('email').click();
+    // The mail is the first and only link handed on: the call gave none.
+    await expect.poll(() => poi.links()).toHaveLength(1);
+    expect((await poi.links())[0]).toMatch(/^mailto:/);
   });
 
   test('the web page opens as https; a workshop without e-mail has no e-mail row', async ({
@@ -329,5 +386,60 @@ test.describe('bookmarks on the workshop page', () => {
     await poi.heart().click();
     await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(235, 87, 87)');
     await expect(poi.heart()).toHaveAttribute('aria-label', removed!);
+  });
+
+  test('a read that fails after its page was left says nothing; a failed write says so anywhere', async ({
+    page,
+    standIn,
+    errors,
+  }) => {
+    const poi = new WorkshopPoiPages(page);
+    const bookmarks = new BookmarksPage(page);
+    await new AppShell(page).storeToken(
+      await standIn.signIn(DEMO.driver.email, DEMO.driver.password),
+    );
+    // The car owner's own language is Latvian. The detail of branch 1 answers only once the
+    // user has gone back to the list.
+    let answer!: () => void;
+    const left = new Promise<void>((resolve) => (answer = resolve));
+    const detail = new RegExp(`^${standIn.origin}/api/queries/map-points/1/\\?`);
+    await page.route(detail, async (route) => {
+      await left;
+      await route.fulfill({ status: 500, json: { detail: 'Server error' } });
+    });
+    errors.allowRefused('/api/queries/map-points/1', 500);
+    // Every toast shown, however briefly.
+    await page.addInitScript(() => {
+      const shown: string[] = ((window as unknown as { shownToasts: string[] }).shownToasts = []);
+      new MutationObserver((changes) => {
+        for (const node of changes.flatMap((change) => [...change.addedNodes])) {
+          if (node instanceof HTMLElement && node.classList.contains('app-toast')) {
+            shown.push(node.textContent ?? '');
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const toastsShown = () =>
+      page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+    await page.goto('/profile/bookmarks');
+    await bookmarks.tile(1).click();
+    await expect(page).toHaveURL(/\/poi\/workshop\/1$/);
+    await page.goBack();
+    await expect(bookmarks.tiles).toHaveCount(2);
+    const failed = page.waitForResponse(detail);
+    answer();
+    await failed;
+
+    // A write that fails after its page was left still says so, over the list.
+    await bookmarks.tile(6).click();
+    await expect(poi.field('name')).toHaveText('Ķengaraga Riepu Serviss');
+    await standIn.delay({ method: 'DELETE', path: '/api/favorites/addresses/6', ms: 1000 });
+    await standIn.fail({ method: 'DELETE', path: '/api/favorites/addresses/6', status: 500 });
+    await poi.heart().click();
+    await page.goBack();
+    await expect(bookmarks.tiles).toHaveCount(2);
+    await expect(poi.toasts()).toHaveText(['Neizdevās noņemt grāmatzīmi.']);
+    // The one toast of the two failures was the write's.
+    expect(await toastsShown()).toEqual(['Neizdevās noņemt grāmatzīmi.']);
   });
 });

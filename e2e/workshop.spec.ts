@@ -134,6 +134,58 @@ test.describe('workshop page', () => {
     expect(patches.map((r) => r.status)).toEqual([200, 500, 200]);
   });
 
+  test('the name field stops at the server limit; a name refused as too long says so', async ({
+    page,
+    standIn,
+    errors,
+  }) => {
+    const workshop = await openAs(page, standIn, SECOND_OWNER);
+    const portal = new Portal(page);
+    await workshop.nameRow.click();
+    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.field.fill('R'.repeat(250));
+    await expect(portal.field).toHaveValue('R'.repeat(200));
+
+    // Some phone keyboards put in more than the field allows.
+    await portal.field.evaluate((input: HTMLInputElement, text) => {
+      input.value = text;
+      input.dispatchEvent(new Event('input'));
+    }, 'R'.repeat(201));
+    errors.allowRefused(SECOND_WORKSHOP, 400);
+    await portal.action.click();
+    // The second owner's language is Latvian.
+    await expect(toast(page, 'par garu')).toHaveText(
+      'Servisa nosaukums ir par garu: ne vairāk kā 200 rakstzīmes.',
+    );
+    const [patch] = (await standIn.requests()).filter(
+      (r) => r.method === 'PATCH' && r.path === SECOND_WORKSHOP,
+    );
+    expect(patch.status).toBe(400);
+    await expect(portal.card).toBeVisible();
+    await expect(workshop.chip('name')).toHaveText('Kurzemes Riepu Centrs');
+    await page.screenshot({ path: 'test-results/workshop-name-too-long.png' });
+  });
+
+  test('a status the app does not know shows the neutral card, without key texts', async ({
+    page,
+    standIn,
+  }) => {
+    await page.route(`${standIn.origin}/api/users/workshops/`, async (route) => {
+      const response = await route.fetch();
+      const [first, ...rest] = await response.json();
+      await route.fulfill({ response, json: [{ ...first, status: 'suspended' }, ...rest] });
+    });
+    const workshop = await openAs(page, standIn, DEMO.owner);
+    await expect(workshop.status).toHaveAttribute('data-status', 'suspended');
+    const card = workshop.status.locator('.status-card');
+    await expect(card).toHaveText('Status');
+    expect(await borderOf(card)).toBe('rgb(76, 76, 76)');
+    await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
+    await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
+    await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
+    await page.screenshot({ path: 'test-results/workshop-page-unknown-status.png' });
+  });
+
   test('a tile opens its lobby and back returns; add opens the wizard', async ({
     page,
     standIn,

@@ -15,6 +15,20 @@ export class HttpError extends Error {
 }
 
 /**
+ * Refuses a text longer than `limit` characters the way the API does: 400 with
+ * `{detail, field, maxLength}`. `what` names the value in the detail.
+ */
+export function checkLength(value, limit, field, what) {
+  if (typeof value === 'string' && value.length > limit) {
+    throw new HttpError(
+      400,
+      `${what} must be at most ${limit} characters long (it has ${value.length}).`,
+      { field, maxLength: limit },
+    );
+  }
+}
+
+/**
  * Decodes one form or query component: `+` is a space, `%XX` escapes are UTF-8 bytes.
  * A malformed escape is the client's fault, so it throws a 400 instead of guessing.
  */

@@ -12,8 +12,11 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Minimum length of a password the stand-in accepts when one is set. */
 export const MIN_PASSWORD_LENGTH = 6;
 
+/** The longest e-mail address the stand-in keeps, in characters. */
+export const EMAIL_LIMIT = 254;
+
 export function isEmail(value) {
-  return typeof value === 'string' && value.length <= 254 && EMAIL_PATTERN.test(value);
+  return typeof value === 'string' && value.length <= EMAIL_LIMIT && EMAIL_PATTERN.test(value);
 }
 
 function readJson(path) {

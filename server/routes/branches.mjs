@@ -14,10 +14,10 @@
 //   GET  /covers/branches/<name>.svg   public: the branch covers the stand-in draws.
 //
 // Every path needs a session (401). Another owner's workshop, branch or offer is a 403, an
-// unknown or ill-formed id a 404. A bad field is a 400 `{detail, field}`; every field is
-// checked before anything changes. Branch fields:
+// unknown or ill-formed id a 404. A bad field is a 400 `{detail, field}`, a text too long
+// `{detail, field, maxLength}`; every field is checked before anything changes. Branch fields:
 //   latitude, longitude   both null (not on the map yet), or a point inside Latvia
-//   displayAddress        text that is not blank
+//   displayAddress        text that is not blank, at most 300 characters
 //   country               "lv"
 //   phonePrefix, phone    "+" and 1 to 3 digits; 1 to 10 digits (leading zeros kept); null
 //                         while the branch has no phone yet
@@ -25,7 +25,7 @@
 //                         is a night shift and is kept
 //   coverUrl              null or one of the covers of "CONFIG.WORKSHOP_COVERS"
 
-import { HttpError, readJsonObject } from '../lib/http.mjs';
+import { checkLength, HttpError, readJsonObject } from '../lib/http.mjs';
 import { branchCoverSvg, workshopCovers } from '../lib/covers.mjs';
 import { offerChange, offerRecord, offersOf, originOf } from './catalogue.mjs';
 import { requireUser } from './session.mjs';
@@ -111,11 +111,8 @@ function branchFields(ctx, body) {
   const { displayAddress, country } = body;
   const phonePrefix = body.phonePrefix ?? null;
   const phone = body.phone ?? null;
-  if (
-    typeof displayAddress !== 'string' ||
-    !displayAddress.trim() ||
-    displayAddress.length > MAX_ADDRESS
-  ) {
+  checkLength(displayAddress, MAX_ADDRESS, 'displayAddress', 'The address');
+  if (typeof displayAddress !== 'string' || !displayAddress.trim()) {
     throw bad('displayAddress', 'The address must not be empty.');
   }
   if (country !== 'lv') throw bad('country', 'Only addresses in Latvia are supported.');

@@ -1,8 +1,8 @@
 // User endpoints: registration, the signed-in user's record and its changes, deletion and
 // the password reset.
 
-import { HttpError, readJsonObject } from '../lib/http.mjs';
-import { LANGUAGE_CODES, MIN_PASSWORD_LENGTH, isEmail } from '../lib/store.mjs';
+import { checkLength, HttpError, readJsonObject } from '../lib/http.mjs';
+import { EMAIL_LIMIT, LANGUAGE_CODES, MIN_PASSWORD_LENGTH, isEmail } from '../lib/store.mjs';
 import { requireUser, signedInReply } from './session.mjs';
 import { checkWorkshopName } from './workshops.mjs';
 
@@ -22,9 +22,16 @@ function checkLanguage(value) {
   }
 }
 
-function checkNewEmail(store, email, self) {
-  if (!isEmail(email))
+/** Refuses an e-mail address that is too long (naming the limit) or not one. */
+function checkEmail(email) {
+  checkLength(email, EMAIL_LIMIT, 'email', 'The e-mail address');
+  if (!isEmail(email)) {
     throw new HttpError(400, 'Enter a valid e-mail address.', { field: 'email' });
+  }
+}
+
+function checkNewEmail(store, email, self) {
+  checkEmail(email);
   const holder = store.findUserByEmail(email);
   if (holder && holder !== self) {
     throw new HttpError(409, 'A user with this e-mail already exists.', { field: 'email' });
@@ -34,8 +41,7 @@ function checkNewEmail(store, email, self) {
 async function register(ctx) {
   const body = await readJsonObject(ctx.req);
   const { email, password, language, workshopName } = body;
-  if (!isEmail(email))
-    throw new HttpError(400, 'Enter a valid e-mail address.', { field: 'email' });
+  checkEmail(email);
   checkPassword(password, 'password');
   checkLanguage(language);
   if (workshopName !== undefined) checkWorkshopName(workshopName, 'workshopName');
@@ -88,9 +94,10 @@ function deleteMe(ctx) {
 /** Answers the same for known and unknown addresses, so nobody can probe for accounts. */
 function resetPassword(ctx) {
   const values = ctx.query.get('email') ?? [];
-  if (values.length !== 1 || !isEmail(values[0])) {
+  if (values.length !== 1) {
     throw new HttpError(400, 'Enter a valid e-mail address.', { field: 'email' });
   }
+  checkEmail(values[0]);
   const user = ctx.store.findUserByEmail(values[0]);
   if (user) ctx.store.resetPassword(user);
   return { status: 200, body: {} };

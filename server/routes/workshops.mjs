@@ -4,7 +4,8 @@
 
 import { readFileSync } from 'node:fs';
 
-import { HttpError, readJsonObject } from '../lib/http.mjs';
+import { checkLength, HttpError, readJsonObject } from '../lib/http.mjs';
+import { EMAIL_LIMIT } from '../lib/store.mjs';
 import { offersOf } from './catalogue.mjs';
 import { requireUser } from './session.mjs';
 
@@ -47,19 +48,15 @@ export function ownWorkshop(ctx) {
 
 /** The longest workshop name the server keeps, in characters. */
 export const NAME_LIMIT = 200;
+/** The longest web address the server keeps, in characters. */
+const WEB_LIMIT = 2000;
 
 /** Refuses a workshop name that is blank or too long, naming `field` and the reason. */
 export function checkWorkshopName(value, field = 'name') {
   if (typeof value !== 'string' || !value.trim()) {
     throw new HttpError(400, 'The workshop name must not be empty.', { field });
   }
-  if (value.length > NAME_LIMIT) {
-    throw new HttpError(
-      400,
-      `The workshop name must be at most ${NAME_LIMIT} characters long (it has ${value.length}).`,
-      { field, maxLength: NAME_LIMIT },
-    );
-  }
+  checkLength(value, NAME_LIMIT, field, 'The workshop name');
 }
 
 function idList(value, known, field) {
@@ -82,13 +79,15 @@ function changesOf(workshop, body) {
     changes.name = body.name;
   }
   if ('email' in body) {
-    if (typeof body.email !== 'string' || body.email.length > 254 || !EMAIL.test(body.email)) {
+    checkLength(body.email, EMAIL_LIMIT, 'email', 'The e-mail address');
+    if (typeof body.email !== 'string' || !EMAIL.test(body.email)) {
       throw new HttpError(400, 'Enter a valid e-mail address.', { field: 'email' });
     }
     changes.email = body.email;
   }
   if ('web' in body) {
-    if (typeof body.web !== 'string' || body.web.length > 2000 || !WEB.test(body.web)) {
+    checkLength(body.web, WEB_LIMIT, 'web', 'The web address');
+    if (typeof body.web !== 'string' || !WEB.test(body.web)) {
       throw new HttpError(400, 'Enter a valid web address.', { field: 'web' });
     }
     changes.web = body.web;

@@ -265,6 +265,14 @@ describe('registration', () => {
       json: { ...valid, workshopName: 'R'.repeat(201) },
       status: 400,
       field: 'workshopName',
+      maxLength: 200,
+    },
+    {
+      name: 'an e-mail over 254 characters',
+      json: { ...valid, email: `${'n'.repeat(246)}@gorva.lv` },
+      status: 400,
+      field: 'email',
+      maxLength: 254,
     },
     { name: 'a list instead of a record', json: [valid], status: 400 },
   ];
@@ -274,6 +282,7 @@ describe('registration', () => {
       assert.equal(reply.status, c.status);
       assert.equal(typeof reply.body.detail, 'string');
       assert.equal(reply.body.field, c.field);
+      assert.equal(reply.body.maxLength, c.maxLength);
       assert.equal(reply.token, undefined);
     });
   }

@@ -231,6 +231,23 @@ describe('branch endpoints', () => {
     }
   });
 
+  it('keep an address of 300 characters and refuse a longer one naming the limit', async () => {
+    const owner = await as(OWNER);
+    const before = (await owner('GET', `${BRANCH}1/`)).body;
+    const longest = 'R'.repeat(300);
+    const kept = await owner('PUT', `${BRANCH}1/`, { ...before, displayAddress: longest });
+    assert.equal(kept.status, 200);
+    for (const send of [
+      () => owner('PUT', `${BRANCH}1/`, { ...before, displayAddress: `${longest}a` }),
+      () => owner('POST', `${BASE}1/addresses/`, newBranch({ displayAddress: `${longest}a` })),
+    ]) {
+      const reply = await send();
+      assert.equal(reply.status, 400);
+      assert.deepEqual([reply.body.field, reply.body.maxLength], ['displayAddress', 300]);
+    }
+    assert.equal((await owner('GET', `${BRANCH}1/`)).body.displayAddress, longest);
+  });
+
   it('answer 413 for a body over 1 MB', async () => {
     const { token } = await signIn(standIn, OWNER);
     const reply = await call(standIn.port, 'PUT', `${BRANCH}1/`, {

@@ -146,10 +146,33 @@ describe('workshop endpoints', () => {
       const reply = await send();
       assert.equal(reply.status, 400);
       assert.equal(reply.body.field, 'name');
+      assert.equal(reply.body.maxLength, 200);
       assert.match(reply.body.detail, /at most 200 characters/);
     }
     assert.equal((await second('GET', LIST)).body[0].name, longest);
     assert.equal((await driver('GET', LIST)).body.length, 0);
+  });
+
+  it('refuses an e-mail over 254 and a web address over 2000 characters naming the limit', async () => {
+    const second = await as(SECOND_OWNER);
+    const email = `${'a'.repeat(243)}@serviss.lv`;
+    const web = `https://www.serviss.lv/${'p'.repeat(1977)}`;
+    assert.equal(email.length, 254);
+    assert.equal(web.length, 2000);
+    const kept = await second('PATCH', `${LIST}16/`, { email, web });
+    assert.equal(kept.status, 200);
+    for (const [body, field, maxLength] of [
+      [{ email: `a${email}` }, 'email', 254],
+      [{ web: `${web}/` }, 'web', 2000],
+    ]) {
+      const reply = await second('PATCH', `${LIST}16/`, body);
+      assert.equal(reply.status, 400);
+      assert.deepEqual([reply.body.field, reply.body.maxLength], [field, maxLength]);
+    }
+    // A malformed address of an allowed length names no limit.
+    const malformed = await second('PATCH', `${LIST}16/`, { email: 'info@serviss' });
+    assert.equal(malformed.body.maxLength, undefined);
+    assert.equal((await second('GET', LIST)).body[0].email, email);
   });
 
   it('sends a valid workshop to review when opened, and switches only from allowed states', async () => {

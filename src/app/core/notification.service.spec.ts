@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LanguagesService } from '../features/languages/languages.service';
 import { NotificationService } from './notification.service';
 import { PreloadService } from './preload.service';
-import { RequestService } from './request.service';
+import { RequestError, RequestService } from './request.service';
 import { textColorOn } from './toast/toast.service';
 import { provideTranslations } from './translations.providers';
 import { TranslationsService } from './translations.service';
@@ -64,6 +64,20 @@ describe('NotificationService', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts()[0].textContent).toBe('Saglabāts');
     expect(toasts()[0].style.background).toBe(colour);
+  });
+
+  it.each([
+    [
+      'a value too long',
+      { detail: 'Too long.', field: 'name', maxLength: 200 },
+      'Servisa nosaukums ir par garu: ne vairāk kā 200 rakstzīmes.',
+    ],
+    ['another refusal', { detail: 'Enter a valid e-mail address.', field: 'email' }, 'Saglabāts'],
+  ])('showError with the failure of %s says %s', async (_, body, text) => {
+    service.showError('BRANCH.MESSAGES.SAVED', new RequestError(400, body, {}, '', '/x'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((t) => t.textContent)).toEqual([text]);
+    expect(toasts()[0].style.background).toBe('rgb(235, 87, 87)');
   });
 
   it('shows toasts asked for one after another in that order', async () => {

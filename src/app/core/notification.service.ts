@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { tooLongOf, tooLongText } from './too-long';
 import { ToastService } from './toast/toast.service';
 import { TranslationsService } from './translations.service';
 
@@ -35,8 +36,16 @@ export class NotificationService {
     this.showKey(key, TOAST_COLORS.warning);
   }
 
-  /** A red toast for a failure. */
-  showError(key: string): void {
+  /**
+   * A red toast for a failure. Given the failure of a save that the server refused because a
+   * value is too long, it says which value and the most it may hold instead of the key's text.
+   */
+  showError(key: string, failure?: unknown): void {
+    const tooLong = tooLongOf(failure);
+    if (tooLong) {
+      this.show(tooLongText(tooLong, this.translations.getCurrentLang()), TOAST_COLORS.error);
+      return;
+    }
     this.showKey(key, TOAST_COLORS.error);
   }
 

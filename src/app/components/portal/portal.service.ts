@@ -8,6 +8,8 @@ export interface PortalField {
   key: string;
   value?: unknown;
   validators?: ValidatorFn[];
+  /** The most characters the field takes, the server's limit; none means no limit. */
+  maxLength?: number;
 }
 
 /** The portal widget's input, read from `data` of the service when the widget is created. */

@@ -234,6 +234,7 @@ describe('a sign-in or registration reply without a token', () => {
         expect(analytics.emit).toHaveBeenCalledWith(Analytics.LOGIN_FAIL, expect.anything());
         expect(notification.showError).toHaveBeenCalledWith(
           'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+          error,
         );
       }
     },
@@ -278,7 +279,10 @@ describe('a sign-in or registration reply whose body is no user', () => {
       // The sign-in sheet it was made in stays open for another try.
       expect(layers.closeAll).not.toHaveBeenCalled();
       auth.handleLoginError(error as RequestError);
-      expect(notification.showError).toHaveBeenCalledWith('AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC');
+      expect(notification.showError).toHaveBeenCalledWith(
+        'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+        error,
+      );
     },
   );
 });
@@ -312,7 +316,8 @@ describe('error toasts and analytics', () => {
       key: 'message',
       value: error.message,
     });
-    expect(notification.showError).toHaveBeenCalledExactlyOnceWith(key);
+    // The failure goes along: a value refused as too long is named instead.
+    expect(notification.showError).toHaveBeenCalledExactlyOnceWith(key, error);
   });
 });
 

@@ -148,23 +148,25 @@ export class AuthService {
     return record;
   }
 
-  /** Logs a failed sign-in and shows its toast (401: wrong credentials). */
+  /** Logs a failed sign-in and shows its toast (401: wrong credentials; 400: a value too long). */
   handleLoginError(error: RequestError): void {
     void this.analytics.emit(Analytics.LOGIN_FAIL, { key: 'message', value: error?.message });
     this.notification.showError(
       error?.status === 401
         ? 'AUTH.AUTH_WIDGET.LOGIN.ERRORS.401'
         : 'AUTH.AUTH_WIDGET.LOGIN.ERRORS.GENERIC',
+      error,
     );
   }
 
-  /** Logs a failed registration and shows its toast (409: e-mail taken). */
+  /** Logs a failed registration and shows its toast (409: e-mail taken; 400: a value too long). */
   handleRegisterError(error: RequestError): void {
     void this.analytics.emit(Analytics.REGISTER_FAIL, { key: 'message', value: error?.message });
     this.notification.showError(
       error?.status === 409
         ? 'AUTH.AUTH_WIDGET.REGISTER.ERRORS.409'
         : 'AUTH.AUTH_WIDGET.REGISTER.ERRORS.GENERIC',
+      error,
     );
   }
 }

@@ -212,7 +212,7 @@ export class BranchService {
         payload,
       );
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_FAIL);
       throw failure;
     }
@@ -250,7 +250,7 @@ export class BranchService {
         ...payload,
       });
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL', failure);
       throw failure;
     }
     this.notifications.showSuccess('BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS');

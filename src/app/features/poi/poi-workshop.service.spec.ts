@@ -5,6 +5,7 @@ import {
   TestRequest,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -233,6 +234,27 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
       const second = store.syncWorkshopPOIData('1');
       for (const req of http.match(`${BASE}1/?userDateTime=${NOW}`)) refused(500)(req);
       await Promise.allSettled([first, second]);
+      expect(toasts).toEqual(['ERRORS.OOPS']);
+    });
+
+    it('after its page was left says nothing; a page still shown that asked too is told', async () => {
+      const shown = TestBed.inject(Router).routerState.root;
+      const left = new ActivatedRoute();
+      const alone = store.syncWorkshopPOIData(1, left);
+      refused(500)(http.expectOne(() => true));
+      await alone.catch(() => undefined);
+      expect(store.detailFailure.value?.status).toBe(500);
+      expect(toasts).toEqual([]);
+
+      // The card was left for the categories page while both reads were on their way.
+      const card = store.syncWorkshopPOIData(1, left);
+      const categories = store.syncWorkshopPOIData(1, shown);
+      const [first, second] = http.match(`${BASE}1/?userDateTime=${NOW}`);
+      refused(500)(first);
+      await card.catch(() => undefined);
+      expect(toasts).toEqual([]);
+      refused(500)(second);
+      await categories.catch(() => undefined);
       expect(toasts).toEqual(['ERRORS.OOPS']);
     });
 

@@ -1,10 +1,12 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { BehaviorSubject, Observable, Subscription, take } from 'rxjs';
 
 import { NavigationOptions, NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestError, RequestService } from '../../core/request.service';
+import { isRouteShown } from '../../core/shown-route';
 import { TimeService } from '../../core/time.service';
 import { branchOfferOf } from '../branch/branch-records';
 import { BranchOffer } from '../branch/branch.service';
@@ -33,6 +35,10 @@ export class PoiWorkshopService {
 
   /** The branch whose replies may still be published; null after `clean`. */
   private wanted: string | null = null;
+  /** Whether the failure of the branch asked for last has been told the user. */
+  private failureTold = false;
+
+  private readonly router = inject(Router);
 
   constructor(
     private readonly request: RequestService,
@@ -61,8 +67,10 @@ export class PoiWorkshopService {
    * fetches the detail and then, without waiting, its offers. A failed read (a refusal, or a
    * reply that is not the detail of that branch with its workshop) publishes nothing, tells
    * the user with the "ERRORS.OOPS" toast (the offline page speaks for status 0) and rejects.
+   * The toast is for the page that asked (`asker`, when given): once the user has left that
+   * page, a late failure shows nothing there, and its failed look waits for a return.
    */
-  async syncWorkshopPOIData(id: number | string): Promise<WorkshopPoi> {
+  async syncWorkshopPOIData(id: number | string, asker?: ActivatedRoute): Promise<WorkshopPoi> {
     const held = this.workshopPOIData.value;
     if (held && sameId(held.id, id)) {
       return held;
@@ -77,6 +85,7 @@ export class PoiWorkshopService {
     }
     if (this.detailFailure.value) {
       this.detailFailure.next(null);
+      this.failureTold = false;
     }
     let reply: WorkshopPoi;
     try {
@@ -89,7 +98,7 @@ export class PoiWorkshopService {
         'branch detail',
       );
     } catch (error) {
-      this.readFailed(key, error);
+      this.readFailed(key, error, asker);
       throw error;
     }
     const features = reply.workshop.workshopFeatures;
@@ -132,6 +141,7 @@ export class PoiWorkshopService {
     this.wanted = null;
     this.clearValues();
     this.detailFailure.next(null);
+    this.failureTold = false;
   }
 
   /**
@@ -157,16 +167,18 @@ export class PoiWorkshopService {
 
   /**
    * A detail read failed: said once (two pages that asked at the same time share the toast),
-   * and only while that branch is still the one asked for.
+   * only while that branch is still the one asked for, and only while the page that asked is
+   * shown.
    */
-  private readFailed(key: string, error: unknown): void {
+  private readFailed(key: string, error: unknown, asker: ActivatedRoute | undefined): void {
     if (this.wanted !== key) {
       return;
     }
-    const told = this.detailFailure.value !== null;
     const failure = RequestError.from(error);
     this.detailFailure.next(failure);
-    if (!told && failure.status !== 0) {
+    const shown = !asker || isRouteShown(this.router, asker);
+    if (!this.failureTold && shown && failure.status !== 0) {
+      this.failureTold = true;
       this.notifications.showError('ERRORS.OOPS');
     }
   }

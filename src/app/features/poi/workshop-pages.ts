@@ -27,15 +27,17 @@ export interface WorkshopMoves {
 }
 
 /**
- * The checked id of the branch an address names, made the store's open branch. The store
- * answers from what it holds when that is the branch already, so a page reached by taps costs
- * no request, while one opened at its own address (a reload, a link) loads what it shows.
+ * The checked id of the branch the address of the page at `route` names, made the store's open
+ * branch. The store answers from what it holds when that is the branch already, so a page
+ * reached by taps costs no request, while one opened at its own address (a reload, a link)
+ * loads what it shows.
  */
-export function openBranch(store: PoiWorkshopService, rawId: string | null): string | null {
-  const id = routeSegment(rawId);
+export function openBranch(store: PoiWorkshopService, route: ActivatedRoute): string | null {
+  const id = routeSegment(route.snapshot.paramMap.get('id'));
   if (id) {
-    // Failures are the store's and the request layer's to handle; the page keeps its look.
-    store.syncWorkshopPOIData(id).catch(() => undefined);
+    // Failures are the store's and the request layer's to handle; the page keeps its look. The
+    // store tells of one only while this page is shown.
+    store.syncWorkshopPOIData(id, route).catch(() => undefined);
   }
   return id;
 }
@@ -67,7 +69,7 @@ export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements 
   readonly choice = new CategoryChoice(this.store, inject(BranchService));
 
   ngOnInit(): void {
-    this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
+    this.id = openBranch(this.store, this.route);
     this.subscription = branchOffers(this.store, this.id).subscribe((list) => {
       this.choice.accept(list);
       this.cdr.markForCheck();
@@ -100,7 +102,7 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
   }
 
   ngOnInit(): void {
-    this.id = openBranch(this.store, this.route.snapshot.paramMap.get('id'));
+    this.id = openBranch(this.store, this.route);
     if (!this.id) {
       return;
     }
@@ -138,7 +140,7 @@ export abstract class WorkshopServicePage extends WorkshopSubpage implements OnI
 
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
-    this.id = openBranch(this.store, params.get('id'));
+    this.id = openBranch(this.store, this.route);
     const serviceId = (this.serviceId = routeSegment(params.get('serviceId')));
     if (!this.id || !serviceId) {
       return;

@@ -1,6 +1,6 @@
 import { MakeSortings } from './make-sortings';
 import { Make } from './vehicle.model';
-import { makeRows } from './make-rows';
+import { makeRows, stableSortInPlace } from './make-rows';
 
 function make(id: number, name: string, country: string): Make {
   return { id, name, country, firstLetter: name[0].toUpperCase(), label: name };
@@ -65,14 +65,38 @@ describe('make list groups', () => {
     expect(labels(sorting)).toEqual(expected);
   });
 
-  it('keeps letter groups in the order the list meets them when asked to', () => {
-    const groups = makeRows(MAKES, MakeSortings.AZ, 'appearance')
-      .filter((row) => row.kind === 'group')
-      .map((row) => (row.kind === 'group' ? row.key : ''));
-    expect(groups).toEqual(['V', 'A', 'B', 'F', 'Š', 'T']);
-  });
-
   it('puts the chips first and the trailing row last, also for no makes', () => {
     expect(makeRows([], MakeSortings.AZ).map((row) => row.kind)).toEqual(['header', 'footer']);
+  });
+});
+
+describe('stableSortInPlace', () => {
+  const list = () => [
+    make(1, 'Mira', 'jp'),
+    make(2, 'Mako', 'de'),
+    make(3, 'avanti', 'DE'),
+    make(4, 'Škoda', 'cz'),
+    make(5, '4Wheels', 'de'),
+    make(6, 'Atlas', 'fr'),
+  ];
+
+  it.each([
+    // Character codes: digits before letters, Š after Z; ties keep their order.
+    ['firstLetter', [5, 3, 6, 1, 2, 4]],
+    // Country codes as sent: upper case before lower case.
+    ['country', [3, 4, 2, 5, 6, 1]],
+  ] as const)('by %s', (key, ids) => {
+    const makes = list();
+    stableSortInPlace(makes, key);
+    expect(makes.map((m) => m.id)).toEqual(ids);
+  });
+
+  it('sorts the list itself, and a sort by one key after another keeps the ties of the first', () => {
+    const makes = list();
+    const same = makes;
+    stableSortInPlace(makes, 'country');
+    stableSortInPlace(makes, 'firstLetter');
+    expect(same).toBe(makes);
+    expect(makes.map((m) => m.id)).toEqual([5, 3, 6, 2, 1, 4]);
   });
 });

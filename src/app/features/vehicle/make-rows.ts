@@ -15,25 +15,29 @@ export function groupKey(make: Make, sorting: string): string {
     : (make.firstLetter ?? '');
 }
 
-// Plain character-code order, the same whatever the interface language.
+// Plain character-code order, the same whatever the interface language: no locale collation,
+// no case folding.
 function byCharCodes(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** How the groups of a make list follow each other. */
-export type GroupOrder = 'letters-sorted' | 'appearance';
+/**
+ * Sorts `list` in place by the value of `key`, in character-code order and stable: entries with
+ * equal keys keep their order. Written out rather than left to `Array.prototype.sort`, whose
+ * comparator calls would see the key values of entries already moved.
+ */
+export function stableSortInPlace(list: Make[], key: 'firstLetter' | 'country'): void {
+  const ranked = list.map((make, index) => ({ make, index, value: String(make[key] ?? '') }));
+  ranked.sort((a, b) => byCharCodes(a.value, b.value) || a.index - b.index);
+  ranked.forEach((entry, index) => (list[index] = entry.make));
+}
 
 /**
  * The flat rows of a grouped make list. Country groups come in the order the list meets them
- * (it comes sorted by country name); letter groups in ascending character-code order, or with
- * `appearance` in the order the list meets them too. Within a group the makes keep the list's
- * order.
+ * (it comes sorted by country name); letter groups in ascending character-code order. Within a
+ * group the makes keep the list's order.
  */
-export function makeRows(
-  makes: readonly Make[],
-  sorting: string,
-  order: GroupOrder = 'letters-sorted',
-): MakeRow[] {
+export function makeRows(makes: readonly Make[], sorting: string): MakeRow[] {
   const groups = new Map<string, Make[]>();
   for (const make of makes) {
     const key = groupKey(make, sorting);
@@ -42,7 +46,7 @@ export function makeRows(
     else groups.set(key, [make]);
   }
   const keys = [...groups.keys()];
-  if (sorting !== MakeSortings.COUNTRY && order === 'letters-sorted') keys.sort(byCharCodes);
+  if (sorting !== MakeSortings.COUNTRY) keys.sort(byCharCodes);
   const rows: MakeRow[] = [{ kind: 'header' }];
   for (const key of keys) {
     rows.push({ kind: 'group', key });

@@ -28,6 +28,8 @@ export abstract class FieldBase implements AfterViewInit, OnDestroy {
   @Input({ transform: booleanAttribute }) only = false;
   @Input({ transform: booleanAttribute }) disabled = false;
   @Input() control?: FormControl<string | null> | null;
+  /** The most characters typing or pasting may put in; none means no limit. */
+  @Input() maxLength?: number | null;
   @Input({ transform: booleanAttribute }) enableError = false;
   @Input({ transform: booleanAttribute }) showError = false;
   /**

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, Inject, Input, NgZone, OnDestroy } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
+import { TEXT_LIMITS } from '../../../components/form/validators/limits';
 import { MapHandle, MapReadyArgs } from '../../../components/map/map-handle';
 import { markerIcon } from '../../../components/map/map-marker';
 import { PortalService } from '../../../components/portal/portal.service';
@@ -195,6 +196,7 @@ export class BranchLocationComponent implements OnDestroy {
           key: 'address',
           value: this.form.getRawValue().displayAddress,
           validators: [Validators.required, notBlank],
+          maxLength: TEXT_LIMITS.address,
         },
         actionFn: (result) => this.editAddress(result),
       },

@@ -102,6 +102,18 @@ describe('text field dialogs', function () {
     expect(disabled(button())).toBe(false);
   });
 
+  it.each([
+    [200, '200'],
+    [undefined, null],
+  ])('with the limit %s the field takes at most that many characters (%s)', (limit, shown) => {
+    const { input } = open(WorkshopFieldPortalComponent, WorkshopFieldPortalModule, {
+      translationKey: 'WORKSHOP_NAME',
+      field: { key: 'name', value: 'Serviss', maxLength: limit },
+      actionFn: () => Promise.resolve(),
+    });
+    expect(input().getAttribute('maxlength')).toBe(shown);
+  });
+
   it('is required by default; spaces pass and go out untrimmed', async () => {
     const actionFn = vi.fn(() => Promise.resolve());
     const { button, type, input, closed } = open(

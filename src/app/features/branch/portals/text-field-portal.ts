@@ -17,6 +17,7 @@ export abstract class TextFieldPortal extends PortalDialog implements OnInit {
   keyboardType: PortalData['keyboardType'] = 'text';
   translationKey = '';
   actionText = '';
+  maxLength: number | null = null;
   busy = false;
 
   /** The button's dictionary key when the opener names none. */
@@ -36,6 +37,7 @@ export abstract class TextFieldPortal extends PortalDialog implements OnInit {
     const validators: ValidatorFn[] = field?.validators ?? [Validators.required];
     this.control.setValidators(validators);
     this.control.setValue(typeof field?.value === 'string' ? field.value : null);
+    this.maxLength = field?.maxLength ?? null;
     this.keyboardType = data?.keyboardType ?? 'text';
     this.translationKey = data?.translationKey ?? '';
     this.actionText = data?.actionText ?? this.defaultActionText;

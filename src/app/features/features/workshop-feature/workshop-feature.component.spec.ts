@@ -72,7 +72,7 @@ describe('WorkshopFeatureComponent', () => {
         translationKey: 'WORKSHOP_NAME',
         actionText: 'BUTTONS.CREATE',
         keyboardType: 'text',
-        field: { key: 'name', value: null },
+        field: { key: 'name', value: null, maxLength: 200 },
         actionFn: expect.any(Function),
       },
     });

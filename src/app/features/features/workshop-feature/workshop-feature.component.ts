@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { TEXT_LIMITS } from '../../../components/form/validators/limits';
 import { PortalRequest, PortalService } from '../../../components/portal/portal.service';
 import { Analytics, AnalyticsService } from '../../../core/analytics.service';
 import { NavigationService } from '../../../core/navigation.service';
@@ -65,7 +66,7 @@ export class WorkshopFeatureComponent {
       await this.workshops.createWorkshop(String(name ?? ''));
     } catch (error) {
       void this.analytics.emit(Analytics.WORKSHOP_CREATE_FAIL);
-      this.notifications.showError('ERRORS.OOPS');
+      this.notifications.showError('ERRORS.OOPS', error);
       this.processing = false;
       throw error;
     }
@@ -102,7 +103,7 @@ export class WorkshopFeatureComponent {
         translationKey: 'WORKSHOP_NAME',
         actionText: 'BUTTONS.CREATE',
         keyboardType: 'text',
-        field: { key: 'name', value: null },
+        field: { key: 'name', value: null, maxLength: TEXT_LIMITS.workshopName },
         actionFn: (result) => this.createWorkshop(result),
       },
     };

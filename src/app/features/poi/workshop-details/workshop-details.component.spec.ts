@@ -219,13 +219,27 @@ describe('WorkshopDetailsComponent with a record', () => {
   });
 
   it.each([
-    { why: 'closed now', extra: { availableNow: false } },
-    { why: 'a number that is not dialable', extra: { phone: '2660;ext=1' } },
-  ])('keeps the call button disabled for $why', async ({ extra }) => {
-    render(record(extra));
-    expect(card().canCall).toBe(false);
+    { why: 'closed now', extra: { availableNow: false }, text: 'CLOSED ACTION' },
+    { why: 'open, with no number', extra: { phone: null }, text: 'CALL ACTION' },
+    { why: 'open, with no dialable number', extra: { phone: '2660;ext=1' }, text: 'CALL ACTION' },
+  ])('keeps the call button disabled for $why, reading $text', async ({ extra, text }) => {
+    const el = render(record(extra));
+    const button = action(el, 'call')!.querySelector('button')!;
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.textContent!.trim()).toBe(text);
     await card().openPhone();
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['+371', '2660-5957', '+37126605957'],
+    [null, '2660 5957', '26605957'],
+  ])('an open branch with %j and %j dials %s', async (phonePrefix, phone, dialled) => {
+    const el = render(record({ phonePrefix, phone }));
+    const button = action(el, 'call')!.querySelector('button')!;
+    expect(button.getAttribute('aria-disabled')).toBeNull();
+    await card().openPhone();
+    expect(calls.at(-1)).toBe(`dial ${dialled} true`);
   });
 
   it('emits the services row with the record', () => {

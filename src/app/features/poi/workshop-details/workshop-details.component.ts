@@ -79,8 +79,14 @@ export class WorkshopDetailsComponent {
     return this.data ? dialNumber(this.data.phonePrefix, this.data.phone) : null;
   }
 
+  /** Whether the branch is open now; the call button says "closed" only while it is not. */
+  get openNow(): boolean {
+    return this.data?.availableNow === true;
+  }
+
+  /** An open branch with a number to dial; without one the button stays, disabled. */
   get canCall(): boolean {
-    return this.data?.availableNow === true && this.dialable !== null;
+    return this.openNow && this.dialable !== null;
   }
 
   get phoneLine(): string {

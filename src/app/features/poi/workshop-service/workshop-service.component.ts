@@ -3,28 +3,13 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
 import { deepClone } from '../../../utils';
 import { BranchOffer } from '../../branch/branch.service';
+import { stableSortInPlace } from '../../vehicle/make-rows';
 import { Make } from '../../vehicle/vehicle.model';
 import { VehicleService } from '../../vehicle/vehicle.service';
 
 // The two groupings of the make sorting chips.
 const AZ = 'AZ';
 const COUNTRY = 'COUNTRY';
-
-/** Plain character-code order: no locale collation, no case folding. */
-function byCharCode(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-/**
- * Sorts `list` in place by `key`, stable: entries with equal keys keep their order. Written out
- * rather than left to `Array.prototype.sort`, whose comparator calls would see the key values of
- * entries already moved.
- */
-export function stableSortInPlace(list: Make[], key: 'firstLetter' | 'country'): void {
-  const ranked = list.map((make, index) => ({ make, index, value: String(make[key] ?? '') }));
-  ranked.sort((a, b) => byCharCode(a.value, b.value) || a.index - b.index);
-  ranked.forEach((entry, index) => (list[index] = entry.make));
-}
 
 /** One offer, read-only: the service's cover, how many makes it serves, and those makes. */
 @Component({

@@ -97,7 +97,8 @@ describe('MakesSelectorComponent', () => {
     expect(getMakes).toHaveBeenCalledExactlyOnceWith('car');
     expect(host().reports).toEqual([]);
     expect(chosen.every((record) => record.checked === true)).toBe(true);
-    expect(selector().dataItems.map((item) => item.id)).toEqual([1, 2, 3, 4]);
+    // By letter: Abarth joins Audi, the catalogue's order kept within the letter.
+    expect(selector().dataItems.map((item) => item.id)).toEqual([1, 4, 2, 3]);
     expect(ticks(selector().dataItems)).toEqual([3]);
     expect(root().querySelector('.act-indicator')).toBeNull();
     expect(root().querySelector('.description')?.textContent).toBe('Tick the makes');
@@ -120,18 +121,62 @@ describe('MakesSelectorComponent', () => {
     expect(ticked.items[0]).toBe(selector().dataItems[0]);
   });
 
-  it('groups by first letter, then by lower-case country, in order of appearance', async () => {
+  it('lists A-Z in letter order on the first load and after each change of grouping', async () => {
+    // As the catalogue hands them over in Latvian: by country name, Čehija, Francija, Itālija,
+    // Japāna, Vācija; so the letters come in no order.
+    getMakes.mockResolvedValue([
+      make(1, 'Škoda', 'cz'),
+      make(2, 'Peugeot', 'fr'),
+      make(3, 'Citroën', 'fr'),
+      make(4, 'Fiat', 'it'),
+      make(5, 'Alfa Romeo', 'it'),
+      make(6, 'Toyota', 'JP'),
+      make(7, 'Audi', 'de'),
+      make(8, 'BMW', 'de'),
+    ]);
     await prefill([]);
-    const groups = () =>
-      selector()
-        .rows.filter((row) => row.kind === 'group')
-        .map((row) => (row.kind === 'group' ? row.key : ''));
-    expect(groups()).toEqual(['A', 'B', 'F']);
-    expect(selector().groupingFunc(CATALOGUE[3])).toBe('A');
+    const shown = () =>
+      selector().rows.flatMap((row) =>
+        row.kind === 'group' ? [`#${row.key}`] : row.kind === 'make' ? [row.make.name] : [],
+      );
+    const AZ = ['#A', 'Alfa Romeo', 'Audi', '#B', 'BMW', '#C', 'Citroën', '#F', 'Fiat'].concat(
+      '#P',
+      'Peugeot',
+      '#T',
+      'Toyota',
+      '#Š',
+      'Škoda',
+    );
+    expect(shown()).toEqual(AZ);
+    expect(selector().dataItems.map((item) => item.id)).toEqual([5, 7, 8, 3, 4, 2, 6, 1]);
+    expect(selector().groupingFunc(entry(6))).toBe('T');
+
     selector().sortBy('COUNTRY');
     await settle();
-    expect(groups()).toEqual(['de', 'it']);
-    expect(selector().groupingFunc(CATALOGUE[3])).toBe('it');
+    expect(shown()).toEqual(
+      ['#cz', 'Škoda', '#fr', 'Peugeot', 'Citroën', '#it', 'Fiat', 'Alfa Romeo'].concat(
+        '#jp',
+        'Toyota',
+        '#de',
+        'Audi',
+        'BMW',
+      ),
+    );
+    expect(
+      host()
+        .reports.at(-1)!
+        .items.map((item) => item.id),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(selector().groupingFunc(entry(6))).toBe('jp');
+
+    selector().sortBy('AZ');
+    await settle();
+    expect(shown()).toEqual(AZ);
+    expect(
+      host()
+        .reports.at(-1)!
+        .items.map((item) => item.id),
+    ).toEqual([5, 7, 8, 3, 4, 2, 6, 1]);
   });
 
   it('rebuilds from the selection on a grouping change and reports no change', async () => {

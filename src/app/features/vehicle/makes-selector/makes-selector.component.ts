@@ -5,7 +5,7 @@ import { PLATFORM, Platform } from '../../../core/platform';
 import { deepClone } from '../../../utils/deep-clone';
 import { deepEqual } from '../../../utils/deep-equal';
 import { mergeArrays } from '../../../utils/merge-arrays';
-import { groupKey, MakeRow, makeRows, trackMakeRow } from '../make-rows';
+import { groupKey, MakeRow, makeRows, stableSortInPlace, trackMakeRow } from '../make-rows';
 import { MakeSortings } from '../make-sortings';
 import { Make } from '../vehicle.model';
 import { VehicleService } from '../vehicle.service';
@@ -85,7 +85,10 @@ export class MakesSelectorComponent {
       this.fillData(makes);
     } catch {
       // The list goes back to its last build; with none it stays empty and the empty text shows.
-      this.setItems(deepClone(this.initData ?? []));
+      // The build's order follows the grouping now chosen, its ticks stay the reference.
+      const items = this.arranged(deepClone(this.initData ?? []));
+      this.initData = deepClone(items);
+      this.setItems(items);
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
@@ -97,7 +100,9 @@ export class MakesSelectorComponent {
 
   /** Builds one entry per catalogue make, ticked when the selection holds its id. */
   fillData(makes: readonly Make[]): void {
-    const merged = mergeArrays(this.selectedMakes, makes, 'id', { checked: false }) as Make[];
+    const merged = this.arranged(
+      mergeArrays(this.selectedMakes, makes, 'id', { checked: false }) as Make[],
+    );
     this.initData = deepClone(merged);
     this.setItems(merged);
   }
@@ -125,9 +130,21 @@ export class MakesSelectorComponent {
 
   readonly trackRow = trackMakeRow;
 
+  /**
+   * The entries in the order the list shows them. By letter they are sorted by first letter,
+   * stable, so the makes of one letter keep the catalogue's order (by country name); by country
+   * the catalogue's order already stands country by country.
+   */
+  private arranged(items: Make[]): Make[] {
+    if (this.sorting !== MakeSortings.COUNTRY) {
+      stableSortInPlace(items, 'firstLetter');
+    }
+    return items;
+  }
+
   private setItems(items: Make[]): void {
     this.dataItems = items;
-    this.rows = makeRows(items, this.sorting, 'appearance');
+    this.rows = makeRows(items, this.sorting);
     this.strategy.setHeights(this.rows.map((row) => this.rowHeights[row.kind]));
   }
 }

@@ -65,6 +65,22 @@ describe('WorkshopStatusComponent', () => {
     expect(update).toHaveBeenCalledTimes(enabled ? 1 : 0);
   });
 
+  it.each(['suspended', 'constructor', 'toString'])(
+    'a status it does not know (%s) shows the neutral card without status texts, switch off',
+    (status) => {
+      create(status as WorkhopStatus);
+      const card = el().querySelector('.status-card') as HTMLElement;
+      expect(card.style.borderColor).toBe('rgb(76, 76, 76)');
+      expect(el().querySelector('[data-status-label]')!.textContent!.trim()).toBe('');
+      expect(el().querySelector('[data-status-description]')!.textContent!.trim()).toBe('');
+      expect(el().textContent).toContain('WORKSHOP.WORKSHOP_STATUS.TITLE');
+      expect(toggle().getAttribute('aria-checked')).toBe('false');
+      expect(toggle().getAttribute('aria-disabled')).toBe('true');
+      toggle().click();
+      expect(update).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows a skeleton and no key texts before a status is known', () => {
     create(null);
     expect(el().querySelector('[data-status-skeleton]')).not.toBeNull();

@@ -41,6 +41,11 @@ export class WorkshopStatusComponent implements OnChanges {
   look: StatusLook = NEUTRAL;
   isOn = false;
   enabled = false;
+  /**
+   * The status while it is one the app knows, whose texts the dictionary has; null for a status
+   * the server has added since, which shows the neutral card without status texts.
+   */
+  known: WorkhopStatus | null = null;
 
   constructor(
     private readonly workshops: WorkshopService,
@@ -48,9 +53,13 @@ export class WorkshopStatusComponent implements OnChanges {
   ) {}
 
   ngOnChanges(): void {
-    this.look = (this.status && STATUS_LOOKS[this.status]) || NEUTRAL;
+    this.known =
+      typeof this.status === 'string' && Object.hasOwn(STATUS_LOOKS, this.status)
+        ? this.status
+        : null;
+    this.look = this.known ? STATUS_LOOKS[this.known] : NEUTRAL;
     this.isOn = this.status === WorkhopStatus.open;
-    this.enabled = !!this.status && SWITCHABLE.has(this.status);
+    this.enabled = !!this.known && SWITCHABLE.has(this.known);
     // The switch flipped itself on the tap; a status that leaves the bound position as it was
     // (opening answered with in_review) must still move it back.
     this.switch?.reset(this.isOn);

@@ -51,7 +51,7 @@ export class PoiMapComponent implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.id = openBranch(this.store, this.route$.snapshot.paramMap.get('id'));
+    this.id = openBranch(this.store, this.route$);
     this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
       this.data = record;
       this.cdr.markForCheck();

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 
 import { DialogService } from '../../../components/dialog/dialog.service';
+import { TEXT_LIMITS } from '../../../components/form/validators/limits';
 import { EMAIL_PATTERN, WEB_PATTERN } from '../../../components/form/validators/patterns';
 import { PortalData, PortalService } from '../../../components/portal/portal.service';
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
@@ -77,17 +78,17 @@ export class WorkshopSettingsComponent implements OnDestroy {
     if (!this.workshop || this.isOpen) {
       return;
     }
-    this.showFieldPortal('WORKSHOP_NAME', 'text', 'name');
+    this.showFieldPortal('WORKSHOP_NAME', 'text', 'name', TEXT_LIMITS.workshopName);
   }
 
   /** Opens the e-mail dialog. */
   showEmailPortal(): void {
-    this.showFieldPortal('WORKSHOP_EMAIL', 'email', 'email', EMAIL_PATTERN);
+    this.showFieldPortal('WORKSHOP_EMAIL', 'email', 'email', TEXT_LIMITS.email, EMAIL_PATTERN);
   }
 
   /** Opens the web page dialog. */
   showWebpagePortal(): void {
-    this.showFieldPortal('WORKSHOP_WEB_PAGE', 'url', 'web', WEB_PATTERN);
+    this.showFieldPortal('WORKSHOP_WEB_PAGE', 'url', 'web', TEXT_LIMITS.web, WEB_PATTERN);
   }
 
   /** Opens the languages or extras page, under this one. */
@@ -103,7 +104,7 @@ export class WorkshopSettingsComponent implements OnDestroy {
     try {
       await this.workshops.updateWorkshop(field);
     } catch (error) {
-      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG');
+      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG', error);
       throw error;
     }
     this.notifications.showSuccess('WORKSHOP.UPDATE_SUCCESS_MSG');
@@ -157,6 +158,7 @@ export class WorkshopSettingsComponent implements OnDestroy {
     translationKey: string,
     keyboardType: PortalData['keyboardType'],
     key: FieldKey,
+    maxLength: number,
     pattern?: RegExp,
   ): void {
     const workshop = this.workshop;
@@ -171,6 +173,7 @@ export class WorkshopSettingsComponent implements OnDestroy {
         field: {
           key,
           value: workshop[key] ?? null,
+          maxLength,
           // Without validators the dialog makes the field required.
           ...(pattern ? { validators: [Validators.required, Validators.pattern(pattern)] } : {}),
         },

@@ -4,6 +4,7 @@ import {
   BottomSheetsService,
   SheetPan,
 } from '../../../../components/bottom-sheets/bottom-sheets.service';
+import { TEXT_LIMITS } from '../../../../components/form/validators/limits';
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { IS_NATIVE } from '../../../../core/native-platform';
 import { NotificationService } from '../../../../core/notification.service';
@@ -22,6 +23,9 @@ import { RegistrationValue } from './registration-form';
  */
 @Directive()
 export abstract class AuthPage {
+  /** The longest texts the server keeps: the fields stop there. */
+  readonly limits = TEXT_LIMITS;
+
   /** True while the page's call runs. */
   get busy(): boolean {
     return this.isBusy;

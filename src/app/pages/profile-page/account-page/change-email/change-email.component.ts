@@ -6,6 +6,7 @@ import {
   equalValueValidator,
   notEqualValueValidator,
 } from '../../../../components/form/validators/equal.validators';
+import { TEXT_LIMITS } from '../../../../components/form/validators/limits';
 import { EMAIL_PATTERN } from '../../../../components/form/validators/patterns';
 import { NavigationService } from '../../../../core/navigation.service';
 import { ChangeEmailForm } from '../../../../features/user/user.model';
@@ -46,6 +47,7 @@ export class ChangeEmailComponent extends AccountFormPage<
   ReturnType<typeof changeEmailForm>['controls']
 > {
   private readonly navigation = inject(NavigationService);
+  readonly limits = TEXT_LIMITS;
 
   protected readonly keys = 'PROFILE.CHANGE_EMAIL_PAGE';
   protected readonly messages = {

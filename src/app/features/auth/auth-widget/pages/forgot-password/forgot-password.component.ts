@@ -33,8 +33,8 @@ export class ForgotPasswordComponent extends AuthPage {
       await this.users.resetPassword(value);
       this.notification.showSuccess('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_SUCCESS_MSG');
       this.sheets.close();
-    } catch {
-      this.notification.showError('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_FAIL_MSG');
+    } catch (error) {
+      this.notification.showError('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_FAIL_MSG', error);
     } finally {
       this.busy = false;
     }

@@ -1,6 +1,7 @@
 import { Component, Input } from '@angular/core';
 import { FormControl } from '@angular/forms';
 
+import { TEXT_LIMITS } from '../../../../../components/form/validators/limits';
 import { PasswordPair, repeatShowsError } from '../registration-form';
 
 /** The fields of a new account: the e-mail and the new password, typed twice. */
@@ -16,6 +17,7 @@ export class RegistrationFieldsComponent {
   @Input({ required: true }) keys = '';
   @Input({ required: true }) email!: FormControl<string>;
   @Input({ required: true }) passwords!: PasswordPair;
+  readonly limits = TEXT_LIMITS;
 
   /** Whether the repeated password is tinted beyond its own checks. */
   get repeatError(): boolean {
