@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { RequestError } from './request-error';
 import { ToastService } from './toast/toast.service';
 import { TranslationsService } from './translations.service';
 
@@ -35,8 +36,15 @@ export class NotificationService {
     this.showKey(key, TOAST_COLORS.warning);
   }
 
-  /** A red toast for a failure. */
-  showError(key: string): void {
+  /**
+   * A red toast for a failure. Given the failed request as `cause`, it shows nothing when that
+   * request ended the session: the sign-out has told the user why, and the failure of the
+   * action would read as the server's fault.
+   */
+  showError(key: string, cause?: unknown): void {
+    if (cause instanceof RequestError && cause.sessionEnded) {
+      return;
+    }
     this.showKey(key, TOAST_COLORS.error);
   }
 

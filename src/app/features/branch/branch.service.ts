@@ -212,7 +212,7 @@ export class BranchService {
         payload,
       );
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_FAIL);
       throw failure;
     }
@@ -250,7 +250,7 @@ export class BranchService {
         ...payload,
       });
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL', failure);
       throw failure;
     }
     this.notifications.showSuccess('BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS');
@@ -262,7 +262,7 @@ export class BranchService {
     try {
       await this.request.delete(this.request.path('users', 'workshops', 'addresses', branchId));
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.REMOVE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.REMOVE_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_DELETE_BRANCH_FAIL);
       throw failure;
     }
@@ -280,7 +280,7 @@ export class BranchService {
         payload,
       );
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.ADD_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.ADD_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_ADD_SERVICE_FAIL);
       throw failure;
     }
@@ -294,7 +294,7 @@ export class BranchService {
     try {
       await this.request.put(this.offerPath(offerId), payload);
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL', failure);
       throw failure;
     }
     this.notifications.showSuccess('BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS');
@@ -310,11 +310,12 @@ export class BranchService {
   async saveAvailable(offerId: number | string, change: OfferChange): Promise<boolean> {
     try {
       await this.updateService(offerId, change);
-    } catch {
+    } catch (failure) {
       this.notifications.showError(
         change.available
           ? 'BRANCH.MESSAGES.SERVICE.ENABLE_FAIL'
           : 'BRANCH.MESSAGES.SERVICE.DISABLE_FAIL',
+        failure,
       );
       return false;
     }
@@ -331,7 +332,7 @@ export class BranchService {
     try {
       await this.request.delete(this.offerPath(offerId));
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.REMOVE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.REMOVE_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_DELETE_SERVICE_FAIL);
       throw failure;
     }

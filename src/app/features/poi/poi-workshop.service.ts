@@ -167,7 +167,7 @@ export class PoiWorkshopService {
     const failure = RequestError.from(error);
     this.detailFailure.next(failure);
     if (!told && failure.status !== 0) {
-      this.notifications.showError('ERRORS.OOPS');
+      this.notifications.showError('ERRORS.OOPS', failure);
     }
   }
 

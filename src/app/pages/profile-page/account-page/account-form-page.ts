@@ -55,7 +55,7 @@ export abstract class AccountFormPage<
       } catch (error) {
         console.warn(`${this.keys}: the change was refused`, (error as Error)?.message);
         this.clearFields();
-        this.notification.showError(`${this.keys}.${this.messages.failure}`);
+        this.notification.showError(`${this.keys}.${this.messages.failure}`, error);
         return;
       }
       this.notification.showSuccess(`${this.keys}.${this.messages.success}`);

@@ -103,7 +103,7 @@ export class WorkshopSettingsComponent implements OnDestroy {
     try {
       await this.workshops.updateWorkshop(field);
     } catch (error) {
-      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG');
+      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG', error);
       throw error;
     }
     this.notifications.showSuccess('WORKSHOP.UPDATE_SUCCESS_MSG');

@@ -123,8 +123,8 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
       await this.workshops.updateWorkshop({ [this.field]: ids } as WorkshopChanges);
       this.notifications.showSuccess(this.successKey);
       this.navigation.goBack();
-    } catch {
-      this.notifications.showError(this.failKey);
+    } catch (failure) {
+      this.notifications.showError(this.failKey, failure);
     } finally {
       this.busy = false;
       this.cdr.markForCheck();
