@@ -355,6 +355,32 @@ test.describe('deletion of the account', () => {
     expect(await new AppShell(page).storedToken()).toBeTruthy();
   });
 
+  test('a deletion that gets no reply stays on the page, says so, and can be sent again', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await openAccount(page, standIn);
+    await standIn.fail({ method: 'DELETE', path: ME, status: 0 });
+    const dialog = new NativeDialog(page);
+    await account.row('delete').click();
+    await dialog.ok.click();
+    await dialog.ok.click();
+    await expect(toast(page)).toHaveText(
+      text('lv', 'PROFILE.ACCOUNT_PAGE.ACCOUNT_DELETE_FAIL_MSG'),
+    );
+    await expect(account.root).toBeVisible();
+    await expect(new AppShell(page).pageNamed('no-connection')).toHaveCount(0);
+    expect(await new AppShell(page).storedToken()).toBeTruthy();
+
+    await standIn.liftFailures();
+    await standIn.clearRequests();
+    await account.row('delete').click();
+    await dialog.ok.click();
+    await dialog.ok.click();
+    await expect(new ProfilePage(page).signIn).toBeVisible();
+    expect((await deletes(standIn)).map((r) => r.status)).toEqual([204]);
+  });
+
   test('a deletion signs out to the guest profile', async ({ page, standIn }) => {
     const account = await openAccount(page, standIn);
     const dialog = new NativeDialog(page);

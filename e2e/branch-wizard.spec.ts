@@ -5,10 +5,12 @@ import { basename, join } from 'node:path';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
+import { BranchLobby } from './pages/branch-lobby.page';
 import { BranchWizard } from './pages/branch-wizard';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { NativeDialog } from './pages/native-dialog';
+import { NoConnectionPage } from './pages/no-connection.page';
 import { WorkshopPage } from './pages/workshop.page';
 
 const RIGA = { latitude: 56.9496, longitude: 24.1052 };
@@ -208,6 +210,92 @@ test.describe('add-branch wizard', () => {
       await expect(toast(page).last()).toHaveText('The branch has been added.');
       await expect(wizard.sheet.sheet).toHaveCount(0);
       expect((await posts()).map((r) => r.status)).toEqual([500, 201]);
+    });
+
+    test('a save whose connection drops keeps the sheet and every value; the next Save adds once', async ({
+      page,
+      standIn,
+    }) => {
+      const address = await addressAt(standIn, RIGA);
+      const wizard = await openWizard(page, standIn);
+      await takeDevicePosition(wizard, address);
+      await confirmPhoneAndHours(page, wizard);
+      await standIn.clearRequests();
+      // Every attempt drops, the browser's own repeat of the request too.
+      await standIn.fail({ method: 'POST', path: ADD_BRANCH, status: 0 });
+
+      await wizard.save.click();
+      await expect(toast(page).last()).toHaveText('Could not add the branch.');
+      await expect(toast(page)).toHaveCount(1);
+      await expect(wizard.save).not.toHaveAttribute('aria-busy', 'true');
+      await expect(new NoConnectionPage(page).root).toHaveCount(0);
+      await expect(wizard.addressRow).toContainText(address);
+      await expect(wizard.main.locator('[data-row="phone"] app-chip')).toHaveText('+371 29123456');
+      await expect(wizard.main.locator('[data-row="workingDays"] app-chip')).toHaveText(
+        '09:00 - 18:00',
+      );
+      const posts = async () =>
+        (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === ADD_BRANCH);
+      expect((await posts()).every((r) => r.status === 0)).toBe(true);
+
+      await standIn.liftFailures();
+      await standIn.clearRequests();
+      await wizard.save.click();
+      await expect(toast(page).last()).toHaveText('The branch has been added.');
+      await expect(wizard.sheet.sheet).toHaveCount(0);
+      await expect(page).toHaveURL(/\/workshop\/branches\/\d+$/, { timeout: 5000 });
+      expect((await posts()).map((r) => r.status)).toEqual([201]);
+    });
+
+    test('a save the server took before the reply was lost adds no second branch', async ({
+      page,
+      standIn,
+    }) => {
+      const address = await addressAt(standIn, RIGA);
+      const wizard = await openWizard(page, standIn);
+      await takeDevicePosition(wizard, address);
+      await confirmPhoneAndHours(page, wizard);
+      await standIn.fail({ method: 'POST', path: ADD_BRANCH, status: 0, applied: true, times: 1 });
+
+      await wizard.save.click();
+      await expect(toast(page).last()).toHaveText('Could not add the branch.');
+      await expect(wizard.save).not.toHaveAttribute('aria-busy', 'true');
+      await expect(wizard.addressRow).toContainText(address);
+
+      await standIn.liftFailures();
+      await standIn.clearRequests();
+      await wizard.save.click();
+      await expect(toast(page).last()).toHaveText('The branch has been added.');
+      await expect(wizard.sheet.sheet).toHaveCount(0);
+      // The lobby of the branch the first Save made opens.
+      await expect(page).toHaveURL(/\/workshop\/branches\/\d+$/, { timeout: 5000 });
+      await expect(new BranchLobby(page).tile).toContainText(address);
+      expect((await standIn.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+      await new AppShell(page).tab('workshop').click();
+      const workshop = new WorkshopPage(page);
+      await expect(workshop.tiles).toHaveCount(4);
+      await expect(workshop.tiles.filter({ hasText: address })).toHaveCount(1);
+    });
+
+    test('a session ended elsewhere: Save signs out with one notice, not the failure toast', async ({
+      page,
+      standIn,
+      errors,
+    }) => {
+      await standIn.renewal({ every: 0 });
+      const address = await addressAt(standIn, RIGA);
+      const wizard = await openWizard(page, standIn);
+      await takeDevicePosition(wizard, address);
+      await confirmPhoneAndHours(page, wizard);
+      const token = await new AppShell(page).storedToken();
+      await standIn.expireToken(token!);
+      errors.allowRefused(ADD_BRANCH, 401);
+
+      await wizard.save.click();
+      await expect(new AppShell(page).pageNamed('entry')).toBeVisible();
+      await expect(wizard.sheet.sheet).toHaveCount(0);
+      await expect(toast(page)).toHaveText(['Your session has ended. Please sign in again.']);
+      await expect.poll(() => new AppShell(page).storedToken()).toBeNull();
     });
   });
 
