@@ -69,8 +69,9 @@ export class ErrorInterceptor implements HttpInterceptor {
 
   /**
    * A 401: gives the token to repeat the request with, or null when it is not repeated. A
-   * request that left with an older token than the one shared by the app's tabs (renewed or
-   * signed in meanwhile, here or in another tab) goes again once with that one. A 401 on the
+   * request that left with an older token than the one the app's tabs share (renewed meanwhile,
+   * here or in another tab) goes again once with that one. A guest's request, a sign-in among
+   * them, went with no token and is not repeated: its 401 is about what it sent. A 401 on the
    * token held now ends the session; one on a token no longer held says nothing of it.
    */
   private async afterRefusedToken(
@@ -80,7 +81,7 @@ export class ErrorInterceptor implements HttpInterceptor {
   ): Promise<string | null> {
     const auth = this.injector.get(AuthService);
     const carried = request.headers.get('Authorization') || null;
-    if (mayRepeat && auth.sharesToken) {
+    if (mayRepeat && carried !== null && auth.sharesToken) {
       const stored = await auth.storedToken();
       if (stored !== null && stored !== carried) {
         auth.adoptToken(stored);

@@ -271,7 +271,6 @@ describe('ErrorInterceptor', () => {
     it.each([
       ['renewed by another tab', 'old', 'old', 'new'],
       ['renewed here while the request ran', 'old', 'new', 'new'],
-      ['signed in by another tab', null, null, 'new'],
     ])(
       'a 401 on a token %s goes again once with the stored one',
       async (_name, carried, current, stored) => {
@@ -325,11 +324,13 @@ describe('ErrorInterceptor', () => {
       },
     );
 
-    it("a guest's 401 signs nobody out and says nothing", async () => {
-      const { request, http, notification } = setup(null);
+    it("a guest's 401 is not repeated, also with a token another tab stored; nothing is said", async () => {
+      const { request, http, notification, shared } = setup(null);
       const result = request.get(ME).catch((e: unknown) => e);
+      shared.stored = 'theirs';
       http.expectOne(ME).flush({ detail: 'No credentials.' }, refuse);
       await expect(result).resolves.toMatchObject({ status: 401, sessionEnded: false });
+      http.expectNone(ME);
       expect(notification.show).not.toHaveBeenCalled();
     });
   });

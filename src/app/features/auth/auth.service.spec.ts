@@ -386,12 +386,13 @@ describe('sign-out, session list and the sign-in sheet', () => {
     expect(layers.closeAll).toHaveBeenCalledOnce();
   });
 
-  it('a guest’s refused sign-in keeps the sign-in sheet it was made in', async () => {
-    const { auth, http, layers } = setup();
+  it('a guest’s refused sign-in keeps the sign-in sheet, and a token another tab stored', async () => {
+    const { auth, http, layers, tokenStore } = setup();
     const result = auth.login({ username: 'a@gorva.lv', password: 'bad' });
     http.expectOne(TOKEN_URL).flush({ detail: 'No account' }, { status: 401, statusText: 'x' });
     await result.catch(() => undefined);
     expect(layers.closeAll).not.toHaveBeenCalled();
+    expect(tokenStore.write).not.toHaveBeenCalled();
   });
 
   it('lists the sessions latest first', async () => {

@@ -115,10 +115,14 @@ export class AuthService {
    * refused sign-in passes here too, and keeps the sign-in sheet it was made in.)
    */
   logout(): void {
-    if (this.authToken.value !== null || this.isAuth.value) {
+    const token = this.authToken.value;
+    if (token !== null || this.isAuth.value) {
       this.layers.closeAll();
     }
-    void this.setToken(null);
+    // Without a token here there is none to forget: one in the store is another tab's.
+    if (token !== null) {
+      void this.setToken(null);
+    }
     this.setUser(null);
     this.sessionStores.cleanAll();
   }
