@@ -68,6 +68,14 @@ async function axeFindings(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
+/** Taps the delete row and OK on both questions. */
+async function deleteAccount(page: Page, account: AccountPage): Promise<void> {
+  const dialog = new NativeDialog(page);
+  await account.row('delete').click();
+  await dialog.ok.click();
+  await dialog.ok.click();
+}
+
 const deletes = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.method === 'DELETE' && r.path === ME);
 
@@ -343,10 +351,7 @@ test.describe('deletion of the account', () => {
   }) => {
     const account = await openAccount(page, standIn);
     await standIn.fail({ method: 'DELETE', path: ME, status: 500 });
-    const dialog = new NativeDialog(page);
-    await account.row('delete').click();
-    await dialog.ok.click();
-    await dialog.ok.click();
+    await deleteAccount(page, account);
     await expect(toast(page)).toHaveText(
       text('lv', 'PROFILE.ACCOUNT_PAGE.ACCOUNT_DELETE_FAIL_MSG'),
     );
@@ -356,12 +361,30 @@ test.describe('deletion of the account', () => {
     expect(await new AppShell(page).storedToken()).toBeTruthy();
   });
 
+  test('a deletion that gets no reply stays on the page, says so, and can be sent again', async ({
+    page,
+    standIn,
+  }) => {
+    const account = await openAccount(page, standIn);
+    await standIn.fail({ method: 'DELETE', path: ME, status: 0 });
+    await deleteAccount(page, account);
+    await expect(toast(page)).toHaveText(
+      text('lv', 'PROFILE.ACCOUNT_PAGE.ACCOUNT_DELETE_FAIL_MSG'),
+    );
+    await expect(account.root).toBeVisible();
+    await expect(new AppShell(page).pageNamed('no-connection')).toHaveCount(0);
+    expect(await new AppShell(page).storedToken()).toBeTruthy();
+
+    await standIn.liftFailures();
+    await standIn.clearRequests();
+    await deleteAccount(page, account);
+    await expect(new ProfilePage(page).signIn).toBeVisible();
+    expect((await deletes(standIn)).map((r) => r.status)).toEqual([204]);
+  });
+
   test('a deletion signs out to the guest profile', async ({ page, standIn }) => {
     const account = await openAccount(page, standIn);
-    const dialog = new NativeDialog(page);
-    await account.row('delete').click();
-    await dialog.ok.click();
-    await dialog.ok.click();
+    await deleteAccount(page, account);
     await expect(toast(page)).toHaveText(
       text('lv', 'PROFILE.ACCOUNT_PAGE.ACCOUNT_DELETE_SUCCESS_MSG'),
     );

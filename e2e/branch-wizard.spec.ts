@@ -5,10 +5,12 @@ import { basename, join } from 'node:path';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
+import { BranchLobby } from './pages/branch-lobby.page';
 import { BranchWizard } from './pages/branch-wizard';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { NativeDialog } from './pages/native-dialog';
+import { NoConnectionPage } from './pages/no-connection.page';
 import { WorkshopPage } from './pages/workshop.page';
 import { keepScreen } from './pages/screens';
 
@@ -98,6 +100,41 @@ async function confirmPhoneAndHours(page: Page, wizard: BranchWizard): Promise<v
   );
 }
 
+/** Opens the wizard and fills what a branch needs: the device position, a phone and hours. */
+async function filledWizard(page: Page, standIn: StandIn) {
+  const address = await addressAt(standIn, RIGA);
+  const wizard = await openWizard(page, standIn);
+  await takeDevicePosition(wizard, address);
+  await confirmPhoneAndHours(page, wizard);
+  return { wizard, address };
+}
+
+/** After a failed save: the failure toast, Save ready again, every value still in place. */
+async function expectKept(page: Page, wizard: BranchWizard, address: string): Promise<void> {
+  await expect(toast(page).last()).toHaveText('Could not add the branch.');
+  await expect(wizard.save).not.toHaveAttribute('aria-busy', 'true');
+  await expect(wizard.main).toBeVisible();
+  await expect(wizard.addressRow).toContainText(address);
+  await expect(wizard.main.locator('[data-row="phone"] app-chip')).toHaveText('+371 29123456');
+  await expect(wizard.main.locator('[data-row="workingDays"] app-chip')).toHaveText(
+    '09:00 - 18:00',
+  );
+}
+
+/** With the connection back, Save again: the branch is added and its lobby opens. */
+async function saveOnceBack(page: Page, wizard: BranchWizard, standIn: StandIn): Promise<void> {
+  await standIn.liftFailures();
+  await standIn.clearRequests();
+  await wizard.save.click();
+  await expect(toast(page).last()).toHaveText('The branch has been added.');
+  await expect(wizard.sheet.sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/workshop\/branches\/\d+$/, { timeout: 5000 });
+}
+
+/** The branch creations the stand-in has received, with their statuses. */
+const addBranchPosts = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === ADD_BRANCH);
+
 test.describe('add-branch wizard', () => {
   test.use({ locale: 'en-GB' });
 
@@ -184,31 +221,78 @@ test.describe('add-branch wizard', () => {
       page,
       standIn,
     }) => {
-      const address = await addressAt(standIn, RIGA);
-      const wizard = await openWizard(page, standIn);
-      await takeDevicePosition(wizard, address);
-      await confirmPhoneAndHours(page, wizard);
+      const { wizard, address } = await filledWizard(page, standIn);
       await standIn.clearRequests();
       await standIn.fail({ method: 'POST', path: ADD_BRANCH, status: 500, times: 1 });
 
       await wizard.save.dblclick();
-      await expect(toast(page).last()).toHaveText('Could not add the branch.');
-      await expect(wizard.save).not.toHaveAttribute('aria-busy', 'true');
-      await expect(wizard.main).toBeVisible();
-      await expect(wizard.addressRow).toContainText(address);
-      await expect(wizard.main.locator('[data-row="phone"] app-chip')).toHaveText('+371 29123456');
-      await expect(wizard.main.locator('[data-row="workingDays"] app-chip')).toHaveText(
-        '09:00 - 18:00',
-      );
+      await expectKept(page, wizard, address);
       await expect(toast(page).filter({ hasText: 'The branch has been added.' })).toHaveCount(0);
-      const posts = async () =>
-        (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === ADD_BRANCH);
-      expect((await posts()).map((r) => r.status)).toEqual([500]);
+      expect((await addBranchPosts(standIn)).map((r) => r.status)).toEqual([500]);
 
       await wizard.save.click();
       await expect(toast(page).last()).toHaveText('The branch has been added.');
       await expect(wizard.sheet.sheet).toHaveCount(0);
-      expect((await posts()).map((r) => r.status)).toEqual([500, 201]);
+      expect((await addBranchPosts(standIn)).map((r) => r.status)).toEqual([500, 201]);
+    });
+
+    test('a save whose connection drops keeps the sheet and every value; the next Save adds once', async ({
+      page,
+      standIn,
+    }) => {
+      const { wizard, address } = await filledWizard(page, standIn);
+      await standIn.clearRequests();
+      // Every attempt drops, the browser's own repeat of the request too.
+      await standIn.fail({ method: 'POST', path: ADD_BRANCH, status: 0 });
+
+      await wizard.save.click();
+      await expectKept(page, wizard, address);
+      await expect(toast(page)).toHaveCount(1);
+      await expect(new NoConnectionPage(page).root).toHaveCount(0);
+      await page.screenshot({ path: 'test-results/branch-wizard-dropped-save.png' });
+      expect((await addBranchPosts(standIn)).every((r) => r.status === 0)).toBe(true);
+
+      await saveOnceBack(page, wizard, standIn);
+      expect((await addBranchPosts(standIn)).map((r) => r.status)).toEqual([201]);
+    });
+
+    test('a save the server took before the reply was lost adds no second branch', async ({
+      page,
+      standIn,
+    }) => {
+      const { wizard, address } = await filledWizard(page, standIn);
+      await standIn.fail({ method: 'POST', path: ADD_BRANCH, status: 0, applied: true, times: 1 });
+
+      await wizard.save.click();
+      await expectKept(page, wizard, address);
+
+      // The lobby of the branch the first Save made opens.
+      await saveOnceBack(page, wizard, standIn);
+      await expect(new BranchLobby(page).tile).toContainText(address);
+      expect((await standIn.requests()).filter((r) => r.method === 'POST')).toEqual([]);
+      await new AppShell(page).tab('workshop').click();
+      const workshop = new WorkshopPage(page);
+      await expect(workshop.tiles).toHaveCount(4);
+      await expect(workshop.tiles.filter({ hasText: address })).toHaveCount(1);
+    });
+
+    test('a session ended elsewhere: Save signs out with one notice, not the failure toast', async ({
+      page,
+      standIn,
+      errors,
+    }) => {
+      await standIn.renewal({ every: 0 });
+      const { wizard } = await filledWizard(page, standIn);
+      const token = await new AppShell(page).storedToken();
+      await standIn.expireToken(token!);
+      errors.allowRefused(ADD_BRANCH, 401);
+
+      await wizard.save.click();
+      await expect(new AppShell(page).pageNamed('entry')).toBeVisible();
+      await expect(wizard.sheet.sheet).toHaveCount(0);
+      await expect(toast(page)).toHaveText(['Your session has ended. Please sign in again.']);
+      await page.screenshot({ path: 'test-results/session-ended.png' });
+      await expect.poll(() => new AppShell(page).storedToken()).toBeNull();
     });
   });
 

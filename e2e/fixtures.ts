@@ -65,10 +65,39 @@ export class StandIn {
     await this.control('DELETE', '/__control/requests');
   }
 
-  /** Makes matching requests fail with `status`; 0 drops the connection, seen as status 0. */
-  async fail(rule: { method?: string; path: string; status: number; times?: number }) {
+  /**
+   * Makes matching requests fail with `status`; 0 drops the connection, seen as status 0.
+   * With `applied` (status 0 only) the stand-in takes the write before the reply is lost.
+   */
+  async fail(rule: {
+    method?: string;
+    path: string;
+    status: number;
+    times?: number;
+    applied?: boolean;
+  }) {
     this.errors?.allowRefused(rule.path, rule.status);
     await this.control('POST', '/__control/fail', rule);
+  }
+
+  /** Lifts every fail rule, keeping the data: the connection is back. */
+  async liftFailures(): Promise<void> {
+    await this.control('DELETE', '/__control/fail');
+  }
+
+  /** Changes the token renewal until the next test; `every: 0` renews nothing by itself. */
+  async renewal(rule: { every?: number; graceMs?: number }): Promise<void> {
+    await this.control('POST', '/__control/renewal', rule);
+  }
+
+  /** Has the next successful use of `token` hand out a new token; the old one keeps its grace. */
+  async renewToken(token: string): Promise<void> {
+    await this.control('POST', '/__control/tokens/renew', { token });
+  }
+
+  /** Ends `token` now, as a lapsed grace time or a session ended elsewhere would. */
+  async expireToken(token: string): Promise<void> {
+    await this.control('POST', '/__control/tokens/expire', { token });
   }
 
   /**

@@ -94,6 +94,34 @@ test.describe('workshop page', () => {
     await expect(workshop.chip('email')).toHaveText('serviss@pardaugavasauto.lv');
   });
 
+  test('a web address whose save drops keeps the dialog and the text; the next Save goes once', async ({
+    page,
+    standIn,
+  }) => {
+    const workshop = await openAs(page, standIn, DEMO.owner);
+    const portal = new Portal(page);
+    await workshop.webRow.click();
+    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.field.fill('https://www.pardaugavas-auto.lv');
+    await standIn.clearRequests();
+    await standIn.fail({ method: 'PATCH', path: OWN_WORKSHOP, status: 0 });
+
+    await portal.action.click();
+    await expect(toast(page, 'could not be saved')).toBeVisible();
+    await expect(page.locator('[data-page="no-connection"]')).toHaveCount(0);
+    await expect(portal.card).toBeVisible();
+    await expect(portal.field).toHaveValue('https://www.pardaugavas-auto.lv');
+    await expect.poll(() => portal.actionDisabled()).toBe(false);
+
+    await standIn.liftFailures();
+    await standIn.clearRequests();
+    await portal.action.click();
+    await expect(portal.wrapper).toHaveCount(0);
+    await expect(workshop.chip('web')).toHaveText('https://www.pardaugavas-auto.lv');
+    const saves = (await standIn.requests()).filter((r) => r.method === 'PATCH');
+    expect(saves.map((r) => r.status)).toEqual([200]);
+  });
+
   test('the second owner renames, then switches on and is sent to review', async ({
     page,
     standIn,

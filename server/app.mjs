@@ -106,10 +106,13 @@ const DEFAULT_RENEWAL = { every: 3, graceMs: 30000 };
 
 export function createApp(options = {}) {
   const store = new Store(loadSeed(options.fixturesDir ?? DEFAULT_FIXTURES));
-  const control = new Control(store, { ...mapPointControl, ...catalogueControl });
+  const control = new Control(
+    store,
+    { ...mapPointControl, ...catalogueControl },
+    { ...DEFAULT_RENEWAL, ...options.renewal },
+  );
   const isAllowed = originPolicy(options.corsOrigins ?? parseOriginList(process.env.CORS_ORIGINS));
   const onError = options.onError ?? ((err) => console.error(err?.stack ?? err));
-  const renewal = { ...DEFAULT_RENEWAL, ...options.renewal };
   // How many requests each connection has carried: a dropped connection is a network failure
   // to a browser only on its first request (a reused one is silently retried on a new one).
   const requestsOn = new WeakMap();
@@ -159,7 +162,10 @@ export function createApp(options = {}) {
     if (res.destroyed) return;
 
     const failure = control.failureFor(req, path, { fresh });
-    if (failure) {
+    // A write the server takes before the connection drops; on a reused connection it drops
+    // unhandled, as below, so the browser's own repeat is the one that is handled.
+    const dropAfter = failure?.applied === true && fresh;
+    if (failure && !dropAfter) {
       if (failure.status === 0) {
         entry.status = 0;
         req.socket.destroy();
@@ -184,10 +190,21 @@ export function createApp(options = {}) {
       );
     }
     const ctx = { req, res, store, path, query, params: found.params };
-    const reply = await handler(ctx);
+    let reply;
+    try {
+      reply = await handler(ctx);
+    } catch (err) {
+      if (!dropAfter) throw err;
+    }
+    if (dropAfter) {
+      // Whatever the answer was, it never arrives.
+      entry.status = 0;
+      req.socket.destroy();
+      return;
+    }
     const headers = { ...cors, ...reply.headers };
     if (ctx.sessionToken && reply.status < 400 && !headers['X-Authorization']) {
-      const renewed = store.useToken(ctx.sessionToken, renewal);
+      const renewed = store.useToken(ctx.sessionToken, control.renewal);
       if (renewed) headers['X-Authorization'] = renewed;
     }
     const swap = control.replyFor(req, path);

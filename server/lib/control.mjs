@@ -2,14 +2,26 @@
 //
 //   POST /__control/reset      restores the seeded data, clears fail and delay rules, the
 //                              request log and the outbox. Reply 204.
-//   POST /__control/fail       {method?, path, status, times?}: the next `times` requests
-//                              (default: every one until reset) matching method and path are
-//                              answered with `status` and a JSON {detail} body instead of being
-//                              handled; status 0 destroys the socket without any reply. A
-//                              browser silently retries a request whose reused keep-alive
-//                              connection drops, so on a reused connection status 0 drops it
-//                              without using up the rule: the retry, on a fresh connection,
-//                              is the one that fails and that the browser reports (status 0).
+//   POST /__control/fail       {method?, path, status, times?, applied?}: the next `times`
+//                              requests (default: every one until reset, or until the rules
+//                              are lifted) matching method and path are answered with `status`
+//                              and a JSON {detail} body instead of being handled; status 0
+//                              destroys the socket without any reply. A browser silently
+//                              retries a request whose reused keep-alive connection drops, so
+//                              on a reused connection status 0 drops it without using up the
+//                              rule: the retry, on a fresh connection, is the one that fails
+//                              and that the browser reports (status 0). With `applied` (status
+//                              0 only) that request is handled first, its changes stand, and
+//                              then the reply is lost: a write the server took, unknown to the
+//                              app.
+//   DELETE /__control/fail     lifts every fail rule, keeping the data. Reply 204.
+//   POST /__control/renewal    {every?, graceMs?}: the token renewal from now until reset
+//                              (see `renewal` in app.mjs; every 0 renews no token by itself).
+//   POST /__control/tokens/renew  {token}: the next successful use of that token renews it,
+//                              whatever the renewal rule; the old one keeps its grace time.
+//   POST /__control/tokens/expire {token}: the token stops working now (a grace time that has
+//                              ended, or a session ended on another device). Reply 204, or 404
+//                              for a token the stand-in does not hold.
 //   POST /__control/delay      {method?, path, ms, times?}: matching requests wait `ms`
 //                              milliseconds (at most 60000) before they are handled.
 //   POST /__control/reply      {method?, path, body? | text?, status?, times?}: matching
@@ -75,13 +87,16 @@ export class Control {
    * `extraEndpoints` maps a control path to handlers by method; each handler gets
    * `{req, store}` and returns a reply record `{status, body}`.
    */
-  constructor(store, extraEndpoints = {}) {
+  constructor(store, extraEndpoints = {}, renewal = {}) {
     this.store = store;
     this.extraEndpoints = extraEndpoints;
+    this.defaultRenewal = renewal;
     this.reset();
   }
 
   reset() {
+    /** The token renewal now in force: `{every, graceMs}`. */
+    this.renewal = { ...this.defaultRenewal };
     this.failRules = [];
     this.delayRules = [];
     this.replyRules = [];
@@ -125,6 +140,16 @@ export class Control {
     return Control.take(this.failRules, req, path, (rule) => rule.status === 0 && !fresh);
   }
 
+  /** Runs `change` on the token of the request's body: 204, or 404 when none is held. */
+  async onToken(req, change) {
+    const { token } = await readJsonObject(req);
+    if (typeof token !== 'string' || !token) {
+      throw new HttpError(400, 'A token is needed.');
+    }
+    if (!change(token)) throw new HttpError(404, 'No such token.');
+    return { status: 204 };
+  }
+
   /** Handles a request under /__control/; returns the reply record. */
   async handle(req, path) {
     const endpoints = {
@@ -142,9 +167,38 @@ export class Control {
           if (!(status === 0 || (Number.isInteger(status) && status >= 200 && status <= 599))) {
             throw new HttpError(400, 'status must be 0 or an HTTP status from 200 to 599.');
           }
-          this.failRules.push(compileRule(body, { status }));
+          const applied = body.applied === true;
+          if (applied && status !== 0) {
+            throw new HttpError(400, 'Only a dropped connection (status 0) can follow a write.');
+          }
+          this.failRules.push(compileRule(body, { status, applied }));
           return { status: 204 };
         },
+        DELETE: () => {
+          this.failRules = [];
+          return { status: 204 };
+        },
+      },
+      '/__control/renewal': {
+        POST: async () => {
+          const body = await readJsonObject(req);
+          const next = { ...this.renewal };
+          for (const field of ['every', 'graceMs']) {
+            if (body[field] === undefined) continue;
+            if (!(Number.isInteger(body[field]) && body[field] >= 0)) {
+              throw new HttpError(400, `${field} must be a whole number, 0 or more.`);
+            }
+            next[field] = body[field];
+          }
+          this.renewal = next;
+          return { status: 204 };
+        },
+      },
+      '/__control/tokens/renew': {
+        POST: async () => this.onToken(req, (token) => this.store.renewOnNextUse(token)),
+      },
+      '/__control/tokens/expire': {
+        POST: async () => this.onToken(req, (token) => this.store.expireToken(token)),
       },
       '/__control/delay': {
         POST: async () => {

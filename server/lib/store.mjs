@@ -62,7 +62,8 @@ export class Store {
     this.workshops = copy.workshops;
     // Branches of every workshop; test control may add more, which a reset removes again.
     this.branches = copy.branches;
-    // token -> { userId, uses, expiresAt }: expiresAt is null until the token is renewed
+    // token -> { userId, uses, expiresAt, renewNext }: expiresAt is null until the token is
+    // renewed; renewNext asks for a renewal at its next use
     this.tokens = new Map();
     // Mails the stand-in "sent" (password reset), for the browser tests to read.
     this.outbox = [];
@@ -109,11 +110,24 @@ export class Store {
    */
   useToken(token, renewal, now = Date.now()) {
     const entry = this.liveToken(token, now);
-    if (!entry || entry.expiresAt !== null || !(renewal.every > 0)) return null;
+    if (!entry || entry.expiresAt !== null) return null;
     entry.uses += 1;
-    if (entry.uses < renewal.every) return null;
+    if (!entry.renewNext && !(renewal.every > 0 && entry.uses >= renewal.every)) return null;
     entry.expiresAt = now + renewal.graceMs;
     return this.issueToken(entry.userId);
+  }
+
+  /** Has a live token renewed at its next successful use; false for a token not held. */
+  renewOnNextUse(token) {
+    const entry = this.liveToken(token);
+    if (!entry) return false;
+    entry.renewNext = true;
+    return true;
+  }
+
+  /** Ends a token now; false for a token not held. */
+  expireToken(token) {
+    return this.tokens.delete(token);
   }
 
   issueToken(userId) {

@@ -249,6 +249,72 @@ describe('test control', () => {
     }
   });
 
+  it('with status 0 and `applied` takes the write, then drops its reply', async () => {
+    const { token } = await signIn(standIn, OWNER);
+    const headers = { Authorization: token };
+    const path = '/api/users/workshops/1/addresses/';
+    const branch = {
+      latitude: 56.95,
+      longitude: 24.1,
+      displayAddress: 'Rīga, Brīvības iela 1',
+      country: 'lv',
+      phonePrefix: '+371',
+      phone: '29123456',
+      workingDays: null,
+      saturday: null,
+      sunday: null,
+      coverUrl: null,
+    };
+    const count = async () => (await standIn.call('GET', path, { headers })).body.length;
+    const before = await count();
+    await control('fail', { method: 'POST', path, status: 0, applied: true, times: 1 });
+    const dropped = await standIn.call('POST', path, { headers, json: branch });
+    assert.equal(dropped.status, 0);
+    assert.equal(await count(), before + 1);
+    assert.equal((await standIn.call('POST', path, { headers, json: branch })).status, 201);
+    assert.equal(await count(), before + 2);
+  });
+
+  it('drops every attempt until the fail rules are lifted, keeping the data', async () => {
+    const { token } = await signIn(standIn, OWNER);
+    const headers = { Authorization: token };
+    await control('fail', { method: 'PATCH', path: '/api/users/workshops/*', status: 0 });
+    for (let i = 0; i < 3; i++) {
+      const reply = await standIn.call('PATCH', '/api/users/workshops/1/', {
+        headers,
+        json: { web: 'https://a.lv' },
+      });
+      assert.equal(reply.status, 0);
+    }
+    assert.equal((await standIn.call('DELETE', '/__control/fail')).status, 204);
+    const saved = await standIn.call('PATCH', '/api/users/workshops/1/', {
+      headers,
+      json: { web: 'https://a.lv' },
+    });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.body.web, 'https://a.lv');
+    // The token signed in before the rules were lifted still works: the data was kept.
+    assert.equal((await standIn.call('GET', '/api/users/me/', { headers })).status, 200);
+  });
+
+  it('renews a token at its next use on demand and expires one on demand', async () => {
+    await control('renewal', { every: 0 });
+    const { token } = await signIn(standIn, OWNER);
+    const me = (t) => standIn.call('GET', '/api/users/me/', { headers: { Authorization: t } });
+    for (let i = 0; i < 4; i++)
+      assert.equal((await me(token)).headers['x-authorization'], undefined);
+    assert.equal((await control('tokens/renew', { token })).status, 204);
+    const renewed = (await me(token)).headers['x-authorization'];
+    assert.ok(renewed && renewed !== token);
+    // Within its grace time the old token still works.
+    assert.equal((await me(token)).status, 200);
+    assert.equal((await control('tokens/expire', { token })).status, 204);
+    assert.equal((await me(token)).status, 401);
+    assert.equal((await me(renewed)).status, 200);
+    assert.equal((await control('tokens/expire', { token })).status, 404);
+    assert.equal((await control('tokens/renew', { token: 'unknown' })).status, 404);
+  });
+
   it('fails until reset by default, matches prefixes, and leaves other methods alone', async () => {
     await control('fail', { method: 'POST', path: '/api/users/*', status: 500 });
     for (let i = 0; i < 3; i++) {
@@ -339,9 +405,12 @@ describe('test control', () => {
       { status: 500 },
       { path: '/x', status: 42 },
       { path: '/x', status: 500, times: 0 },
+      { path: '/x', status: 500, applied: true },
     ]) {
       assert.equal((await control('fail', json)).status, 400, JSON.stringify(json));
     }
+    assert.equal((await control('renewal', { every: -1 })).status, 400);
+    assert.equal((await control('tokens/expire', {})).status, 400);
     assert.equal((await control('delay', { path: '/x', ms: -1 })).status, 400);
     for (const json of [
       { path: '/x' },

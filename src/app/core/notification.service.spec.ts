@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { LanguagesService } from '../features/languages/languages.service';
 import { NotificationService } from './notification.service';
 import { PreloadService } from './preload.service';
-import { RequestError, RequestService } from './request.service';
+import { RequestError } from './request-error';
+import { RequestService } from './request.service';
 import { textColorOn } from './toast/toast.service';
 import { provideTranslations } from './translations.providers';
 import { TranslationsService } from './translations.service';
@@ -52,6 +53,15 @@ describe('NotificationService', () => {
     expect(toasts()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(toasts()).toHaveLength(0);
+  });
+
+  it('shows no failure toast for a request that ended the session; any other failure shows', async () => {
+    const ended = new RequestError(401, null, {}, 'Unauthorized', 'x');
+    ended.sessionEnded = true;
+    service.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL', ended);
+    service.showError('BRANCH.MESSAGES.BRANCH.UPDATE_FAIL', new RequestError(0, null, {}, '', 'x'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((t) => t.textContent)).toEqual(['UPDATE FAIL']);
   });
 
   it.each([

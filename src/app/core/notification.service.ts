@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { RequestError } from './request-error';
 import { tooLongOf, tooLongText } from './too-long';
 import { ToastService } from './toast/toast.service';
 import { TranslationsService } from './translations.service';
@@ -37,11 +38,16 @@ export class NotificationService {
   }
 
   /**
-   * A red toast for a failure. Given the failure of a save that the server refused because a
-   * value is too long, it says which value and the most it may hold instead of the key's text.
+   * A red toast for a failure, given the failed request as `cause` where there is one. It shows
+   * nothing when that request ended the session: the sign-out has told the user why, and the
+   * failure of the action would read as the server's fault. For a save the server refused because
+   * a value is too long, it says which value and the most it may hold instead of the key's text.
    */
-  showError(key: string, failure?: unknown): void {
-    const tooLong = tooLongOf(failure);
+  showError(key: string, cause?: unknown): void {
+    if (cause instanceof RequestError && cause.sessionEnded) {
+      return;
+    }
+    const tooLong = tooLongOf(cause);
     if (tooLong) {
       this.show(tooLongText(tooLong, this.translations.getCurrentLang()), TOAST_COLORS.error);
       return;

@@ -3,6 +3,11 @@ import { HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 /** What a failed request rejects with: the reply as it came, status 0 when none arrived. */
 export class RequestError extends Error {
   override readonly name = 'RequestError';
+  /**
+   * Set by the request layer when this failure ended the session (a 401 on the token held):
+   * the sign-out says why, so the caller's own failure toast is not shown.
+   */
+  sessionEnded = false;
 
   constructor(
     readonly status: number,
@@ -39,6 +44,11 @@ export class RequestError extends Error {
 export function speaksForItself(failure: unknown): boolean {
   const status = failure instanceof RequestError ? failure.status : null;
   return status === 0 || status === 401;
+}
+
+/** Whether a failure is a request that got no reply: a write may then have been applied. */
+export function gotNoReply(failure: unknown): boolean {
+  return failure instanceof RequestError && failure.status === 0;
 }
 
 /** The reply headers as a plain record, names in lower case, repeated values joined. */

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { LayersService } from '../../core/layers.service';
 import { API_URL } from '../../core/api-url.token';
@@ -26,8 +28,14 @@ const USER: User = { email: 'owner@gorva.lv', workshopCount: 1, language: 'en' }
 class WidgetStub {}
 
 function setup(stored: string | null = null) {
-  const tokenStore = { write: vi.fn((_t: string | null) => Promise.resolve()) };
-  const notification = { showError: vi.fn() };
+  // What other tabs of the app store: the shared token as they change it.
+  const elsewhere = new Subject<string | null>();
+  const tokenStore = {
+    write: vi.fn((_t: string | null) => Promise.resolve()),
+    read: vi.fn(() => Promise.resolve(stored)),
+    storedElsewhere: () => elsewhere,
+  };
+  const notification = { showError: vi.fn(), show: vi.fn() };
   const analytics = { emit: vi.fn(() => Promise.resolve()) };
   const sheets = { show: vi.fn() };
   const layers = { closeAll: vi.fn() };
@@ -36,6 +44,7 @@ function setup(stored: string | null = null) {
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
       HTTP_INTERCEPTOR_PROVIDERS,
+      provideTranslateService(),
       { provide: API_URL, useValue: API },
       { provide: PreloadService, useValue: { token: stored } },
       { provide: TokenStore, useValue: tokenStore },
@@ -62,6 +71,7 @@ function setup(stored: string | null = null) {
     auth: TestBed.inject(AuthService),
     http: TestBed.inject(HttpTestingController),
     tokenStore,
+    elsewhere,
     notification,
     analytics,
     sheets,
@@ -321,6 +331,46 @@ describe('error toasts and analytics', () => {
   });
 });
 
+describe('a session shared with other tabs of the browser', () => {
+  it('takes a token another tab renewed, without writing or reading anything', () => {
+    const { auth, http, tokenStore, elsewhere, notification } = setup('old');
+    auth.setUser(USER);
+    elsewhere.next('new');
+    expect(auth.getToken).toBe('new');
+    expect(auth.isAuth.value).toBe(true);
+    expect(tokenStore.write).not.toHaveBeenCalled();
+    expect(notification.show).not.toHaveBeenCalled();
+    http.expectNone(ME);
+  });
+
+  it('a guest tab follows a sign-in in another tab: it reads the user of the token', async () => {
+    const { auth, http, user, elsewhere } = setup();
+    elsewhere.next('theirs');
+    const req = http.expectOne(ME);
+    expect(req.request.headers.get('Authorization')).toBe('theirs');
+    req.flush(USER);
+    await vi.waitFor(() => expect(auth.isAuth.value).toBe(true));
+    expect(user()).toEqual(USER);
+  });
+
+  it('a sign-out in another tab ends the session here: off a guarded page, one notice', () => {
+    const { auth, elsewhere, notification, layers, user } = setup('tok');
+    auth.setUser(USER);
+    elsewhere.next(null);
+    expect(TestBed.inject(NavigationService).noAuth).toHaveBeenCalledOnce();
+    expect(notification.show).toHaveBeenCalledExactlyOnceWith(
+      'Your session has ended. Please sign in again.',
+      '#1c1c1c',
+    );
+    expect(layers.closeAll).toHaveBeenCalledOnce();
+    expect(auth.getToken).toBeNull();
+    expect(user()).toBeNull();
+    // A second notice of the same removal changes nothing.
+    elsewhere.next(null);
+    expect(notification.show).toHaveBeenCalledOnce();
+  });
+});
+
 describe('sign-out, session list and the sign-in sheet', () => {
   it('logout forgets the token and the user, empties the owner stores and closes every sheet and portal, sending nothing', () => {
     const { auth, tokenStore, user, layers } = setup('tok');
@@ -341,12 +391,13 @@ describe('sign-out, session list and the sign-in sheet', () => {
     expect(layers.closeAll).toHaveBeenCalledOnce();
   });
 
-  it('a guest’s refused sign-in keeps the sign-in sheet it was made in', async () => {
-    const { auth, http, layers } = setup();
+  it('a guest’s refused sign-in keeps the sign-in sheet, and a token another tab stored', async () => {
+    const { auth, http, layers, tokenStore } = setup();
     const result = auth.login({ username: 'a@gorva.lv', password: 'bad' });
     http.expectOne(TOKEN_URL).flush({ detail: 'No account' }, { status: 401, statusText: 'x' });
     await result.catch(() => undefined);
     expect(layers.closeAll).not.toHaveBeenCalled();
+    expect(tokenStore.write).not.toHaveBeenCalled();
   });
 
   it('lists the sessions latest first', async () => {

@@ -1,9 +1,12 @@
 import { Inject, Injectable, Optional, Type } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { LayersService } from '../../core/layers.service';
-import { NotificationService } from '../../core/notification.service';
+import { IS_NATIVE } from '../../core/native-platform';
+import { NavigationService } from '../../core/navigation.service';
+import { NotificationService, TOAST_COLORS } from '../../core/notification.service';
 import { PreloadService } from '../../core/preload.service';
 import { listOf, ReplyShapeError } from '../../core/reply-checks';
 import { ReplyToken, replyTokenContext } from '../../core/reply-token';
@@ -12,10 +15,16 @@ import { User, userOf } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { AUTH_WIDGET_COMPONENT } from './auth-widget.token';
 import { LoginCredentials, LoginSession, loginSessionOf, RegistrationRequest } from './auth.model';
+import { sessionEndedText } from './session-ended';
 import { SessionStores } from './session-stores';
 import { TokenStore } from './token-store';
 
-/** The session: token, signed-in flag, sign-in, registration and sign-out. */
+/**
+ * The session: token, signed-in flag, sign-in, registration and sign-out. In a browser the
+ * tabs of the app share one stored token, and each tab's session follows it: a token another
+ * tab stored (renewed, or a sign-in) becomes this tab's too, and its removal (a sign-out
+ * there) signs this tab out. A phone has one web view, and nothing to follow.
+ */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   /** The session token, or none. */
@@ -34,6 +43,9 @@ export class AuthService {
     private readonly layers: LayersService,
     private readonly notification: NotificationService,
     private readonly analytics: AnalyticsService,
+    private readonly navigation: NavigationService,
+    private readonly translate: TranslateService,
+    @Inject(IS_NATIVE) private readonly native: boolean,
     @Optional()
     @Inject(AUTH_WIDGET_COMPONENT)
     private readonly authWidget: Type<unknown> | null,
@@ -41,6 +53,15 @@ export class AuthService {
     const token = preload.token || null;
     this.authToken = new BehaviorSubject<string | null>(token);
     this.isAuth = new BehaviorSubject<boolean>(token !== null);
+    if (!native) {
+      // Lives as long as the app: the session service is one for the run.
+      tokenStore.storedElsewhere().subscribe((stored) => this.followStoredToken(stored));
+    }
+  }
+
+  /** Whether this run follows a token shared with other tabs: in a browser, not on a phone. */
+  get sharesToken(): boolean {
+    return !this.native;
   }
 
   /** The sessions endpoint, `apiURL` + "/api/auth/token/". */
@@ -94,12 +115,43 @@ export class AuthService {
    * refused sign-in passes here too, and keeps the sign-in sheet it was made in.)
    */
   logout(): void {
-    if (this.authToken.value !== null || this.isAuth.value) {
+    const token = this.authToken.value;
+    if (token !== null || this.isAuth.value) {
       this.layers.closeAll();
     }
-    void this.setToken(null);
+    // Without a token here there is none to forget: one in the store is another tab's.
+    if (token !== null) {
+      void this.setToken(null);
+    }
     this.setUser(null);
     this.sessionStores.cleanAll();
+  }
+
+  /**
+   * Ends a session that the server or another tab has ended: leaves a page that needs sign-in,
+   * says once that the session ended, and signs out as `logout` does. Gives whether there was
+   * a session to end; a guest's refused sign-in ends none and says nothing.
+   */
+  endSession(): boolean {
+    const held = this.authToken.value !== null || this.isAuth.value;
+    this.navigation.noAuth();
+    if (held) {
+      this.notification.show(sessionEndedText(this.translate.getCurrentLang()), TOAST_COLORS.info);
+    }
+    this.logout();
+    return held;
+  }
+
+  /** The token in the shared store, once this tab's own writes are done; none when absent. */
+  storedToken(): Promise<string | null> {
+    return this.tokenStore.read();
+  }
+
+  /** Makes a token that is in the store already the current one, without writing it again. */
+  adoptToken(token: string): void {
+    if (this.authToken.value !== token) {
+      this.authToken.next(token);
+    }
   }
 
   /** The user's sign-in sessions, the latest first. */
@@ -146,6 +198,26 @@ export class AuthService {
       throw new ReplyShapeError('signed-in user', body);
     }
     return record;
+  }
+
+  /**
+   * Another tab changed the stored token. A new one (renewed there, or a sign-in) becomes
+   * current here; a guest tab reads the user it belongs to. No token any more means that tab
+   * signed out (or its session ended), and this one ends its session too.
+   */
+  private followStoredToken(stored: string | null): void {
+    const held = this.authToken.value;
+    if (stored === held) {
+      return;
+    }
+    if (stored === null) {
+      this.endSession();
+      return;
+    }
+    this.adoptToken(stored);
+    if (held === null && !this.isAuth.value) {
+      void this.checkAuth();
+    }
   }
 
   /** Logs a failed sign-in and shows its toast (401: wrong credentials; 400: a value too long). */

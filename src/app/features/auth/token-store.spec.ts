@@ -9,6 +9,8 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
     setDefaultKeychainAccess: vi.fn(() => Promise.resolve()),
     setItem: vi.fn(() => Promise.resolve()),
     removeItem: vi.fn(() => Promise.resolve()),
+    getItem: vi.fn(() => Promise.resolve(null)),
+    getKeyPrefix: vi.fn(() => Promise.resolve('capacitor-storage_')),
   },
 }));
 
@@ -55,5 +57,38 @@ describe('TokenStore', function () {
     expect(storage.removeItem).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith('Token store failed', expect.any(Error));
     log.mockRestore();
+  });
+
+  it('reads the stored token after the writes asked for before', async () => {
+    let release!: () => void;
+    storage.setItem.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    storage.getItem.mockResolvedValue('tok-2');
+    const store = new TokenStore();
+    void store.write('tok-2');
+    const read = store.read();
+    await vi.waitFor(() => expect(storage.setItem).toHaveBeenCalled());
+    expect(storage.getItem).not.toHaveBeenCalled();
+    release();
+    await expect(read).resolves.toBe('tok-2');
+  });
+
+  it('hears changes of the token entry made by other tabs, and a cleared storage', async () => {
+    const seen: (string | null)[] = [];
+    const subscription = new TokenStore().storedElsewhere().subscribe((t) => seen.push(t));
+    await vi.waitFor(() => expect(storage.getKeyPrefix).toHaveBeenCalled());
+    await Promise.resolve();
+    const change = (key: string | null, newValue: string | null) =>
+      window.dispatchEvent(
+        new StorageEvent('storage', { key, newValue, storageArea: localStorage }),
+      );
+    change('capacitor-storage_token', 'tok-3');
+    change('CapacitorStorage.LANG', 'lv');
+    change('capacitor-storage_token', null);
+    change(null, null);
+    subscription.unsubscribe();
+    change('capacitor-storage_token', 'tok-4');
+    expect(seen).toEqual(['tok-3', null, null]);
   });
 });

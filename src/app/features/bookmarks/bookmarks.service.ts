@@ -67,7 +67,7 @@ export class BookmarksService {
       this.notifications.showSuccess('BOOKMARKS.ADD_SUCCESS_MSG');
       return reply;
     } catch (error) {
-      this.notifications.showError('BOOKMARKS.ADD_FAIL_MSG');
+      this.notifications.showError('BOOKMARKS.ADD_FAIL_MSG', error);
       throw new Error(String(error));
     }
   }
@@ -79,7 +79,7 @@ export class BookmarksService {
       this.notifications.showInfo('BOOKMARKS.REMOVE_SUCCESS_MSG');
       return reply;
     } catch (error) {
-      this.notifications.showError('BOOKMARKS.REMOVE_FAIL_MSG');
+      this.notifications.showError('BOOKMARKS.REMOVE_FAIL_MSG', error);
       throw new Error(String(error));
     }
   }

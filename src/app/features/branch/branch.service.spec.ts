@@ -591,6 +591,132 @@ describe('addBranch after the POST', () => {
   });
 });
 
+describe('a create whose reply was lost', () => {
+  const ADD_BRANCH = `${BASE}17/addresses/`;
+  const ADD_OFFER = `${BASE}addresses/5/services/`;
+  const OFFERS = `${ADD_OFFER}?vehicleTypeName=car`;
+  const dropped = (url: string) => http.expectOne(url).error(new ProgressEvent('error'));
+  const held = offer(3, CAR, category(1, 1));
+  const taken: BranchOffer = { ...held, service: { ...held.service, id: 115 } };
+
+  beforeEach(() => {
+    service.branches.next([KALNCIEMA]);
+    service.branch.next(KALNCIEMA);
+    service.vehicleType.next(CAR);
+  });
+
+  it('a branch: the next Save reads the list, finds the new branch and sends no second one', async () => {
+    stubReads(async () => [KALNCIEMA, { ...KALNCIEMA, id: 9 }]);
+    const first = service.addBranch(newBranch);
+    await settle();
+    dropped(ADD_BRANCH);
+    await expect(first).rejects.toMatchObject({ status: 0 });
+    expect(log).toEqual([
+      'error BRANCH.MESSAGES.BRANCH.ADD_FAIL',
+      'event workshop_add_branch_fail',
+    ]);
+    log.length = 0;
+
+    vi.useFakeTimers();
+    await service.addBranch(newBranch);
+    http.expectNone(ADD_BRANCH);
+    expect(log).toEqual([
+      'read syncBranches 17',
+      'success BRANCH.MESSAGES.BRANCH.ADD_SUCCESS',
+      'event workshop_add_branch_success',
+    ]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith(['/workshop', 'branches', '9']);
+  });
+
+  it('a branch the server did not take is sent again after the read, once', async () => {
+    stubReads(async () => [KALNCIEMA]);
+    const first = service.addBranch(newBranch);
+    await settle();
+    dropped(ADD_BRANCH);
+    await first.catch(() => undefined);
+
+    const second = service.addBranch(newBranch);
+    await settle();
+    expect(log).toContain('read syncBranches 17');
+    http.expectOne(ADD_BRANCH).flush(null);
+    await second;
+    // A later Save is a new branch of its own: nothing is read first.
+    log.length = 0;
+    void service.addBranch(newBranch);
+    await settle();
+    expect(log).toEqual([]);
+    http.expectOne(ADD_BRANCH).flush(null);
+  });
+
+  it('a refusal is no lost reply: the next Save sends at once', async () => {
+    stubReads();
+    const first = service.addBranch(newBranch);
+    await settle();
+    http.expectOne(ADD_BRANCH).flush(null, fail);
+    await first.catch(() => undefined);
+    log.length = 0;
+    void service.addBranch(newBranch);
+    await settle();
+    expect(log).toEqual([]);
+    http.expectOne(ADD_BRANCH).flush(null);
+  });
+
+  it('an offer: the next Save finds it among the offers of its vehicle type and sends nothing', async () => {
+    stubReads();
+    const first = service.addService(5, newOffer);
+    await settle();
+    dropped(ADD_OFFER);
+    await expect(first).rejects.toMatchObject({ status: 0 });
+    log.length = 0;
+
+    const second = service.addService(5, newOffer);
+    await settle();
+    http.expectOne(OFFERS).flush([held, taken]);
+    await second;
+    http.expectNone(ADD_OFFER);
+    expect(log).toEqual([
+      'success BRANCH.MESSAGES.SERVICE.ADD_SUCCESS',
+      'event workshop_add_service_success',
+      'read syncServices',
+    ]);
+  });
+
+  it('an offer that is not there is sent after the read; a failed read fails the Save', async () => {
+    stubReads();
+    const first = service.addService(5, newOffer);
+    await settle();
+    dropped(ADD_OFFER);
+    await first.catch(() => undefined);
+
+    const unread = service.addService(5, newOffer);
+    await settle();
+    http.expectOne(OFFERS).error(new ProgressEvent('error'));
+    await expect(unread).rejects.toMatchObject({ status: 0 });
+
+    const sent = service.addService(5, newOffer);
+    await settle();
+    http.expectOne(OFFERS).flush([held]);
+    await settle();
+    http.expectOne(ADD_OFFER).flush(null);
+    await sent;
+  });
+
+  it('a sign-out forgets the lost create', async () => {
+    stubReads(async () => [KALNCIEMA, { ...KALNCIEMA, id: 9 }]);
+    const first = service.addBranch(newBranch);
+    await settle();
+    dropped(ADD_BRANCH);
+    await first.catch(() => undefined);
+    service.clean();
+    log.length = 0;
+    void service.addBranch(newBranch);
+    await settle();
+    expect(log).toEqual([]);
+    http.expectOne(ADD_BRANCH).flush(null);
+  });
+});
+
 describe('ids that are not plain ids', () => {
   const BAD = '../../me';
 

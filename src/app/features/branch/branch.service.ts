@@ -6,6 +6,7 @@ import { NavigationService } from '../../core/navigation.service';
 import { NotificationService } from '../../core/notification.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
+import { UnsettledCreate } from '../../core/unsettled-create';
 import { SessionStores } from '../auth/session-stores';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
@@ -99,6 +100,10 @@ export class BranchService {
 
   /** The branch reads under way, by branch id. */
   private readonly branchReads = new Map<string, Promise<Branch>>();
+  // Creates whose reply was lost: the next Save looks for the branch or offer before sending.
+  // A branch is noted with the ids listed before it, an offer by its service and vehicle type.
+  private readonly branchCreates = new UnsettledCreate<ReadonlySet<string>>();
+  private readonly offerCreates = new UnsettledCreate();
 
   constructor(
     private readonly request: RequestService,
@@ -122,6 +127,8 @@ export class BranchService {
     this.category.next(null);
     // A read sent for the session that ended is no read for the next one to join.
     this.branchReads.clear();
+    this.branchCreates.forget();
+    this.offerCreates.forget();
   }
 
   /** Reads the workshop's branches into `branches`; a failure rejects and keeps the list. */
@@ -201,16 +208,29 @@ export class BranchService {
   /**
    * Creates a branch of the owner's workshop, re-reads the branch list and, a second later,
    * opens the lobby of the list's last branch (the new one). Once the server has taken the
-   * branch the promise resolves, even when the re-read fails; then no lobby opens.
+   * branch the promise resolves, even when the re-read fails; then no lobby opens. After a
+   * try whose reply was lost, the list is read first: a branch that was not listed before is
+   * that try's, taken by the server, and no second one is sent.
    */
   async addBranch(payload: NewBranch): Promise<void> {
     let workshopId: number | string;
+    let earlier: Branch | null;
     try {
       workshopId = this.workshopId();
-      await this.request.post(
-        this.request.path('users', 'workshops', workshopId, 'addresses'),
-        payload,
+      const listed = new Set(this.branches.value.map((branch) => String(branch.id)));
+      const outcome = await this.branchCreates.run<Branch | null>(
+        String(workshopId),
+        listed,
+        (before) => this.branchSince(workshopId, before),
+        async () => {
+          await this.request.post(
+            this.request.path('users', 'workshops', workshopId, 'addresses'),
+            payload,
+          );
+          return null;
+        },
       );
+      earlier = outcome.value;
     } catch (failure) {
       this.notifications.showError('BRANCH.MESSAGES.BRANCH.ADD_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_FAIL);
@@ -218,13 +238,15 @@ export class BranchService {
     }
     this.notifications.showSuccess('BRANCH.MESSAGES.BRANCH.ADD_SUCCESS');
     void this.analytics.emit(Analytics.WORKSHOP_ADD_BRANCH_SUCCESS);
-    let list: Branch[];
-    try {
-      list = await this.syncBranches(workshopId);
-    } catch {
-      return;
+    let created = earlier;
+    if (!created) {
+      try {
+        const list = await this.syncBranches(workshopId);
+        created = list[list.length - 1] ?? null;
+      } catch {
+        return;
+      }
     }
-    const created = list[list.length - 1];
     if (!created) {
       return;
     }
@@ -262,7 +284,7 @@ export class BranchService {
     try {
       await this.request.delete(this.request.path('users', 'workshops', 'addresses', branchId));
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.BRANCH.REMOVE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.BRANCH.REMOVE_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_DELETE_BRANCH_FAIL);
       throw failure;
     }
@@ -272,15 +294,25 @@ export class BranchService {
     this.background(() => this.workshops.syncWorkshopData());
   }
 
-  /** Adds an offer to a branch and re-reads the offers. */
+  /**
+   * Adds an offer to a branch and re-reads the offers. After a try whose reply was lost, the
+   * branch's offers of that vehicle type are read first: an offer of the service is that
+   * try's, taken by the server, and nothing more is sent.
+   */
   async addService(branchId: number | string, payload: NewOffer): Promise<void> {
     try {
-      await this.request.post(
-        this.request.path('users', 'workshops', 'addresses', branchId, 'services'),
-        payload,
+      await this.offerCreates.run(
+        [branchId, payload.vehicleTypeId, payload.serviceId].join('/'),
+        undefined,
+        () => this.offerOf(branchId, payload),
+        () =>
+          this.request.post(
+            this.request.path('users', 'workshops', 'addresses', branchId, 'services'),
+            payload,
+          ),
       );
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.ADD_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.ADD_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_ADD_SERVICE_FAIL);
       throw failure;
     }
@@ -289,12 +321,34 @@ export class BranchService {
     this.background(() => this.syncServices());
   }
 
+  /** Re-reads the branch list; the first branch whose id is not among `before`, if any. */
+  private async branchSince(
+    workshopId: number | string,
+    before: ReadonlySet<string>,
+  ): Promise<Branch | null | undefined> {
+    const list = await this.syncBranches(workshopId);
+    return list.find((branch) => !before.has(String(branch.id)));
+  }
+
+  /** The branch's offer of the new offer's service and vehicle type, read from the server. */
+  private async offerOf(branchId: number | string, offer: NewOffer): Promise<unknown> {
+    const reply = await this.request.get<unknown>(
+      this.request.path('users', 'workshops', 'addresses', branchId, 'services'),
+      { vehicleTypeName: offer.vehicleTypeName },
+    );
+    return listOf(reply, branchOfferOf, 'branch offers').find(
+      (held) =>
+        String(held.service?.id) === String(offer.serviceId) &&
+        String(held.vehicleType?.id) === String(offer.vehicleTypeId),
+    );
+  }
+
   /** Replaces an offer and re-reads the offers and the offer. */
   async updateService(offerId: number | string, payload: OfferChange): Promise<void> {
     try {
       await this.request.put(this.offerPath(offerId), payload);
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.UPDATE_FAIL', failure);
       throw failure;
     }
     this.notifications.showSuccess('BRANCH.MESSAGES.SERVICE.UPDATE_SUCCESS');
@@ -310,11 +364,12 @@ export class BranchService {
   async saveAvailable(offerId: number | string, change: OfferChange): Promise<boolean> {
     try {
       await this.updateService(offerId, change);
-    } catch {
+    } catch (failure) {
       this.notifications.showError(
         change.available
           ? 'BRANCH.MESSAGES.SERVICE.ENABLE_FAIL'
           : 'BRANCH.MESSAGES.SERVICE.DISABLE_FAIL',
+        failure,
       );
       return false;
     }
@@ -331,7 +386,7 @@ export class BranchService {
     try {
       await this.request.delete(this.offerPath(offerId));
     } catch (failure) {
-      this.notifications.showError('BRANCH.MESSAGES.SERVICE.REMOVE_FAIL');
+      this.notifications.showError('BRANCH.MESSAGES.SERVICE.REMOVE_FAIL', failure);
       void this.analytics.emit(Analytics.WORKSHOP_DELETE_SERVICE_FAIL);
       throw failure;
     }

@@ -179,7 +179,7 @@ export class PoiWorkshopService {
     const shown = !asker || isRouteShown(this.router, asker);
     if (!this.failureTold && shown && failure.status !== 0) {
       this.failureTold = true;
-      this.notifications.showError('ERRORS.OOPS');
+      this.notifications.showError('ERRORS.OOPS', failure);
     }
   }
 

@@ -172,3 +172,33 @@ describe('WorkshopService checklists', () => {
     expect(store.markChecked(undefined)).toEqual([]);
   });
 });
+
+describe('a workshop create whose reply was lost', () => {
+  async function lost(): Promise<void> {
+    const first = store.createWorkshop('Jauns');
+    await settle();
+    http.expectOne(BASE).error(new ProgressEvent('error'));
+    await expect(first).rejects.toMatchObject({ status: 0 });
+  }
+
+  it.each([
+    ['the server took it: the workshop read is the outcome', [WORKSHOP], false],
+    ['the server has none: the create goes again', [], true],
+  ])('the next create reads first; %s', async (_case, listed, sent) => {
+    await lost();
+    const again = store.createWorkshop('Jauns');
+    await settle();
+    const read = http.expectOne(BASE);
+    expect(read.request.method).toBe('GET');
+    read.flush(listed);
+    if (sent) {
+      await settle();
+      const post = http.expectOne(BASE);
+      expect(post.request.method).toBe('POST');
+      post.flush({ ...WORKSHOP, id: 18 });
+    }
+    const created = await again;
+    expect(created.id).toBe(sent ? 18 : 17);
+    expect(store.value?.id).toBe(created.id);
+  });
+});

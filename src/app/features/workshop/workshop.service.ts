@@ -4,6 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
+import { UnsettledCreate } from '../../core/unsettled-create';
 import { SessionStores } from '../auth/session-stores';
 import { WorkshopFeature } from '../extras/extras.model';
 import { Language } from '../languages/language.model';
@@ -16,6 +17,8 @@ export class WorkshopService {
   readonly workshopURL: string;
 
   private readonly current = new BehaviorSubject<Workshop | null>(null);
+  // A create whose reply was lost: the next one looks for the workshop before sending.
+  private readonly creates = new UnsettledCreate();
 
   constructor(
     private readonly request: RequestService,
@@ -40,6 +43,7 @@ export class WorkshopService {
   /** Forgets the owner's workshop; sends nothing. */
   clean(): void {
     this.current.next(null);
+    this.creates.forget();
   }
 
   /** Reads the owner's workshops and keeps the first; an empty list rejects and keeps the store. */
@@ -53,12 +57,26 @@ export class WorkshopService {
     return first;
   }
 
-  /** Creates a workshop from its name; the reply becomes the held workshop. */
+  /**
+   * Creates a workshop from its name; the reply becomes the held workshop. After a try whose
+   * reply was lost, the owner's workshops are read first: one there is that try's, taken by
+   * the server, and no second one is sent.
+   */
   async createWorkshop(name: string): Promise<Workshop> {
-    const reply = await this.request.post<unknown>(this.workshopURL, { name });
-    const created = recordOf(reply, workshopOf, 'created workshop');
-    this.current.next(created);
-    return created;
+    const { value } = await this.creates.run(
+      'workshop',
+      undefined,
+      async () =>
+        listOf(await this.request.get<unknown>(this.workshopURL), workshopOf, 'workshops')[0],
+      async () =>
+        recordOf(
+          await this.request.post<unknown>(this.workshopURL, { name }),
+          workshopOf,
+          'created workshop',
+        ),
+    );
+    this.current.next(value);
+    return value;
   }
 
   /** Sends the changes as they are; the reply replaces the held workshop whole. */

@@ -84,7 +84,7 @@ export class MapPageComponent implements OnDestroy {
     // one that found nothing (without a reply the offline page speaks for itself).
     this.filters.filter().catch((error: unknown) => {
       if (RequestError.from(error).status !== 0) {
-        this.notifications.showError('ERRORS.OOPS');
+        this.notifications.showError('ERRORS.OOPS', error);
       }
     });
     // The current value comes at once: none on the first visit, else the last result.

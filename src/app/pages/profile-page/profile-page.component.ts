@@ -7,6 +7,7 @@ import { DialogService } from '../../components/dialog/dialog.service';
 import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.component';
 import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
+import { OneAction } from '../../core/one-action';
 import { TranslationsService } from '../../core/translations.service';
 import { UrlService } from '../../core/url.service';
 import { AuthService } from '../../features/auth/auth.service';
@@ -45,6 +46,9 @@ export class ProfilePageComponent {
   readonly appVersion = inject(ConfigService).appVersion;
   /** The latest scroll of the page, handed on to the page bar. */
   scrollEvent: ScrollViewEvent | null = null;
+
+  // One question at a time: a second tap on the sign-out row while it is open asks nothing.
+  private readonly signingOut = new OneAction();
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -90,12 +94,14 @@ export class ProfilePageComponent {
 
   /** Signs out on the user's OK; local only, the view turns to the guest's by itself. */
   async signOut(): Promise<void> {
-    try {
-      if (await this.dialogs.confirm(SIGN_OUT_CONFIRM)) {
-        this.auth.logout();
+    await this.signingOut.run(async () => {
+      try {
+        if (await this.dialogs.confirm(SIGN_OUT_CONFIRM)) {
+          this.auth.logout();
+        }
+      } catch (error) {
+        console.warn('The sign-out question failed', error);
       }
-    } catch (error) {
-      console.warn('The sign-out question failed', error);
-    }
+    });
   }
 }

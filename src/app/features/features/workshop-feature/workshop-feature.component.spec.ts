@@ -61,8 +61,9 @@ describe('WorkshopFeatureComponent', () => {
     return show.mock.calls[0][0].data.actionFn!;
   };
 
-  it('asks for the name in the field dialog, with an empty required field', () => {
+  it('asks for the name in the field dialog, with an empty required field, once a double tap', () => {
     const show = vi.spyOn(portal, 'showPortal');
+    button().click();
     button().click();
     expect(state()).toEqual({ busy: true, processing: false });
     expect(events).toEqual([Analytics.WORKSHOP_CREATE]);
@@ -81,10 +82,15 @@ describe('WorkshopFeatureComponent', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('a dialog closed without creating frees the card for another try', () => {
-    ask();
+  it('a dialog closed without creating frees the card for another try', async () => {
+    const show = vi.spyOn(portal, 'showPortal');
+    button().click();
     portal.closePortal();
     expect(state()).toEqual({ busy: false, processing: false });
+    // The next tap is a task of its own.
+    await new Promise((next) => setTimeout(next));
+    button().click();
+    expect(show).toHaveBeenCalledTimes(2);
   });
 
   it('success: busy a second through the dialog close, then the workshop page and the welcome', async () => {

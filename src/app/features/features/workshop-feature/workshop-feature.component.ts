@@ -6,6 +6,7 @@ import { PortalRequest, PortalService } from '../../../components/portal/portal.
 import { Analytics, AnalyticsService } from '../../../core/analytics.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { NotificationService } from '../../../core/notification.service';
+import { OneAction } from '../../../core/one-action';
 import { UserService } from '../../user/user.service';
 import { WorkshopService } from '../../workshop/workshop.service';
 
@@ -35,24 +36,31 @@ export class WorkshopFeatureComponent {
   /** From the start of a creation until it has been handled to the end. */
   processing = false;
 
+  // From the tap that asks for the name until the card is ready again: a second tap, also
+  // one before the spinner shows, opens no second dialog.
+  private readonly asking = new OneAction();
+  private ready: (() => void) | null = null;
+
   constructor() {
     // A dialog closed without a creation in flight (a background tap, say) frees the card.
     this.portal.onClose.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
       if (!this.processing) {
-        this.busy = false;
-        this.cdr.markForCheck();
+        this.free();
       }
     });
   }
 
   /** Asks for the new workshop's name. */
   showNamePortal(): void {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    void this.analytics.emit(Analytics.WORKSHOP_CREATE);
-    this.portal.showPortal(this.namePortal());
+    void this.asking.run(
+      () =>
+        new Promise<void>((ready) => {
+          this.ready = ready;
+          this.busy = true;
+          void this.analytics.emit(Analytics.WORKSHOP_CREATE);
+          this.portal.showPortal(this.namePortal());
+        }),
+    );
   }
 
   /**
@@ -75,8 +83,7 @@ export class WorkshopFeatureComponent {
   }
 
   private async openWorkshop(): Promise<void> {
-    this.busy = false;
-    this.cdr.markForCheck();
+    this.free();
     // The re-read user brings the workshop tab; nobody waits for it and a failure stays quiet.
     this.users
       .updateUser({ workshop: true })
@@ -94,6 +101,14 @@ export class WorkshopFeatureComponent {
     } finally {
       this.processing = false;
     }
+  }
+
+  /** The card is ready for another tap. */
+  private free(): void {
+    this.busy = false;
+    this.cdr.markForCheck();
+    this.ready?.();
+    this.ready = null;
   }
 
   private namePortal(): PortalRequest {

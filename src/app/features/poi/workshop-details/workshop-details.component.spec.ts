@@ -7,6 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
+import { HANDOFF_GUARD_MS } from '../../../core/one-action';
 import { PhoneDialerService } from '../../../core/phone-dialer.service';
 import { PLATFORM, Platform } from '../../../core/platform';
 import { RequestError } from '../../../core/request-error';
@@ -281,6 +282,32 @@ describe('WorkshopDetailsComponent call flow', () => {
   );
 });
 
+describe('WorkshopDetailsComponent hand-offs on a double tap', () => {
+  beforeEach(() => setUp());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['call', () => card().openPhone(), 'dial'],
+    ['directions', () => card().navigateTo(), 'handoff'],
+    ['web page', () => card().openUrl(), 'url ab.lv'],
+    ['mail', () => card().openEmail(), 'mail'],
+  ])('%s: handed over once, and again after the guard time', async (_name, tapIt, handed) => {
+    vi.useFakeTimers();
+    render(record());
+    const count = () => calls.filter((call) => call.startsWith(handed)).length;
+    await Promise.all([tapIt(), tapIt()]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count()).toBe(1);
+    await vi.advanceTimersByTimeAsync(HANDOFF_GUARD_MS - 1);
+    await tapIt();
+    expect(count()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await tapIt();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(count()).toBe(2);
+  });
+});
+
 describe('WorkshopDetailsComponent directions', () => {
   const handoff = 'handoff {"lat":56.9496,"lng":24.1052} {"preferGoogleMaps":false}';
   it.each([
@@ -338,11 +365,13 @@ describe('WorkshopDetailsComponent bookmarks', () => {
     isAuth.next(false);
     sheets.isOpened = c.sheetOpen;
     render(record());
-    await card().handleBookmarks();
+    const tapped = card().handleBookmarks();
+    void card().handleBookmarks();
     expect(sheets.close).toHaveBeenCalledTimes(c.closes);
     vi.advanceTimersByTime(999);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
+    await tapped;
     expect(calls).toEqual(['sign-in sheet']);
   });
 

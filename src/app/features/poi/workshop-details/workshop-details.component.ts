@@ -15,6 +15,7 @@ import { TagItem } from '../../../components/tag-list/tag-list.component';
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
 import { Analytics, AnalyticsService } from '../../../core/analytics.service';
 import { NavigationHandoffService } from '../../../core/navigation-handoff.service';
+import { HANDOFF_GUARD_MS, OneAction } from '../../../core/one-action';
 import { handOffBranch } from '../poi-browsing';
 import { dialNumber, PhoneDialerService } from '../../../core/phone-dialer.service';
 import { PLATFORM, Platform } from '../../../core/platform';
@@ -49,8 +50,15 @@ export class WorkshopDetailsComponent {
   @Output() readonly navigateToMapEvent = new EventEmitter<WorkshopPoi>();
   @Output() readonly scrollEvent = new EventEmitter<ScrollViewEvent>();
 
-  /** True while a bookmark request runs: further taps are ignored until it settles. */
-  bookmarkBusy = false;
+  // A double tap hands the number, the position, the web page or the mail over once.
+  private readonly handoffs = {
+    call: new OneAction(HANDOFF_GUARD_MS),
+    directions: new OneAction(HANDOFF_GUARD_MS),
+    web: new OneAction(HANDOFF_GUARD_MS),
+    mail: new OneAction(HANDOFF_GUARD_MS),
+  };
+  // A bookmark request, or a guest's wait for the sign-in sheet: further taps are dropped.
+  private readonly bookmarking = new OneAction();
 
   /**
    * Why the branch the host waits for could not be read, or null. The hosts show the detail
@@ -118,9 +126,12 @@ export class WorkshopDetailsComponent {
   /** The call flow: ask for the call permission, then dial, asking first where needed. */
   async openPhone(): Promise<void> {
     const number = this.canCall ? this.dialable : null;
-    if (number === null) {
-      return;
+    if (number !== null) {
+      await this.handoffs.call.run(() => this.call(number));
     }
+  }
+
+  private async call(number: string): Promise<void> {
     let granted = false;
     try {
       await this.dialer.requestCallPermission(this.translations.instant('PERMISSIONS.PHONE'));
@@ -138,16 +149,15 @@ export class WorkshopDetailsComponent {
   /** Hands the branch position to the navigation app. */
   async navigateTo(): Promise<void> {
     const record = this.data;
-    if (!record) {
-      return;
+    if (record) {
+      await this.handoffs.directions.run(() => handOffBranch(this.handoff, this.analytics, record));
     }
-    await handOffBranch(this.handoff, this.analytics, record);
   }
 
   openUrl(): void {
     const web = this.data?.workshop?.web;
     if (web) {
-      this.urls.openUrl(web);
+      void this.handoffs.web.run(() => this.urls.openUrl(web));
     }
   }
 
@@ -156,26 +166,28 @@ export class WorkshopDetailsComponent {
     if (!email) {
       return;
     }
-    void this.analytics.emit(Analytics.EMAIL_TAP);
-    this.urls.openEmail({
-      email,
-      subject: this.translations.instant('EMAILS.WORKSHOP.SUBJECT'),
-      body: this.translations.instant('EMAILS.WORKSHOP.BODY'),
+    void this.handoffs.mail.run(() => {
+      void this.analytics.emit(Analytics.EMAIL_TAP);
+      this.urls.openEmail({
+        email,
+        subject: this.translations.instant('EMAILS.WORKSHOP.SUBJECT'),
+        body: this.translations.instant('EMAILS.WORKSHOP.BODY'),
+      });
     });
   }
 
   /** The heart and the bookmark row: toggles the bookmark, or offers a guest the sign-in. */
   async handleBookmarks(): Promise<void> {
     const record = this.data;
-    if (!record || this.bookmarkBusy) {
-      return;
+    if (record) {
+      await this.bookmarking.run(() =>
+        this.auth.isAuth.value ? this.toggleBookmark(record) : this.handleAuth(),
+      );
     }
-    if (!this.auth.isAuth.value) {
-      this.handleAuth();
-      return;
-    }
+  }
+
+  private async toggleBookmark(record: WorkshopPoi): Promise<void> {
     const wasFavorite = record.isFavorite === true;
-    this.bookmarkBusy = true;
     try {
       if (wasFavorite) {
         await this.bookmarks.removeBookmark(record.id);
@@ -186,18 +198,25 @@ export class WorkshopDetailsComponent {
     } catch {
       // The service has shown the failure; the heart stays as it was.
     } finally {
-      this.bookmarkBusy = false;
       this.cdr.markForCheck();
     }
   }
 
-  /** A guest's bookmark tap: the open sheet closes, and the sign-in sheet opens a second later. */
-  handleAuth(): void {
+  /**
+   * A guest's bookmark tap: the open sheet closes, and the sign-in sheet opens a second later;
+   * resolves once it has been asked for.
+   */
+  handleAuth(): Promise<void> {
     if (this.sheets.isOpened) {
       this.sheets.close();
     }
     // Not tied to the card: the sign-in sheet opens even though the preview has gone.
-    setTimeout(() => this.auth.showAuthWidget(), AUTH_SHEET_DELAY_MS);
+    return new Promise((opened) =>
+      setTimeout(() => {
+        this.auth.showAuthWidget();
+        opened();
+      }, AUTH_SHEET_DELAY_MS),
+    );
   }
 
   /** Puts the branch's marker on the preview map and centres on it. */

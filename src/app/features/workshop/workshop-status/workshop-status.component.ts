@@ -76,9 +76,9 @@ export class WorkshopStatusComponent implements OnChanges {
       answered = await this.workshops.updateWorkshop({
         status: on ? WorkhopStatus.open : WorkhopStatus.closed,
       });
-    } catch {
+    } catch (failure) {
       this.switch?.reset(this.isOn);
-      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG');
+      this.notifications.showError('WORKSHOP.UPDATE_FAIL_MSG', failure);
       return;
     }
     this.switch?.reset(answered.status === WorkhopStatus.open);

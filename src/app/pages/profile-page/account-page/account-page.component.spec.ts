@@ -146,7 +146,7 @@ describe('AccountPageComponent', () => {
         () => Promise.reject(refused(401)),
         ['error PROFILE.ACCOUNT_PAGE.ACCOUNT_DELETE_FAIL_MSG', 'navigate'],
       ],
-      // The offline page has replaced everything and stays.
+      // No reply: the page stays, says the deletion did not go through, and may send it again.
       [
         'no connection',
         () => Promise.reject(refused(0)),

@@ -5,6 +5,7 @@ import { take } from 'rxjs';
 import { DialogService, DialogTexts } from '../../../components/dialog/dialog.service';
 import { NavigationService } from '../../../core/navigation.service';
 import { NotificationService } from '../../../core/notification.service';
+import { OneAction } from '../../../core/one-action';
 import { RequestError } from '../../../core/request.service';
 import { AuthService } from '../../../features/auth/auth.service';
 import { User } from '../../../features/user/user.model';
@@ -49,8 +50,8 @@ export class AccountPageComponent {
   readonly user: User | null = currentUser(this.users);
   /** The creation date as the chip shows it; empty without a record or date. */
   readonly createdAt = mediumDate(this.user?.createdAt);
-  /** True from the tap on the delete row until the deletion has ended. */
-  deleting = false;
+  // From the tap on the delete row until the deletion has ended: further taps ask nothing.
+  private readonly deletion = new OneAction();
 
   /** Opens a page under the account route. */
   navigate(path: string): void {
@@ -59,11 +60,14 @@ export class AccountPageComponent {
       .catch((error) => console.error(`Opening ${path} failed`, error));
   }
 
+  /** True from the tap on the delete row until the deletion has ended. */
+  get deleting(): boolean {
+    return this.deletion.running;
+  }
+
   /** Asks twice, then deletes the account; a cancel on either question ends it silently. */
   async deleteAccount(): Promise<void> {
-    if (this.deleting) return;
-    this.deleting = true;
-    try {
+    await this.deletion.run(async () => {
       if (!(await this.confirmDeletion())) return;
       try {
         await this.users.deleteAccount();
@@ -73,10 +77,8 @@ export class AccountPageComponent {
       }
       this.handleLogout();
       this.notification.showInfo(`${KEYS}.ACCOUNT_DELETE_SUCCESS_MSG`);
-    } finally {
-      this.deleting = false;
-      this.cdr.markForCheck();
-    }
+    });
+    this.cdr.markForCheck();
   }
 
   /** Signs out on the device and opens the guest's profile tab with a fresh history. */
@@ -103,10 +105,10 @@ export class AccountPageComponent {
   /**
    * The account may well still exist, so the user stays signed in here. Only a 401 has
    * signed the user out already (the request layer does that): the guest's profile follows.
-   * Without a connection the offline page has taken over and stays.
+   * A deletion that got no reply stays on this page too, and may be sent again.
    */
   private handleDeleteError(error: RequestError): void {
-    this.notification.showError(`${KEYS}.ACCOUNT_DELETE_FAIL_MSG`);
+    this.notification.showError(`${KEYS}.ACCOUNT_DELETE_FAIL_MSG`, error);
     if (error?.status === 401) {
       this.openProfile();
     }

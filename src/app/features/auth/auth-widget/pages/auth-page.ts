@@ -8,6 +8,7 @@ import { TEXT_LIMITS } from '../../../../components/form/validators/limits';
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { IS_NATIVE } from '../../../../core/native-platform';
 import { NotificationService } from '../../../../core/notification.service';
+import { OneAction } from '../../../../core/one-action';
 import { PLATFORM } from '../../../../core/platform';
 import { RequestError } from '../../../../core/request.service';
 import { TranslationsService } from '../../../../core/translations.service';
@@ -18,8 +19,8 @@ import { AuthService } from '../../auth.service';
 import { RegistrationValue } from './registration-form';
 
 /**
- * What the four pages of the sign-in sheet share: the busy flag and its guard, dragging the
- * sheet, switching pages, closing, and the start of a submit.
+ * What the four pages of the sign-in sheet share: the busy flag and its guard, one submit at a
+ * time, dragging the sheet, switching pages, closing, and the start of a submit.
  */
 @Directive()
 export abstract class AuthPage {
@@ -37,6 +38,7 @@ export abstract class AuthPage {
   }
 
   private isBusy = false;
+  private readonly submission = new OneAction();
   private readonly cdr = inject(ChangeDetectorRef);
   protected readonly sheets = inject(BottomSheetsService);
   protected readonly auth = inject(AuthService);
@@ -50,6 +52,17 @@ export abstract class AuthPage {
    * allows it: its request may run on while the user moves on.
    */
   protected readonly movesWhileBusy: boolean = false;
+
+  /**
+   * The main action: runs the page's submit, and drops a tap that comes while it runs (also one
+   * that lands before the button has drawn its spinner).
+   */
+  async handleSubmit(): Promise<void> {
+    await this.submission.run(() => this.submit());
+  }
+
+  /** The page's call and the report of its outcome. */
+  protected abstract submit(): Promise<void>;
 
   /** Hands a pan on the page to the sheet host, so the sheet follows the finger. */
   handlePan(event: SheetPan): void {

@@ -296,13 +296,14 @@ describe('password reset page', () => {
     expect(page.busy).toBe(false);
   });
 
-  it('its button ignores taps while busy', () => {
+  it('sends one request for two taps, also before the button has drawn its spinner', () => {
     const { page, users, type, submitButton, fixture } = setup(
       ForgotPasswordComponent,
       ForgotPasswordModule,
     );
     type('email', 'a@x.lv');
     users.resetPassword.mockReturnValue(new Promise(() => undefined));
+    submitButton().click();
     submitButton().click();
     fixture.detectChanges();
     submitButton().click();

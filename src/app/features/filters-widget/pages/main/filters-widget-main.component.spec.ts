@@ -169,7 +169,7 @@ describe('RESET', () => {
     getPoints.mockRejectedValueOnce(new RequestError(500, null, {}, '', '/map-points'));
     page.reset();
     await vi.advanceTimersByTimeAsync(RESET_QUERY_DELAY);
-    expect(showError).toHaveBeenCalledWith('ERRORS.OOPS');
+    expect(showError).toHaveBeenCalledWith('ERRORS.OOPS', expect.anything());
     expect(filters.form.controls.availableNow.value).toBe(true);
     expect(filters.isApplied.value).toBe(true);
   });

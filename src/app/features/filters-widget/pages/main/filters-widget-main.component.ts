@@ -131,7 +131,7 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   // Without a reply (status 0) the offline page speaks for itself.
   private showFailure(error: unknown): void {
     if (RequestError.from(error).status !== 0) {
-      this.notifications.showError('ERRORS.OOPS');
+      this.notifications.showError('ERRORS.OOPS', error);
     }
   }
 }

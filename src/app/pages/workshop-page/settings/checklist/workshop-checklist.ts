@@ -156,8 +156,8 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
           transition: { name: 'slideRight' },
         });
       }
-    } catch {
-      this.notifications.showError(this.failKey);
+    } catch (failure) {
+      this.notifications.showError(this.failKey, failure);
     } finally {
       this.busy = false;
       this.cdr.markForCheck();

@@ -25,16 +25,16 @@ export class ForgotPasswordComponent extends AuthPage {
     }),
   });
 
-  /** Asks for the reset mail; reached through the main button, which ignores taps while busy. */
-  async handleSubmit(): Promise<void> {
+  /** Asks for the reset mail. */
+  protected async submit(): Promise<void> {
     const value = this.form.getRawValue();
     this.beginCall();
     try {
       await this.users.resetPassword(value);
       this.notification.showSuccess('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_SUCCESS_MSG');
       this.sheets.close();
-    } catch (error) {
-      this.notification.showError('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_FAIL_MSG', error);
+    } catch (failure) {
+      this.notification.showError('AUTH.AUTH_WIDGET.FORGOT_PASSWORD.RESEND_FAIL_MSG', failure);
     } finally {
       this.busy = false;
     }

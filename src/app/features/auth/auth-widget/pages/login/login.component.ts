@@ -23,10 +23,7 @@ export class LoginComponent extends AuthPage {
   });
 
   /** Signs in; a failure keeps what was typed. */
-  async handleSubmit(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
+  protected async submit(): Promise<void> {
     const credentials = this.form.getRawValue();
     this.beginCall();
     try {

@@ -16,10 +16,7 @@ export class RegisterComponent extends RegistrationPage {
   readonly form = new FormGroup(registrationControls(this.language));
 
   /** Creates the account and signs it in; a failure keeps what was typed. */
-  async handleSubmit(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
+  protected async submit(): Promise<void> {
     if (!(await this.createAccount(this.accountRequest(this.form.getRawValue())))) {
       return;
     }

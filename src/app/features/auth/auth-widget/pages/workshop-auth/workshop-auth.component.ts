@@ -33,10 +33,7 @@ export class WorkshopAuthComponent extends RegistrationPage {
    * Creates the account with its workshop, then closes the sheet and opens the workshop page;
    * the welcome toast follows once that page has settled.
    */
-  async handleSubmit(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
+  protected async submit(): Promise<void> {
     const value = this.form.getRawValue();
     // Field by field, so the body goes out in this order, the language first.
     const request: RegistrationRequest = {
