@@ -31,6 +31,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pictures of passing tests are kept only when asked for: e2e/pages/screens.ts decides.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/pages/screens.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { property: 'screenshot', message: 'Use keepScreen() of e2e/pages/screens.ts.' },
+      ],
+    },
+  },
+  {
     files: ['**/*.spec.ts'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

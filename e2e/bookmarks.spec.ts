@@ -78,18 +78,43 @@ test.describe('bookmarks page', () => {
       .toEqual(['Ķengaraga Riepu Serviss', 'Vecrīgas Auto Centrs']);
   });
 
-  test('a failed first read shows the empty state', async ({ page, standIn }) => {
+  test('5,000 bookmarks: only the tiles around the screen are drawn, down to the last', async ({
+    page,
+    standIn,
+  }) => {
     const shell = new AppShell(page);
     const profile = new ProfilePage(page);
     const bookmarks = new BookmarksPage(page);
     await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
-    await standIn.fail({ method: 'GET', path: FAVORITES, status: 500 });
+    // The server's own reply, its headers kept, with 5,000 entries made from its first one.
+    await page.route(`${standIn.origin}${FAVORITES}/`, async (route) => {
+      const response = await route.fetch();
+      const [first] = (await response.json()) as { itemId: number; item: object }[];
+      const json = Array.from({ length: 5000 }, (_, i) => ({
+        itemId: i + 1,
+        item: { ...first.item, workshop: { name: `Workshop ${i + 1}` } },
+      }));
+      await route.fulfill({ response, json });
+    });
     await page.goto('/profile');
     await profile.row('bookmarks').click();
-    await expect(bookmarks.empty).toBeVisible();
-    await expect(bookmarks.tiles).toHaveCount(0);
-    await expect(bookmarks.spinner()).toHaveCount(0);
-    await settled(page);
-    await keepScreen(page, 'test-results/bookmarks-empty.png');
+    await expect(bookmarks.tile(1)).toBeVisible();
+    const drawn = () =>
+      bookmarks.root.evaluate((root) => ({
+        tiles: root.querySelectorAll('app-bookmark-tile').length,
+        elements: root.querySelectorAll('*').length,
+      }));
+    const atTop = await drawn();
+    expect(atTop.tiles).toBeLessThan(12);
+    expect(atTop.elements).toBeLessThan(800);
+
+    const list = bookmarks.root.locator('[data-list="bookmarks"]');
+    await list.evaluate((viewport) => viewport.scrollTo({ top: viewport.scrollHeight }));
+    await expect(bookmarks.tile(5000)).toBeInViewport();
+    await expect(bookmarks.root.locator('[data-bookmark="5000"] [data-field="name"]')).toHaveText(
+      'Workshop 5000',
+    );
+    expect((await drawn()).tiles).toBeLessThan(12);
+    await expect(bookmarks.tile(1)).toHaveCount(0);
   });
 });

@@ -249,7 +249,7 @@ test.describe('add-branch wizard', () => {
       await expectKept(page, wizard, address);
       await expect(toast(page)).toHaveCount(1);
       await expect(new NoConnectionPage(page).root).toHaveCount(0);
-      await page.screenshot({ path: 'test-results/branch-wizard-dropped-save.png' });
+      await keepScreen(page, 'test-results/branch-wizard-dropped-save.png');
       expect((await addBranchPosts(standIn)).every((r) => r.status === 0)).toBe(true);
 
       await saveOnceBack(page, wizard, standIn);
@@ -291,7 +291,7 @@ test.describe('add-branch wizard', () => {
       await expect(new AppShell(page).pageNamed('entry')).toBeVisible();
       await expect(wizard.sheet.sheet).toHaveCount(0);
       await expect(toast(page)).toHaveText(['Your session has ended. Please sign in again.']);
-      await page.screenshot({ path: 'test-results/session-ended.png' });
+      await keepScreen(page, 'test-results/session-ended.png');
       await expect.poll(() => new AppShell(page).storedToken()).toBeNull();
     });
   });

@@ -191,7 +191,7 @@ test.describe('workshop page', () => {
     expect(patch.status).toBe(400);
     await expect(portal.card).toBeVisible();
     await expect(workshop.chip('name')).toHaveText('Kurzemes Riepu Centrs');
-    await page.screenshot({ path: 'test-results/workshop-name-too-long.png' });
+    await keepScreen(page, 'test-results/workshop-name-too-long.png');
   });
 
   test('a status the app does not know shows the neutral card, without key texts', async ({
@@ -211,7 +211,7 @@ test.describe('workshop page', () => {
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
     await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
     await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
-    await page.screenshot({ path: 'test-results/workshop-page-unknown-status.png' });
+    await keepScreen(page, 'test-results/workshop-page-unknown-status.png');
   });
 
   test('a tile opens its lobby and back returns; add opens the wizard', async ({
@@ -328,7 +328,7 @@ test.describe('languages and extras opened at their own address', () => {
     await expect(languages.row('lv')).toHaveAttribute('aria-checked', 'true');
     await expect(languages.row('en')).toHaveAttribute('aria-checked', 'true');
     await expect(languages.row('ru')).toHaveAttribute('aria-checked', 'false');
-    await page.screenshot({ path: 'test-results/workshop-languages-reloaded.png' });
+    await keepScreen(page, 'test-results/workshop-languages-reloaded.png');
     await languages.row('ru').click();
     await languages.save.click();
     // With no page to go back to, the workshop page takes its place.

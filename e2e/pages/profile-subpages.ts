@@ -68,7 +68,8 @@ export class BookmarksPage extends ProfileSubpage {
   constructor(page: Page) {
     super(page, 'bookmarks');
     this.tiles = this.root.locator('app-bookmark-tile');
-    this.empty = this.root.locator('app-empty:not(.collapsed)');
+    // "No bookmarks yet", not the failed read's state.
+    this.empty = this.root.locator('app-empty[data-block="empty"]:not(.collapsed)');
   }
 
   tile(itemId: number): Locator {

@@ -1,24 +1,60 @@
 import { RequestError } from './request-error';
-import { checkFields, isId, listOf, namedEntry, recordOf, ReplyShapeError } from './reply-checks';
+import {
+  checkFields,
+  isId,
+  listOf,
+  namedEntry,
+  nestedListOf,
+  recordOf,
+  ReplyShapeError,
+} from './reply-checks';
 
 const evenOf = (value: unknown) => (typeof value === 'number' && value % 2 === 0 ? value : null);
 
-describe('listOf', () => {
-  it.each([
-    { reply: [1, 2, 3, 4], kept: [2, 4], left: 2 },
-    { reply: [2, 4], kept: [2, 4], left: 0 },
-    { reply: [], kept: [], left: 0 },
-    { reply: {}, kept: [], left: 0 },
-    { reply: 'list', kept: [], left: 0 },
-    { reply: null, kept: [], left: 0 },
-  ])('keeps $kept of $reply', ({ reply, kept, left }) => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(listOf(reply, evenOf, 'numbers')).toEqual(kept);
-    const leftLines = debug.mock.calls.filter(([line]) => String(line).includes('left out'));
-    // One line per reply, however many entries it lost.
-    expect(leftLines).toEqual(left ? [[`[reply] numbers: left out ${left} of 4`]] : []);
-    debug.mockRestore();
+describe('listOf and nestedListOf', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const leftLines = () =>
+    vi
+      .mocked(console.debug)
+      .mock.calls.filter(([line]) => String(line).includes('left out'))
+      .map(([line]) => line);
+
+  it.each([
+    { reply: [1, 2, 3, 4], kept: [2, 4], left: '[reply] numbers: left out 2 of 4' },
+    { reply: [2, 4], kept: [2, 4], left: null },
+    { reply: [], kept: [], left: null },
+  ])('both keep $kept of the list $reply', ({ reply, kept, left }) => {
+    for (const read of [listOf, nestedListOf]) {
+      vi.mocked(console.debug).mockClear();
+      expect(read(reply, evenOf, 'numbers')).toEqual(kept);
+      // One line per reply, however many entries it lost.
+      expect(leftLines()).toEqual(left ? [left] : []);
+    }
+  });
+
+  // The bodies a server was seen to send where a list belongs: no body, an error record with
+  // 200, a text, a record.
+  it.each([null, undefined, '', { detail: 'Not found.' }, 'list', {}, 7])(
+    'fails the reply %j as a read with a status, and takes it as empty inside a record',
+    (reply) => {
+      let failure: unknown;
+      try {
+        listOf(reply, evenOf, 'numbers');
+      } catch (error) {
+        failure = error;
+      }
+      expect(failure).toBeInstanceOf(ReplyShapeError);
+      expect(RequestError.from(failure).status).toBe(200);
+      expect((failure as ReplyShapeError).error).toBe(reply);
+      expect(nestedListOf(reply, evenOf, 'numbers')).toEqual([]);
+    },
+  );
 });
 
 describe('recordOf', () => {

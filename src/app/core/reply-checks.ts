@@ -3,7 +3,8 @@ import { RequestError } from './request-error';
 
 // What a store keeps is checked here, where the reply enters it, so that nothing the server
 // sends can throw in a store or a template:
-//   - a list that is not a list counts as empty;
+//   - a reply that should be a list and is not one is a failed read, while a list nested
+//     inside a record that is not one counts as empty (the record itself is still usable);
 //   - an entry that lacks what the screens need is left out, and each reply that loses
 //     entries says so once on the debug log;
 //   - a record that is not an object (or lacks what its screens need) is a failed read.
@@ -95,25 +96,42 @@ export function checkFields<T extends Record<string, unknown>>(
 }
 
 /**
- * The entries of a list reply that `read` can keep, in order. Anything but a list counts as
- * empty; what is left out is reported once per reply on the debug log, under `what`.
+ * The entries of a list reply that `read` can keep, in order. A reply that is not a list (an
+ * empty body, an error record sent with 200) is a failed read: it throws `ReplyShapeError`, so
+ * the store keeps what it had. What is left out is reported once per reply on the debug log.
  */
 export function listOf<T>(reply: unknown, read: Reader<T>, what: string): T[] {
   if (!Array.isArray(reply)) {
-    if (reply !== null && reply !== undefined) {
-      console.debug(`[reply] ${what}: not a list, taken as empty`, reply);
+    console.debug(`[reply] ${what}: not a list`, reply);
+    throw new ReplyShapeError(what, reply);
+  }
+  return keptEntries(reply, read, what);
+}
+
+/**
+ * The entries of a list inside a record that `read` can keep, in order. Anything but a list
+ * counts as empty here: the record around it is still worth showing.
+ */
+export function nestedListOf<T>(value: unknown, read: Reader<T>, what: string): T[] {
+  if (!Array.isArray(value)) {
+    if (value !== null && value !== undefined) {
+      console.debug(`[reply] ${what}: not a list, taken as empty`, value);
     }
     return [];
   }
+  return keptEntries(value, read, what);
+}
+
+function keptEntries<T>(list: readonly unknown[], read: Reader<T>, what: string): T[] {
   const kept: T[] = [];
-  for (const entry of reply) {
+  for (const entry of list) {
     const value = read(entry);
     if (value !== null) {
       kept.push(value);
     }
   }
-  if (kept.length < reply.length) {
-    console.debug(`[reply] ${what}: left out ${reply.length - kept.length} of ${reply.length}`);
+  if (kept.length < list.length) {
+    console.debug(`[reply] ${what}: left out ${list.length - kept.length} of ${list.length}`);
   }
   return kept;
 }

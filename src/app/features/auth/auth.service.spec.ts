@@ -147,6 +147,8 @@ describe('session check at start', () => {
     expect(user()).toEqual(expected.user ? USER : null);
     expect(auth.isAuth.value).toBe(expected.isAuth);
     expect(auth.getToken).toBe(expected.token);
+    // Neither confirmed nor ended: a token still stored without a user.
+    expect(auth.checkFailed.value).toBe(!expected.user && expected.token !== null);
     if (stored && expected.token === null) {
       expect(tokenStore.write).toHaveBeenCalledWith(null);
     }

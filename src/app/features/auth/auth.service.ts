@@ -31,6 +31,11 @@ export class AuthService {
   readonly authToken: BehaviorSubject<string | null>;
   /** True while the app counts as signed in; a stored token counts until the check answers. */
   readonly isAuth: BehaviorSubject<boolean>;
+  /**
+   * True after a session check failed while the token stayed stored (any failure but a 401,
+   * which signs out): the session is neither confirmed nor ended.
+   */
+  readonly checkFailed = new BehaviorSubject<boolean>(false);
 
   constructor(
     preload: PreloadService,
@@ -79,10 +84,12 @@ export class AuthService {
     try {
       const user = await this.userService.fetchUser();
       this.isAuth.next(true);
+      this.checkFailed.next(false);
       return user;
     } catch {
       // The token stays stored unless the server said 401 (the error interceptor signed out).
       this.isAuth.next(false);
+      this.checkFailed.next(this.authToken.value !== null);
       return undefined;
     }
   }

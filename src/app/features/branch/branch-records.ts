@@ -1,4 +1,4 @@
-import { checkFields, finiteOr, listOf, textOr, withId } from '../../core/reply-checks';
+import { checkFields, finiteOr, nestedListOf, textOr, withId } from '../../core/reply-checks';
 import { serviceItemOf } from '../services/service-item.model';
 import { makeOf, vehicleTypeOf } from '../vehicle/vehicle.model';
 import type { Branch, BranchOffer } from './branch.service';
@@ -42,7 +42,7 @@ export function branchOfferOf(value: unknown): BranchOffer | null {
   }
   const offer = checkFields(entry, {
     available: (flag) => flag === true,
-    makes: (list) => listOf(list, makeOf, 'offer makes'),
+    makes: (list) => nestedListOf(list, makeOf, 'offer makes'),
   });
   return { ...offer, service, vehicleType } as unknown as BranchOffer;
 }

@@ -33,11 +33,16 @@ afterEach(() => http.verify());
 
 const requests = () => http.match((req) => req.url === URL);
 
-async function sync(name: string, answer: Category[] | 'fail'): Promise<void> {
+type Failure = 'refused' | 'empty body' | 'error record';
+
+async function sync(name: string, answer: Category[] | Failure): Promise<void> {
   const call = service.syncCategories(name);
   const [req] = requests();
-  if (answer === 'fail') {
-    req.flush({}, { status: 500, statusText: 'Error' });
+  if (typeof answer === 'string') {
+    // Replies of 200 that are no list fail like a refusal: nothing of them is held.
+    if (answer === 'refused') req.flush({}, { status: 500, statusText: 'Error' });
+    if (answer === 'empty body') req.flush(null);
+    if (answer === 'error record') req.flush({ detail: 'Not found.' });
     await expect(call).rejects.toBeTruthy();
   } else {
     req.flush(answer);
@@ -64,13 +69,18 @@ describe('syncCategories', () => {
     expect(emitted[2]).toBe(held);
   });
 
-  it('keeps the list and emits nothing when another type fails, then asks again', async () => {
-    await sync('car', carCategories);
-    await sync('truck', 'fail');
-    expect(emitted).toEqual([[], carCategories]);
-    await sync('truck', truckCategories);
-    expect(emitted.at(-1)).toEqual(truckCategories);
-  });
+  it.each<Failure>(['refused', 'empty body', 'error record'])(
+    'keeps the list and emits nothing when another type is %s, then asks again',
+    async (failure) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      await sync('car', carCategories);
+      await sync('truck', failure);
+      expect(emitted).toEqual([[], carCategories]);
+      await sync('truck', truckCategories);
+      expect(emitted.at(-1)).toEqual(truckCategories);
+      vi.restoreAllMocks();
+    },
+  );
 
   it('never takes an empty name as held', async () => {
     await sync('', []);

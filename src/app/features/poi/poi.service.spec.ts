@@ -58,7 +58,6 @@ describe('PoiService.getPoints', () => {
       reply: [null, { id: 1 }, { id: 2, latitude: 'north', longitude: null }, A[0]],
       points: A,
     },
-    { name: 'an empty result for a reply that is no list', reply: {}, points: [] },
   ])('holds $name', async ({ reply, points }) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const done = service.getPoints({});
@@ -84,15 +83,22 @@ describe('PoiService.getPoints', () => {
     expect(service.points.value).toEqual([]);
   });
 
-  it('keeps the previous points after a failure and rejects with the status', async () => {
+  it.each([
+    { name: 'a refusal', body: { detail: 'x' }, status: 400 },
+    // A reply of 200 that is no list is a failed search too, not one that found nothing.
+    { name: 'an error record sent with 200', body: { detail: 'x' }, status: 200 },
+    { name: 'an empty body', body: null, status: 200 },
+  ])('keeps the previous points after $name and rejects with the status', async (fault) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const first = service.getPoints({});
     http.expectOne(URL).flush(A);
     await first;
     const failed = service.getPoints({});
-    http.expectOne(URL).flush({ detail: 'x' }, { status: 400, statusText: 'Bad Request' });
-    await expect(failed).rejects.toMatchObject({ status: 400 });
+    http.expectOne(URL).flush(fault.body, { status: fault.status, statusText: 'x' });
+    await expect(failed).rejects.toMatchObject({ status: fault.status });
     expect(service.points.value).toEqual(A);
     expect(service.loading.value).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it('ignores an older answer that arrives after a newer query was sent', async () => {

@@ -1,4 +1,4 @@
-import { checkFields, isRecord, listOf, textOr } from '../../core/reply-checks';
+import { checkFields, isRecord, nestedListOf, textOr } from '../../core/reply-checks';
 import { branchOf } from '../branch/branch-records';
 import { ExtraGroups, WorkshopFeature, workshopFeatureOf } from '../extras/extras.model';
 import { Language, languageOf } from '../languages/language.model';
@@ -55,8 +55,8 @@ export function poiWorkshopOf(value: unknown): PoiWorkshop | null {
         name: (name) => textOr(name) ?? '',
         email: textOr,
         web: textOr,
-        languages: (list) => listOf(list, languageOf, 'workshop languages'),
-        workshopFeatures: (list) => listOf(list, workshopFeatureOf, 'workshop features'),
+        languages: (list) => nestedListOf(list, languageOf, 'workshop languages'),
+        workshopFeatures: (list) => nestedListOf(list, workshopFeatureOf, 'workshop features'),
       }) as PoiWorkshop)
     : null;
 }

@@ -1,4 +1,4 @@
-import { checkFields, listOf, textOr, withId } from '../../core/reply-checks';
+import { checkFields, nestedListOf, textOr, withId } from '../../core/reply-checks';
 import { WorkshopFeature, workshopFeatureOf } from '../extras/extras.model';
 import { Language, languageOf } from '../languages/language.model';
 
@@ -47,8 +47,8 @@ export function workshopOf(value: unknown): Workshop | null {
         email: textOr,
         web: textOr,
         status: textOr,
-        languages: (list) => listOf(list, languageOf, 'workshop languages'),
-        workshopFeatures: (list) => listOf(list, workshopFeatureOf, 'workshop features'),
+        languages: (list) => nestedListOf(list, languageOf, 'workshop languages'),
+        workshopFeatures: (list) => nestedListOf(list, workshopFeatureOf, 'workshop features'),
       })
     : null;
 }

@@ -21,7 +21,14 @@ describe('ProfilePageComponent', () => {
   let fixture: ComponentFixture<ProfilePageComponent>;
   let user: BehaviorSubject<User | null>;
   let translate: TranslateService;
-  const auth = { isAuth: new BehaviorSubject(true), logout: vi.fn(), showAuthWidget: vi.fn() };
+  const auth = {
+    isAuth: new BehaviorSubject(true),
+    checkFailed: new BehaviorSubject(false),
+    authToken: new BehaviorSubject<string | null>('tok'),
+    checkAuth: vi.fn(),
+    logout: vi.fn(),
+    showAuthWidget: vi.fn(),
+  };
   const dialogs = { confirm: vi.fn() };
   const navigation = { navigate: vi.fn(() => Promise.resolve(true)), canGoBack: () => false };
   const urls = {
@@ -67,7 +74,11 @@ describe('ProfilePageComponent', () => {
   const tap = (name: string) =>
     el().querySelector<HTMLElement>(`[data-row="${name}"] [role="button"]`)!.click();
 
-  beforeEach(() => vi.clearAllMocks());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    auth.checkFailed.next(false);
+    auth.authToken.next('tok');
+  });
 
   it.each([
     [
@@ -117,6 +128,55 @@ describe('ProfilePageComponent', () => {
     expect(el().querySelector('app-voln-card')).toBeNull();
     expect(el().querySelector('app-voln-auth-info')).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  describe('a stored token whose session check failed', () => {
+    const failed = () => el().querySelector('app-read-failed');
+
+    it('shows a failed state with Retry in place of the guest cards, and no personal rows', () => {
+      auth.checkFailed.next(true);
+      create(null);
+      expect(failed()).not.toBeNull();
+      expect(el().querySelector('app-voln-auth-info, app-voln-workshop-info')).toBeNull();
+      expect(rows().map((row) => row.split(' ')[0])).toEqual([
+        'language',
+        'rate',
+        'contact',
+        'terms',
+        'privacy',
+        'credits',
+      ]);
+      // Without the token (signed out) the guest view returns.
+      auth.authToken.next(null);
+      fixture.detectChanges();
+      expect(failed()).toBeNull();
+      expect(el().querySelector('app-voln-auth-info')).not.toBeNull();
+    });
+
+    it('Retry checks again, spinning meanwhile, and the user it brings shows at once', async () => {
+      let answer!: () => void;
+      auth.checkAuth.mockImplementation(
+        () =>
+          new Promise<void>((resolve) => {
+            answer = () => {
+              auth.checkFailed.next(false);
+              user.next(MEMBER);
+              resolve();
+            };
+          }),
+      );
+      auth.checkFailed.next(true);
+      create(null);
+      failed()!.querySelector<HTMLElement>('app-action-button button')!.click();
+      fixture.detectChanges();
+      expect(auth.checkAuth).toHaveBeenCalledTimes(1);
+      expect(failed()).toBeNull();
+      expect(el().querySelector('[data-block="checking"] app-act-indicator')).not.toBeNull();
+      answer();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(el().querySelector('app-voln-card')!.textContent).toContain('owner@gorva.lv');
+    });
   });
 
   it('the language chip names the current language in it, after every switch', () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { combineLatest } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../../components/dialog/dialog.service';
@@ -8,6 +9,7 @@ import { ScrollViewEvent } from '../../components/scroll-view/scroll-view.compon
 import { ConfigService } from '../../core/config.service';
 import { NavigationService } from '../../core/navigation.service';
 import { OneAction } from '../../core/one-action';
+import { PageStackStrategy } from '../../core/page-stack/page-stack.strategy';
 import { TranslationsService } from '../../core/translations.service';
 import { UrlService } from '../../core/url.service';
 import { AuthService } from '../../features/auth/auth.service';
@@ -24,7 +26,8 @@ export const SIGN_OUT_CONFIRM = {
 
 /**
  * The page of the profile tab: invitation cards for a guest, the member card and the
- * personal rows for a signed-in user. The view follows the user record, not the token.
+ * personal rows for a signed-in user. The view follows the user record, not the token; a
+ * stored token whose session check failed is neither, and the page offers to check again.
  */
 @Component({
   selector: 'app-profile-page',
@@ -41,6 +44,10 @@ export class ProfilePageComponent {
 
   user: User | null = null;
   isAuth = false;
+  /** The session check failed while the token stayed stored: no user to show, no guest either. */
+  checkFailed = false;
+  /** A session check the page started is running. */
+  checking = false;
   currentLang = inject(TranslationsService).getCurrentLang() ?? '';
   /** Version and build, as plain text. */
   readonly appVersion = inject(ConfigService).appVersion;
@@ -49,24 +56,44 @@ export class ProfilePageComponent {
 
   // One question at a time: a second tap on the sign-out row while it is open asks nothing.
   private readonly signingOut = new OneAction();
+  private readonly cdr = inject(ChangeDetectorRef);
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    const cdr = inject(ChangeDetectorRef);
-    inject(UserService)
-      .getUser()
+    combineLatest([inject(UserService).getUser(), this.auth.checkFailed, this.auth.authToken])
       .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe((user) => {
+      .subscribe(([user, checkFailed, token]) => {
         this.user = user ?? null;
         this.isAuth = !!user;
-        cdr.markForCheck();
+        this.checkFailed = !user && checkFailed && token !== null;
+        this.cdr.markForCheck();
+      });
+    // Back on the page after a failed check: check once more.
+    inject(PageStackStrategy)
+      .shownAgain(this.route)
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => {
+        if (this.checkFailed) void this.checkAgain();
       });
     inject(TranslateService)
       .onLangChange.pipe(takeUntilDestroyed(destroyRef))
       .subscribe(({ lang }) => {
         this.currentLang = lang;
-        cdr.markForCheck();
+        this.cdr.markForCheck();
       });
+  }
+
+  /** Runs the session check again; the view follows the user it brings, or stays failed. */
+  async checkAgain(): Promise<void> {
+    if (this.checking) return;
+    this.checking = true;
+    this.cdr.markForCheck();
+    try {
+      await this.auth.checkAuth();
+    } finally {
+      this.checking = false;
+      this.cdr.markForCheck();
+    }
   }
 
   /** Opens a page under the profile route. */

@@ -3,7 +3,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ActIndicatorModule } from '../../components/act-indicator/act-indicator.component';
 import { PageBarModule } from '../../components/bars/page-bar/page-bar.module';
+import { ReadFailedModule } from '../../components/read-failed/read-failed.module';
 import { ScrollViewModule } from '../../components/scroll-view/scroll-view.module';
 import { RowModule } from '../../components/rows/row/row.module';
 import { WarningRowModule } from '../../components/rows/warning-row/warning-row.module';
@@ -46,6 +48,8 @@ const routes: Routes = [
     VolnCardModule,
     VolnWorkshopInfoModule,
     PageBarModule,
+    ReadFailedModule,
+    ActIndicatorModule,
     ScrollViewModule,
     LanguagePageModule,
     FeaturesModule,

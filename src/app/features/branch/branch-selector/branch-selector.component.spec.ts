@@ -143,4 +143,42 @@ describe('BranchSelectorComponent', () => {
     const label = fixture.nativeElement.querySelector('.tile-address') as HTMLElement;
     expect(label.style.getPropertyValue('-webkit-line-clamp')).toBe('3');
   });
+
+  describe('a failed read', () => {
+    const failedBlock = () => fixture.nativeElement.querySelector('app-read-failed');
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+    it('with no tiles: says so in place of the add tile, and Retry reads again', async () => {
+      create([]);
+      sync.mockRejectedValueOnce(new Error('500'));
+      fixture.componentInstance.id = 17;
+      detectChangesAfterWrite(fixture);
+      await settle();
+      fixture.detectChanges();
+      expect(failedBlock()).not.toBeNull();
+      expect(addTile()).toBeNull();
+
+      sync.mockImplementationOnce(async () => {
+        store.branches.next([{ id: 5, displayAddress: 'Rīga' }]);
+        return [];
+      });
+      (failedBlock().querySelector('app-action-button button') as HTMLElement).click();
+      await settle();
+      fixture.detectChanges();
+      expect(sync).toHaveBeenLastCalledWith(17);
+      expect(failedBlock()).toBeNull();
+      expect(tiles().map((tile) => tile.dataset['tile'])).toEqual(['branch', 'add']);
+    });
+
+    it('keeps the tiles of an earlier read, with the add tile', async () => {
+      create([{ id: 5, displayAddress: 'Rīga' }]);
+      sync.mockRejectedValueOnce(new Error('500'));
+      fixture.componentInstance.id = 17;
+      detectChangesAfterWrite(fixture);
+      await settle();
+      fixture.detectChanges();
+      expect(failedBlock()).toBeNull();
+      expect(tiles()).toHaveLength(2);
+    });
+  });
 });

@@ -31,10 +31,13 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
   @Input() id?: number | string | null;
 
   branches: Branch[] = [];
+  /** The last read of the list failed. */
+  readFailed = false;
   /** Two tiles and the 15 between them fill the row; read once, at creation. */
   readonly tileWidth: number;
 
   private lastId: number | string | null = null;
+  private reads = 0;
   private readonly subscription: Subscription;
 
   constructor(
@@ -44,14 +47,24 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
     private readonly dialogs: DialogService,
     private readonly translations: TranslationsService,
     @Inject(DOCUMENT) document: Document,
-    cdr: ChangeDetectorRef,
+    private readonly cdr: ChangeDetectorRef,
   ) {
     const screenWidth = document.defaultView?.innerWidth ?? 0;
     this.tileWidth = Math.max(0, (screenWidth - 30 - 16) / 2);
     this.subscription = this.branchService.branches.subscribe((list) => {
+      // The store publishes only what a read brought (or the empty list of a sign-out).
       this.branches = list;
+      this.readFailed = false;
       cdr.markForCheck();
     });
+  }
+
+  /**
+   * A failed read with no tiles to show: the block says so in place of the add tile, since an
+   * add tile alone would pass for a workshop without branches.
+   */
+  get failedEmpty(): boolean {
+    return this.readFailed && this.branches.length === 0;
   }
 
   ngOnChanges(): void {
@@ -60,8 +73,17 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
       return;
     }
     this.lastId = id;
-    // The tiles follow the store's list, which the read replaces; a failure keeps it.
-    this.branchService.syncBranches(id).catch(() => undefined);
+    this.read(id);
+  }
+
+  /** Reads the list again after a failed read; nothing otherwise. */
+  readAgainIfFailed(): void {
+    if (this.readFailed) this.retry();
+  }
+
+  /** Reads the list of the workshop given last again. */
+  retry(): void {
+    if (this.lastId !== null) this.read(this.lastId);
   }
 
   ngOnDestroy(): void {
@@ -71,6 +93,17 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
   /** Green once the branch offers something, amber while it offers nothing. */
   isCompleted(branch: Branch): boolean {
     return (branch.workshopServicesCount ?? 0) > 0;
+  }
+
+  // The tiles follow the store's list, which the read replaces; a failure keeps it.
+  private read(id: number | string): void {
+    const call = ++this.reads;
+    this.readFailed = false;
+    this.branchService.syncBranches(id).catch(() => {
+      if (call !== this.reads) return;
+      this.readFailed = true;
+      this.cdr.markForCheck();
+    });
   }
 
   /** Opens the branch's lobby. */

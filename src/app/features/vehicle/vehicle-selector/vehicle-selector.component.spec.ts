@@ -161,14 +161,32 @@ describe('VehicleSelectorComponent', () => {
     expect(tiles(el)).toHaveLength(4);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['answers an empty list', () => Promise.resolve([])],
-  ])('stays empty and reports nothing when loading %s', async (_case, answer) => {
-    types = answer();
+  it('stays empty and reports nothing when loading answers an empty list', async () => {
+    types = Promise.resolve([]);
+    const el = await render();
+    expect(tiles(el)).toHaveLength(0);
+    expect(el.querySelector('.busy')).toBeNull();
+    expect(el.querySelector('app-read-failed')).toBeNull();
+    expect(host().selected).toEqual([]);
+  });
+
+  it('says a failed read failed, chooses nothing, and Retry reads again', async () => {
+    types = Promise.reject(new Error('500'));
     const el = await render();
     expect(tiles(el)).toHaveLength(0);
     expect(el.querySelector('.busy')).toBeNull();
     expect(host().selected).toEqual([]);
+    const failed = el.querySelector('app-read-failed');
+    expect(failed).not.toBeNull();
+
+    types = Promise.resolve(TYPES);
+    failed!.querySelector<HTMLElement>('app-action-button button')!.click();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(getTypes).toHaveBeenCalledTimes(2);
+    expect(el.querySelector('app-read-failed')).toBeNull();
+    expect(tiles(el)).toHaveLength(4);
+    // The automatic first choice follows the types that did arrive.
+    expect(host().selected).toEqual([TYPES[0]]);
   });
 });

@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   EventEmitter,
+  HostBinding,
   Input,
   OnDestroy,
   OnInit,
@@ -44,6 +45,8 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
   @ViewChild('strip', { static: true }) private readonly strip!: ElementRef<HTMLElement>;
 
   busy = false;
+  /** The types could not be read: the strip says so and offers to read them again. */
+  @HostBinding('class.failed') readFailed = false;
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
 
@@ -78,8 +81,15 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
     }, SCROLL_DELAY);
   }
 
+  /** Reads the types again after a failed read. */
+  retry(): void {
+    void this.load();
+  }
+
   private async load(): Promise<void> {
     this.busy = true;
+    this.readFailed = false;
+    this.cdr.markForCheck();
     try {
       const types = await this.vehicles.getTypes();
       if (this.destroyed) {
@@ -90,7 +100,9 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
         this.select(types[0]);
       }
     } catch {
-      // The strip stays empty; the next selector that starts asks again.
+      // Nothing is chosen; the strip says the read failed, and Retry (or the next selector
+      // that starts) asks again.
+      this.readFailed = !this.destroyed;
     } finally {
       this.busy = false;
       this.cdr.markForCheck();

@@ -47,15 +47,21 @@ describe('BookmarksPageComponent', () => {
   const names = () =>
     [...el().querySelectorAll('[data-field="name"]')].map((n) => n.textContent!.trim());
   const spinner = () => !!el().querySelector('.act-indicator');
-  const empty = () => !!el().querySelector('app-empty:not(.collapsed)');
+  const empty = () => !!el().querySelector('app-empty[data-block="empty"]:not(.collapsed)');
+  const failed = () => el().querySelector('app-read-failed');
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    // jsdom lays nothing out: the list's viewport is given a phone's height to fill.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(844);
     navigate.mockResolvedValue(true);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it.each([
     ['android', 350],
@@ -98,23 +104,48 @@ describe('BookmarksPageComponent', () => {
     expect(getBookmarks).toHaveBeenCalledTimes(3);
   });
 
-  it('a failed first read shows the empty state; a failed reload keeps the tiles', async () => {
-    getBookmarks.mockRejectedValue(new Error('offline'));
+  it('a failed first read says so and Retry reads again; a failed reload keeps the tiles', async () => {
+    getBookmarks.mockRejectedValue(new Error('500'));
     open();
     await settle();
-    expect(empty()).toBe(true);
+    expect(failed()).not.toBeNull();
+    expect(empty()).toBe(false);
     expect(spinner()).toBe(false);
 
     getBookmarks.mockResolvedValue([bookmark(1)]);
-    shownAgain.next();
+    failed()!.querySelector<HTMLElement>('app-action-button button')!.click();
     await settle();
     expect(names()).toEqual(['Workshop 1']);
+    expect(failed()).toBeNull();
 
-    getBookmarks.mockRejectedValue(new Error('offline'));
+    getBookmarks.mockRejectedValue(new Error('500'));
     shownAgain.next();
     await settle();
     expect(names()).toEqual(['Workshop 1']);
+    expect(failed()).toBeNull();
     expect(empty()).toBe(false);
+
+    // A failure after an empty list is no empty list.
+    getBookmarks.mockResolvedValue([]);
+    shownAgain.next();
+    await settle();
+    getBookmarks.mockRejectedValue(new Error('500'));
+    shownAgain.next();
+    await settle();
+    expect(failed()).not.toBeNull();
+    expect(empty()).toBe(false);
+    expect(getBookmarks).toHaveBeenCalledTimes(5);
+  });
+
+  it('draws only the tiles around the screen, however many bookmarks there are', async () => {
+    getBookmarks.mockResolvedValue(Array.from({ length: 500 }, (_, i) => bookmark(i + 1)));
+    open();
+    await settle();
+    await settle();
+    const drawn = el().querySelectorAll('app-bookmark-tile').length;
+    expect(drawn).toBeGreaterThan(2);
+    expect(drawn).toBeLessThan(12);
+    expect(names()[0]).toBe('Workshop 1');
   });
 
   it.each([

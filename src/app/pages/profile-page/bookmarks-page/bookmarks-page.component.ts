@@ -10,6 +10,19 @@ import { loader } from '../../../utils/loader';
 
 const BRANCH_ID = /^\d+$/;
 
+/**
+ * Height of every row of the list: a tile (its cover, and a name of up to two lines over the
+ * flag and the address) and the 10 under it. The virtual list places rows by it.
+ */
+export const BOOKMARK_ROW_HEIGHT = 280;
+
+/** One row of the virtual list: a bookmark, or the closing spacer. */
+export type BookmarkRow =
+  | { kind: 'bookmark'; key: string; bookmark: Bookmark }
+  | { kind: 'footer'; key: string };
+
+const FOOTER: BookmarkRow = { kind: 'footer', key: 'footer' };
+
 /** The signed-in user's bookmarked branches; read again each time the user comes back. */
 @Component({
   selector: 'app-bookmarks-page',
@@ -23,9 +36,15 @@ export class BookmarksPageComponent implements OnInit {
   private readonly platform = inject(PLATFORM);
   private readonly cdr = inject(ChangeDetectorRef);
 
-  /** The shown list; null until the first load has ended. */
+  readonly rowHeight = BOOKMARK_ROW_HEIGHT;
+  readonly ios = this.platform === 'ios';
+  /** The shown list; null until a load has brought one. */
   items: Bookmark[] | null = null;
+  /** The rows of the list: one per shown bookmark, then the spacer. */
+  rows: BookmarkRow[] = [];
   loading = true;
+  /** The last load failed. */
+  readFailed = false;
 
   constructor() {
     inject(PageStackStrategy)
@@ -39,17 +58,18 @@ export class BookmarksPageComponent implements OnInit {
   }
 
   /**
-   * Reads the bookmarks; each reply replaces the shown list. A failed first load shows the
-   * empty state, a failed reload keeps what is shown.
+   * Reads the bookmarks; each reply replaces the shown list. A failed load says so while no
+   * list is shown; a failed reload keeps what is shown.
    */
   async getData(): Promise<void> {
     this.loading = true;
+    this.readFailed = false;
     this.cdr.markForCheck();
     try {
-      this.items = await this.bookmarks.getBookmarks();
+      this.show(await this.bookmarks.getBookmarks());
     } catch (error) {
       console.warn('The bookmarks could not be read', error);
-      this.items ??= [];
+      this.readFailed = true;
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
@@ -67,8 +87,31 @@ export class BookmarksPageComponent implements OnInit {
       .catch((error) => console.error('Opening the branch failed', error));
   }
 
-  /** Whether the empty state shows: only once a load has ended with nothing to show. */
+  trackRow(_index: number, row: BookmarkRow): string {
+    return row.key;
+  }
+
+  /** Whether the empty state shows: only once a load has brought an empty list. */
   get empty(): boolean {
-    return !this.loading && this.items !== null && this.items.length === 0;
+    return !this.loading && !this.readFailed && this.items !== null && this.items.length === 0;
+  }
+
+  /** Whether the page says that its read failed: a failed load with no list to show. */
+  get failedEmpty(): boolean {
+    return !this.loading && this.readFailed && !this.items?.length;
+  }
+
+  private show(items: Bookmark[]): void {
+    this.items = items;
+    this.rows = [
+      ...items.map(
+        (bookmark): BookmarkRow => ({
+          kind: 'bookmark',
+          key: String(bookmark.itemId),
+          bookmark,
+        }),
+      ),
+      FOOTER,
+    ];
   }
 }

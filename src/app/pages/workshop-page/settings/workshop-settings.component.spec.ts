@@ -145,10 +145,58 @@ describe('WorkshopSettingsComponent', () => {
     expect(row('extras').querySelector('.warning')).toBeNull();
   });
 
-  it('opens no dialog while no workshop is shown', () => {
+  it('opens no dialog and asks nothing about closing while no workshop is shown', () => {
     create(null);
-    for (const name of ['name', 'email', 'web']) row(name).click();
+    for (const name of ['name', 'email', 'web', 'close']) row(name).click();
     expect(requests).toEqual([]);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  describe('a failed read', () => {
+    const failedBlock = () => fixture.nativeElement.querySelector('app-read-failed');
+    const retry = () =>
+      (failedBlock()?.querySelector('app-action-button button') as HTMLElement).click();
+
+    it('with nothing to show: the failed state in place of every row, and Retry reads again', async () => {
+      create(null);
+      await settle();
+      fixture.detectChanges();
+      expect(failedBlock()).not.toBeNull();
+      expect(fixture.nativeElement.querySelector('[data-row]')).toBeNull();
+      expect(fixture.nativeElement.querySelector('app-workshop-status')).toBeNull();
+
+      store['syncWorkshopData'].mockImplementationOnce(async () => {
+        held.next(WORKSHOP);
+        return WORKSHOP;
+      });
+      retry();
+      await settle();
+      fixture.detectChanges();
+      expect(store['syncWorkshopData']).toHaveBeenCalledTimes(2);
+      expect(failedBlock()).toBeNull();
+      expect(chip('name')?.textContent).toContain('Pārdaugavas Auto Serviss');
+    });
+
+    it.each([
+      ['nothing', null, 2],
+      ['a workshop', WORKSHOP, 1],
+    ])(
+      'a back move onto the page showing %s reads again: %i reads in all',
+      async (_, shown, reads) => {
+        create(shown);
+        await settle();
+        shownAgain.next();
+        expect(store['syncWorkshopData']).toHaveBeenCalledTimes(reads);
+      },
+    );
+
+    it('leaves a workshop that is shown as it is', async () => {
+      create(WORKSHOP);
+      await settle();
+      fixture.detectChanges();
+      expect(failedBlock()).toBeNull();
+      expect(chip('name')?.textContent).toContain('Pārdaugavas Auto Serviss');
+    });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import { Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -11,6 +11,7 @@ import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.com
 import { NavigationService } from '../../../core/navigation.service';
 import { NotificationService } from '../../../core/notification.service';
 import { PageStackStrategy } from '../../../core/page-stack/page-stack.strategy';
+import { BranchSelectorComponent } from '../../../features/branch/branch-selector/branch-selector.component';
 import { BranchService } from '../../../features/branch/branch.service';
 import { UserService } from '../../../features/user/user.service';
 import {
@@ -32,9 +33,14 @@ type FieldKey = 'name' | 'email' | 'web';
 export class WorkshopSettingsComponent implements OnDestroy {
   /** The workshop shown, or null until the store holds one. */
   workshop: Workshop | null = null;
+  /** The last read failed; with no workshop to show, the page says so instead. */
+  readFailed = false;
   scrollEvent?: ScrollViewEvent;
 
+  @ViewChild(BranchSelectorComponent) private branchSelector?: BranchSelectorComponent;
+
   private readonly subscriptions = new Subscription();
+  private reads = 0;
 
   constructor(
     private readonly workshops: WorkshopService,
@@ -49,10 +55,34 @@ export class WorkshopSettingsComponent implements OnDestroy {
     private readonly cdr: ChangeDetectorRef,
   ) {
     // The page shows what the store holds at once; the read replaces it when it answers.
-    this.workshops.syncWorkshopData().catch(() => undefined);
+    this.read();
     this.subscriptions.add(this.workshops.workshop.subscribe((w) => this.show(w)));
     this.subscriptions.add(
-      pageStack.shownAgain(route).subscribe(() => this.show(this.workshops.value)),
+      pageStack.shownAgain(route).subscribe(() => {
+        this.show(this.workshops.value);
+        if (this.failedEmpty) this.read();
+        this.branchSelector?.readAgainIfFailed();
+      }),
+    );
+  }
+
+  /** Nothing to show, because the read failed: the page offers to read again, nothing else. */
+  get failedEmpty(): boolean {
+    return this.readFailed && !this.workshop;
+  }
+
+  /**
+   * Reads the owner's workshop into the store. A failure (an empty list too) leaves a shown
+   * workshop as it is; only the answer to the latest read decides whether the page failed.
+   */
+  read(): void {
+    const call = ++this.reads;
+    this.setFailed(false);
+    this.workshops.syncWorkshopData().then(
+      () => undefined,
+      () => {
+        if (call === this.reads) this.setFailed(true);
+      },
     );
   }
 
@@ -112,6 +142,10 @@ export class WorkshopSettingsComponent implements OnDestroy {
 
   /** Closes the workshop after two confirmations; a cancel ends silently. */
   async closeWorkshop(): Promise<void> {
+    // Nothing is asked about a workshop the page has not read.
+    if (!this.workshop) {
+      return;
+    }
     let confirmed: boolean;
     try {
       confirmed = await this.dialogs.confirmConfirm(
@@ -151,6 +185,11 @@ export class WorkshopSettingsComponent implements OnDestroy {
 
   private show(workshop: Workshop | null): void {
     this.workshop = workshop;
+    this.cdr.markForCheck();
+  }
+
+  private setFailed(failed: boolean): void {
+    this.readFailed = failed;
     this.cdr.markForCheck();
   }
 

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { PageBarModule } from '../../../components/bars/page-bar/page-bar.module';
+import { ReadFailedModule } from '../../../components/read-failed/read-failed.module';
 import { RowModule } from '../../../components/rows/row/row.module';
 import { WarningRowModule } from '../../../components/rows/warning-row/warning-row.module';
 import { ScrollViewModule } from '../../../components/scroll-view/scroll-view.module';
@@ -16,6 +17,7 @@ import { WorkshopSettingsComponent } from './workshop-settings.component';
     WorkshopSettingsRoutingModule,
     TranslatePipe,
     PageBarModule,
+    ReadFailedModule,
     ScrollViewModule,
     RowModule,
     WarningRowModule,

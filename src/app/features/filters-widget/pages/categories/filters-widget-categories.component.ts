@@ -19,8 +19,11 @@ export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestro
   categories: Category[] = [];
   /** The total of chosen services at the last recount; RESET shows while it is not 0. */
   count = 0;
+  /** The read of this vehicle type's categories failed: the page says so, not another type's list. */
+  readFailed = false;
 
   private readonly subscriptions = new Subscription();
+  private reads = 0;
   // The store's list arrives while the constructor runs, before there is a view to refresh;
   // the first check of the view shows that recount anyway.
   private viewReady = false;
@@ -28,12 +31,12 @@ export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestro
   constructor(
     private readonly filters: FiltersWidgetService,
     private readonly cdr: ChangeDetectorRef,
-    categoriesService: CategoriesService,
+    private readonly categoriesService: CategoriesService,
     route: ActivatedRoute,
     pageStack: PageStackStrategy,
   ) {
     this.vehicleTypeName = route.snapshot.paramMap.get('vehicleTypeName') ?? '';
-    categoriesService.syncCategories(this.vehicleTypeName).catch(() => undefined);
+    this.read();
     this.subscriptions.add(
       categoriesService.categories.subscribe((list) => {
         this.categories = list.map((category) => ({ ...category }));
@@ -41,7 +44,21 @@ export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestro
       }),
     );
     // Back from a service page, whose taps moved the counters.
-    this.subscriptions.add(pageStack.shownAgain(route).subscribe(() => this.setCounters()));
+    this.subscriptions.add(
+      pageStack.shownAgain(route).subscribe(() => {
+        this.setCounters();
+        if (this.readFailed) this.read();
+      }),
+    );
+  }
+
+  /** Asks the store for the vehicle type's categories; the page follows what the store publishes. */
+  read(): void {
+    const call = ++this.reads;
+    this.setFailed(false);
+    this.categoriesService.syncCategories(this.vehicleTypeName).catch(() => {
+      if (call === this.reads) this.setFailed(true);
+    });
   }
 
   ngAfterViewInit(): void {
@@ -64,6 +81,11 @@ export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestro
     controls.serviceCounters.setValue({});
     controls.totalServiceCount.setValue(0);
     this.filters.goHome();
+  }
+
+  private setFailed(failed: boolean): void {
+    this.readFailed = failed;
+    this.cdr.markForCheck();
   }
 
   /** Badges and RESET from the edited filter's counters. */

@@ -16,6 +16,8 @@ export class FiltersWidgetServicesComponent {
   readonly categoryName: string;
   services: ServiceItem[] = [];
   loading = true;
+  /** The last load failed: the page says so rather than pass for an empty category. */
+  readFailed = false;
 
   constructor(
     private readonly filters: FiltersWidgetService,
@@ -30,12 +32,14 @@ export class FiltersWidgetServicesComponent {
   /** Loads the category's services, marking those the filter holds. */
   async getData(): Promise<void> {
     this.loading = true;
+    this.readFailed = false;
+    this.cdr.markForCheck();
     try {
       const chosen = this.filters.tempForm.controls.services.value ?? {};
       const list = await this.servicesService.getServices(this.categoryName);
       this.services = list.map((item) => ({ ...item, selected: chosen[String(item.id)] === true }));
     } catch {
-      // The list's empty state speaks for a failed load.
+      this.readFailed = true;
     } finally {
       this.loading = false;
       this.cdr.markForCheck();

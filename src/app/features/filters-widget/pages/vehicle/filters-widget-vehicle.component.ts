@@ -29,6 +29,8 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
   dataItems: Make[] = [];
   rows: MakeRow[] = [];
   loading = false;
+  /** The last load failed; with no makes shown the page says so. */
+  readFailed = false;
 
   private backTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -61,12 +63,15 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
   /** Fetches the makes and rebuilds the list under the current grouping. */
   async getData(): Promise<void> {
     this.loading = true;
+    this.readFailed = false;
+    this.cdr.markForCheck();
     try {
       const makes = await this.vehicles.getMakes(this.vehicleTypeName);
       this.dataItems = [...makes];
       this.rows = makeRows(this.dataItems, this.sorting);
     } catch {
-      // The list stays as it was; with no makes the empty state shows.
+      // The list stays as it was; with no makes shown the page says the read failed.
+      this.readFailed = true;
     } finally {
       this.loading = false;
       this.cdr.markForCheck();

@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { BarSlotsModule } from '../../../../components/bars/bar-slots.module';
 import { SheetBarModule } from '../../../../components/bars/sheet-bar/sheet-bar.module';
 import { EmptyModule } from '../../../../components/empty/empty.module';
+import { ReadFailedModule } from '../../../../components/read-failed/read-failed.module';
 import { IconModule } from '../../../../components/tappable/icon.module';
 import { NavButtonModule } from '../../../../components/tappable/nav-button/nav-button.module';
 import { TapRippleModule } from '../../../../components/tappable/tap-ripple.module';
@@ -25,6 +26,7 @@ import { VirtualRowsModule } from '../../../../components/virtual-rows/virtual-r
     SheetBarModule,
     NavButtonModule,
     EmptyModule,
+    ReadFailedModule,
     IconModule,
     TapRippleModule,
     MakesFiltersModule,

@@ -82,16 +82,31 @@ describe('SessionHistoryComponent', () => {
       expect(empty()).toBeNull();
     });
 
-    it.each([
-      ['an empty list', () => Promise.resolve([])],
-      ['a failed request', () => Promise.reject(new Error('offline'))],
-    ])('shows the icon-only empty state after %s', async (_name, reply) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await create(reply());
+    it('shows the icon-only empty state after an empty list', async () => {
+      await create(Promise.resolve([]));
       expect(spinner()).toBeNull();
       expect(empty()!.querySelector('.icon')).not.toBeNull();
       expect(empty()!.querySelector('h2, p, button')).toBeNull();
       expect(sessions()).toEqual([]);
+    });
+
+    it('says that a failed request failed, and Retry loads the list again', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await create(Promise.reject(new Error('500')));
+      const failed = el().querySelector('app-read-failed');
+      expect(spinner()).toBeNull();
+      expect(failed).not.toBeNull();
+      expect(el().querySelectorAll('app-empty')).toHaveLength(1);
+
+      auth.getSessionHistory.mockResolvedValue([
+        { createdAt: '2024-09-21T08:05:44Z', userAgent: '' },
+      ]);
+      failed!.querySelector<HTMLElement>('app-action-button button')!.click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(auth.getSessionHistory).toHaveBeenCalledTimes(2);
+      expect(el().querySelector('app-read-failed')).toBeNull();
+      expect(sessions()).toHaveLength(1);
     });
   });
 });

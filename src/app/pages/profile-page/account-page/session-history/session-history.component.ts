@@ -44,20 +44,25 @@ export class SessionHistoryComponent {
   /** The rows of the list: the description, one row per session, the spacer. */
   rows: SessionRow[] = [HEADER, FOOTER];
   loading = true;
+  /** The last load failed: the page says so and offers to load again. */
+  readFailed = false;
 
   constructor() {
     void this.getData();
   }
 
-  /** Loads the sessions once; a failure leaves the list empty. */
+  /** Loads the sessions: once when the page opens, again on Retry after a failure. */
   async getData(): Promise<void> {
     this.loading = true;
+    this.readFailed = false;
+    this.cdr.markForCheck();
     try {
       const sessions = await this.auth.getSessionHistory();
       this.dataItems = this.populateData(sessions);
       this.rows = [HEADER, ...this.dataItems.map(sessionRow), FOOTER];
     } catch (error) {
       console.warn('The session history could not be loaded', error);
+      this.readFailed = true;
     } finally {
       this.loading = false;
       this.cdr.markForCheck();
