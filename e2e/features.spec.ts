@@ -29,7 +29,7 @@ test.describe('features page', () => {
 
     await features.create.click();
     await expect(portal.title).toHaveText(LV.PORTALS.WORKSHOP_NAME.TITLE);
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await portal.field.fill('Rīgas Riepu Maiņa');
     await settled(page);
     await page.screenshot({ path: 'test-results/features-portal.png' });
@@ -74,7 +74,7 @@ test.describe('features page', () => {
 
     await expect(page.locator('.app-toast').last()).toHaveText(LV.ERRORS.OOPS);
     await expect(portal.field).toHaveValue('Rīgas Riepu Maiņa');
-    await expect.poll(() => portal.actionDisabled()).toBe(false);
+    await portal.expectActionDisabled(false);
     await portal.tapBackground();
     await expect(portal.card).toHaveCount(0);
     await expect(features.create).not.toHaveAttribute('aria-busy', 'true');

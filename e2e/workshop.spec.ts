@@ -70,12 +70,12 @@ test.describe('workshop page', () => {
 
     await workshop.webRow.click();
     await expect(portal.title).toHaveText('Web page');
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.field.fill('see https://www.x.lv now');
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await portal.field.press('Enter');
     await portal.field.fill('https://www.pardaugavas-auto.lv');
-    await expect.poll(() => portal.actionDisabled()).toBe(false);
+    await portal.expectActionDisabled(false);
     await page.screenshot({ path: 'test-results/workshop-field-dialog.png' });
     await portal.action.click();
     await expect(portal.wrapper).toHaveCount(0);
@@ -83,7 +83,7 @@ test.describe('workshop page', () => {
 
     await workshop.emailRow.click();
     await portal.field.fill('serviss at pardaugavasauto.lv');
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await standIn.fail({ method: 'PATCH', path: OWN_WORKSHOP, status: 400, times: 1 });
     await portal.field.fill('birojs@pardaugavasauto.lv');
     await portal.action.click();
