@@ -175,14 +175,14 @@ const mapScreen: Screen = {
     await expect(map.spinner).toHaveCount(0);
     await expect(map.pillText).toHaveText(/Workshops found: \d+/);
     await map.settled();
-    expect(await map.pointCount()).toBeGreaterThan(0);
+    await map.expectPointCount().toBeGreaterThan(0);
   },
   shaped: async (page) => {
     const map = new MapPage(page);
     await expect(map.spinner).toHaveCount(0);
     await expect(map.pillText).toHaveText('Workshops found: 1');
     await map.settled();
-    expect(await map.pointCount()).toBe(1);
+    await map.expectPointCount().toBe(1);
   },
 };
 
