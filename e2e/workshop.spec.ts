@@ -27,9 +27,6 @@ async function openAs(
   return workshop;
 }
 
-const borderOf = (el: Awaited<ReturnType<Page['locator']>>) =>
-  el.evaluate((node) => getComputedStyle(node).borderTopColor);
-
 test.describe('workshop page', () => {
   test('the owner sees his open workshop: green card, locked name, contacts, tiles, counts', async ({
     page,
@@ -37,7 +34,7 @@ test.describe('workshop page', () => {
   }) => {
     const workshop = await openAs(page, standIn, DEMO.owner);
     await expect(workshop.statusLabel).toHaveText('Open');
-    expect(await borderOf(workshop.status.locator('.status-card'))).toBe(GREEN);
+    await expect(workshop.status.locator('.status-card')).toHaveCSS('border-top-color', GREEN);
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'true');
     await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
     await expect(workshop.chip('email')).toHaveText('serviss@pardaugavasauto.lv');
@@ -51,7 +48,7 @@ test.describe('workshop page', () => {
     ]);
     await expect(workshop.tiles.nth(0)).toHaveClass(/completed/);
     await expect(workshop.tiles.nth(2)).toHaveClass(/warning/);
-    expect(await borderOf(workshop.tiles.nth(2))).toBe(AMBER);
+    await expect(workshop.tiles.nth(2)).toHaveCSS('border-top-color', AMBER);
     await expect(workshop.root).not.toContainText('WORKSHOP.');
 
     await page.screenshot({ path: 'test-results/workshop-page.png' });
@@ -124,7 +121,7 @@ test.describe('workshop page', () => {
 
     await workshop.statusSwitch.click();
     await expect(workshop.status).toHaveAttribute('data-status', 'in_review');
-    expect(await borderOf(workshop.status.locator('.status-card'))).toBe(AMBER);
+    await expect(workshop.status.locator('.status-card')).toHaveCSS('border-top-color', AMBER);
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
     await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
     const patches = (await standIn.requests()).filter(
@@ -253,11 +250,11 @@ test.describe('closing the workshop', () => {
     await expect(shell.pageNamed('profile')).toBeVisible();
     const closed = toast(page, 'The workshop has been closed.');
     await expect(closed).toBeVisible();
-    expect(await closed.evaluate((t) => getComputedStyle(t).backgroundColor)).toBe(AMBER);
+    await expect(closed).toHaveCSS('background-color', AMBER);
     await expect(shell.tab('workshop')).toHaveCount(0);
-    const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`);
-    expect(sent).toContain(`DELETE ${OWN_WORKSHOP} 204`);
-    expect(sent).toContain('PATCH /api/users/me 200');
+    await expect
+      .poll(async () => (await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`))
+      .toEqual(expect.arrayContaining([`DELETE ${OWN_WORKSHOP} 204`, 'PATCH /api/users/me 200']));
   });
 });
 
