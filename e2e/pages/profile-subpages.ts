@@ -82,15 +82,3 @@ export class BookmarksPage extends ProfileSubpage {
     });
   }
 }
-
-/** Waits until every page transition and finite animation has ended (spinners run on). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
