@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { drawn } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
@@ -21,7 +22,10 @@ import { WorkshopPoiPages } from './pages/workshop-poi.page';
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 const OOPS = 'Something went wrong. Please try again.';
 const GREEN = 'rgb(102, 163, 76)';
+// A late reply is 10 s late on the browser's clock: the stand-in holds it back for a few
+// seconds while the test moves the clock on.
 const LATE_MS = 10_000;
+const HELD_MS = 3_000;
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -46,7 +50,7 @@ async function provoke(standIn: StandIn, fault: FaultName, rule: Rule, shape: un
     case 'wrong shape':
       return standIn.reply({ ...once, body: shape });
     case 'late':
-      return standIn.delay({ ...once, ms: LATE_MS });
+      return standIn.delay({ ...once, ms: HELD_MS });
   }
 }
 
@@ -335,16 +339,21 @@ for (const screen of SCREENS) {
         page,
         standIn,
       }) => {
-        test.setTimeout(fault === 'late' ? 60_000 : 30_000);
+        if (fault === 'late') await page.clock.install();
         await recordToasts(page);
         await screen.arrange(page, standIn);
         await provoke(standIn, fault, screen.rule, screen.shape);
-        const replied = page.waitForResponse(
-          (response) => answers(screen.rule, response.request().method(), response.url()),
-          { timeout: LATE_MS + 20_000 },
+        const replied = page.waitForResponse((response) =>
+          answers(screen.rule, response.request().method(), response.url()),
         );
         await screen.act(page);
-        if (fault === 'late') await screen.waiting(page);
+        if (fault === 'late') {
+          await screen.waiting(page);
+          // Nothing gives up on the reply while it is out, however long it takes.
+          await page.clock.fastForward(LATE_MS);
+          await drawn(page);
+          await screen.waiting(page);
+        }
         await replied;
         if (fails) {
           await screen.failed(page);

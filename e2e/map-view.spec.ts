@@ -159,7 +159,7 @@ test.describe('map view', () => {
     await map.settled();
     expect(await styleLoads(standIn)).toBe(2);
     // The ready order as on a first load: the search, its markers and count, the position.
-    expect(await searches(standIn)).toBe(1);
+    await expect.poll(() => searches(standIn)).toBe(1);
     await map.expectPointCount().toBeGreaterThan(0);
     await expect(map.pillText).toBeVisible();
     await expect(page.getByRole('alertdialog')).toBeVisible();
@@ -183,7 +183,7 @@ test.describe('map view', () => {
     await expect(map.map).toHaveAttribute('data-ready', 'true', { timeout: 2500 });
     await map.settled();
     expect(await styleLoads(standIn)).toBe(1);
-    expect(await searches(standIn)).toBe(1);
+    await expect.poll(() => searches(standIn)).toBe(1);
     await map.expectPointCount().toBeGreaterThan(0);
   });
 });
