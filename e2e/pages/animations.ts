@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 
 /**
  * Waits until every finite animation (page slides, sheet and portal moves, fades) has ended,
@@ -15,6 +15,18 @@ export async function settled(page: Page): Promise<void> {
       await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
     }
   });
+}
+
+/** Resolves once the page `root` has slid fully in: its left edge stands at the screen's. */
+export async function slidIn(root: Locator): Promise<void> {
+  await root.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const check = () =>
+          el.getBoundingClientRect().left === 0 ? resolve() : requestAnimationFrame(check);
+        check();
+      }),
+  );
 }
 
 /**
