@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { ContactPhoneDialog, TimePickerDialog } from './pages/branch-dialogs';
 import { BranchLobby } from './pages/branch-lobby.page';
@@ -54,11 +55,7 @@ interface Finding {
  * then runs axe. Busy spinners turn for ever and are not waited for.
  */
 async function audit(page: Page, what: string): Promise<Finding[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings = results.violations
     .map((v) => ({
@@ -115,13 +112,17 @@ class Road {
     mkdirSync(this.folder, { recursive: true });
   }
 
-  /** Waits for `ready`, then judges and photographs the screen as it stands. */
+  /** Waits for `ready`, then judges the screen until it passes (or fails) and photographs it. */
   async screen(what: string, ready: Locator): Promise<void> {
     await expect(ready.first()).toBeVisible();
-    const findings = await audit(this.page, `${what} (${this.language})`);
+    await expect
+      .configure({ soft: true })
+      .poll(async () => blocking(await audit(this.page, `${what} (${this.language})`)), {
+        message: `${what} in ${this.language}`,
+      })
+      .toEqual([]);
     const shot = String(++this.shots).padStart(2, '0');
     await keepScreen(this.page, `${this.folder}/${this.name}-${shot}-${what}.png`);
-    expect.soft(blocking(findings), `${what} in ${this.language}`).toEqual([]);
   }
 }
 
@@ -211,10 +212,7 @@ for (const language of LANGUAGES) {
       await closeSheet(page);
 
       // The preview opens from the pin at the map's centre, where the device stands.
-      if ((await map.pointCount()) === 0) {
-        test.info().annotations.push({ type: 'note', description: 'the map shows no points' });
-        return;
-      }
+      await map.expectPointCount().toBeGreaterThan(0);
       await map.locate.click();
       await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
       await map.settled();
@@ -474,7 +472,7 @@ test.describe('accessibility (axe)', () => {
     await kit.open();
     // Texts over pictures are judged against the pictures, once they are in.
     await expect(kit.loadedCovers).toHaveCount(4);
-    expect(blocking(await audit(page, 'the kit page'))).toEqual([]);
+    await expect.poll(async () => blocking(await audit(page, 'the kit page'))).toEqual([]);
   });
 
   test('the phone and hours dialogs, open over the kit page', async ({ page }) => {
@@ -482,13 +480,13 @@ test.describe('accessibility (axe)', () => {
     await kit.open();
     await kit.root.getByRole('button', { name: 'Open the phone dialog' }).click();
     await expect(new ContactPhoneDialog(page).number).toHaveValue('26123456');
-    expect(blocking(await audit(page, 'the phone dialog'))).toEqual([]);
+    await expect.poll(async () => blocking(await audit(page, 'the phone dialog'))).toEqual([]);
     await page.keyboard.press('Escape');
     await kit.root.getByRole('button', { name: 'Open the hours dialog' }).click();
     const picker = new TimePickerDialog(page);
     await expect(picker.wheel('end', 'minutes')).toBeVisible();
     await picker.settled();
-    expect(blocking(await audit(page, 'the hours dialog'))).toEqual([]);
+    await expect.poll(async () => blocking(await audit(page, 'the hours dialog'))).toEqual([]);
   });
 });
 

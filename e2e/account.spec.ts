@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AccountFormPage, AccountPage, SessionHistoryPage } from './pages/account.page';
+import { drawn, settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { NativeDialog } from './pages/native-dialog';
 import { ProfilePage } from './pages/profile.page';
@@ -27,11 +28,7 @@ const toast = (page: Page) => page.locator('.app-toast');
 
 /** A screenshot once the page transitions have finished. */
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   await keepScreen(page, `${SHOTS}/${name}.png`);
 }
 
@@ -102,7 +99,7 @@ test.describe('account and sessions', () => {
       year: 'numeric',
       timeZone: 'Europe/Riga',
     });
-    expect(await history.lines()).toEqual([
+    await history.expectLines().toEqual([
       { date: today, platform: 'Pixel 8 Google Android 14', browser: 'Chrome 130.0' },
       // No user agent at all: only the joining blanks. Late on 30 November by UTC is
       // already 1 December in Rīga.
@@ -126,7 +123,7 @@ test('the account pages are usable with a screen reader and a keyboard', async (
 }) => {
   const account = await openAccount(page, standIn);
   await shoot(page, 'account');
-  expect(await axeFindings(page)).toEqual([]);
+  await expect.poll(() => axeFindings(page)).toEqual([]);
 
   // The rows answer the keyboard as they answer a tap.
   await account.row('session-history').focus();
@@ -134,7 +131,7 @@ test('the account pages are usable with a screen reader and a keyboard', async (
   const history = new SessionHistoryPage(page);
   await expect(history.sessions.first()).toBeVisible();
   await shoot(page, 'session-history');
-  expect(await axeFindings(page)).toEqual([]);
+  await expect.poll(() => axeFindings(page)).toEqual([]);
 
   await history.root.locator('app-page-bar .slot-left button').click();
   await account.row('change-password').focus();
@@ -142,7 +139,7 @@ test('the account pages are usable with a screen reader and a keyboard', async (
   const form = new AccountFormPage(page, 'change-password');
   await expect(form.root).toBeVisible();
   await shoot(page, 'change-password-empty');
-  expect(await axeFindings(page)).toEqual([]);
+  await expect.poll(() => axeFindings(page)).toEqual([]);
   await expect(form.field('oldPassword')).toHaveAccessibleName(
     text('lv', 'PROFILE.CHANGE_PASSWORD_PAGE.CURRENT_PASSWORD_HINT'),
   );
@@ -193,7 +190,7 @@ test.describe('change of e-mail', () => {
     );
     await dialog.cancel.click();
     await expect(dialog.root).toHaveCount(0);
-    expect(await form.values(FIELDS)).toEqual([valid.email, valid.newEmail, valid.reEmail]);
+    await form.expectValues(FIELDS, [valid.email, valid.newEmail, valid.reEmail]);
     expect((await standIn.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
   });
 
@@ -235,7 +232,7 @@ test.describe('change of e-mail', () => {
     await expect(toast(page)).toHaveText(
       text('lv', 'PROFILE.CHANGE_EMAIL_PAGE.CHANGE_EMAIL_FAIL_MSG'),
     );
-    expect(await form.values(FIELDS)).toEqual(['', '', '']);
+    await form.expectValues(FIELDS, ['', '', '']);
     await expect(form.submit).toHaveAttribute('aria-disabled', 'true');
     await expect(form.root).toBeVisible();
     const patches = (await standIn.requests()).filter((r) => r.method === 'PATCH');
@@ -265,7 +262,7 @@ test.describe('change of password', () => {
     await expect(toast(page)).toHaveText(
       text('lv', 'PROFILE.CHANGE_PASSWORD_PAGE.CHANGE_PASSWORD_FAIL_MSG'),
     );
-    expect(await form.values(FIELDS)).toEqual(['', '', '']);
+    await form.expectValues(FIELDS, ['', '', '']);
     await expect(form.root).toBeVisible();
   });
 
@@ -273,6 +270,8 @@ test.describe('change of password', () => {
     page,
     standIn,
   }) => {
+    // The browser's clock, so the test can let the second of a sign-in's redirect pass at once.
+    await page.clock.install();
     await page.goto('/profile');
     const profile = new ProfilePage(page);
     await profile.signIn.click();
@@ -313,8 +312,14 @@ test.describe('change of password', () => {
     });
     await email.submit.click();
     await new NativeDialog(page).ok.click();
+    await expect(toast(page).last()).toHaveText(
+      text('en', 'PROFILE.CHANGE_EMAIL_PAGE.CHANGE_EMAIL_SUCCESS_MSG'),
+    );
     await expect(account.root).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Past the second after which a flagged record would open the change-password page.
+    await page.clock.runFor(1500);
+    await drawn(page);
+    await settled(page);
     await expect(account.root).toBeVisible();
     await expect(form.root).toHaveCount(0);
     expect(await standIn.signIn('reset2@gorva.lv', 'brand-new-1')).toBeTruthy();
@@ -392,7 +397,7 @@ test.describe('deletion of the account', () => {
     await expect(profile.signIn).toBeVisible();
     await expect(account.root).toHaveCount(0);
     expect((await deletes(standIn)).map((r) => r.status)).toEqual([204]);
-    expect(await new AppShell(page).storedToken()).toBeNull();
+    await expect.poll(() => new AppShell(page).storedToken()).toBeNull();
     await expect(page).toHaveURL(/\/profile$/);
   });
 });

@@ -2,12 +2,13 @@ import { Locator, Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
 import { AccountPage, SessionHistoryPage } from './pages/account.page';
+import { drawn, settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
-import { BookmarksPage, settled } from './pages/profile-subpages';
+import { BookmarksPage } from './pages/profile-subpages';
 import { ProfilePage } from './pages/profile.page';
 import { openOwnerLobby } from './pages/journeys';
 import { ServiceEdit } from './pages/service-edit.page';
@@ -28,7 +29,10 @@ import { keepScreen } from './pages/screens';
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 const OOPS = 'Something went wrong. Please try again.';
 const GREEN = 'rgb(102, 163, 76)';
+// A late reply is 10 s late on the browser's clock: the stand-in holds it back for a few
+// seconds while the test moves the clock on.
 const LATE_MS = 10_000;
+const HELD_MS = 3_000;
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
@@ -79,7 +83,7 @@ async function provoke(standIn: StandIn, fault: FaultName, rule: Rule, shape: un
     case 'error record with 200':
       return standIn.reply({ ...once, status: 200, body: { detail: 'Not found.' } });
     case 'late':
-      return standIn.delay({ ...once, ms: LATE_MS });
+      return standIn.delay({ ...once, ms: HELD_MS });
   }
 }
 
@@ -213,14 +217,14 @@ const mapScreen: Screen = {
     await expect(map.spinner).toHaveCount(0);
     await expect(map.pillText).toHaveText(/Workshops found: \d+/);
     await map.settled();
-    expect(await map.pointCount()).toBeGreaterThan(0);
+    await map.expectPointCount().toBeGreaterThan(0);
   },
   shaped: async (page) => {
     const map = new MapPage(page);
     await expect(map.spinner).toHaveCount(0);
     await expect(map.pillText).toHaveText('Workshops found: 1');
     await map.settled();
-    expect(await map.pointCount()).toBe(1);
+    await map.expectPointCount().toBe(1);
   },
 };
 
@@ -370,7 +374,7 @@ const mapAgainScreen: Screen = {
     await new EntryPage(page).map.click();
     await expect(map.pillText).toHaveText(/Workshops found: [1-9]/, { timeout: 15_000 });
     await map.settled();
-    markersBefore = await map.pointCount();
+    markersBefore = Number(await map.map.getAttribute('data-point-count'));
     expect(markersBefore).toBeGreaterThan(0);
     await map.filterButton.click();
     await expect(new FiltersSheet(page).main).toBeVisible();
@@ -382,7 +386,7 @@ const mapAgainScreen: Screen = {
     // A failed search is no search that found nothing: the markers and their count stay.
     await expect(map.spinner).toHaveCount(0);
     await expect(map.pillText).toHaveText(`Workshops found: ${markersBefore}`);
-    expect(await map.pointCount()).toBe(markersBefore);
+    await map.expectPointCount().toBe(markersBefore);
   },
   succeeded: async (page) => {
     const map = new MapPage(page);
@@ -679,16 +683,21 @@ for (const screen of SCREENS) {
         page,
         standIn,
       }) => {
-        test.setTimeout(fault === 'late' ? 60_000 : 30_000);
+        if (fault === 'late') await page.clock.install();
         await recordToasts(page);
         await screen.arrange(page, standIn);
         await provoke(standIn, fault, screen.rule, screen.shape);
-        const replied = page.waitForResponse(
-          (response) => answers(screen.rule, response.request().method(), response.url()),
-          { timeout: LATE_MS + 20_000 },
+        const replied = page.waitForResponse((response) =>
+          answers(screen.rule, response.request().method(), response.url()),
         );
         await screen.act(page);
-        if (fault === 'late') await screen.waiting?.(page);
+        if (fault === 'late') {
+          await screen.waiting?.(page);
+          // Nothing gives up on the reply while it is out, however long it takes.
+          await page.clock.fastForward(LATE_MS);
+          await drawn(page);
+          await screen.waiting?.(page);
+        }
         await replied;
         if (fails) {
           await screen.failed(page);

@@ -1,7 +1,8 @@
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
-import { BookmarksPage, settled } from './pages/profile-subpages';
+import { settled } from './pages/animations';
+import { BookmarksPage } from './pages/profile-subpages';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 import { keepScreen } from './pages/screens';
 
@@ -25,10 +26,7 @@ test.describe('bookmarks page', () => {
     await page.goto('/profile');
     await profile.row('bookmarks').click();
     await expect(bookmarks.tiles).toHaveCount(2);
-    expect(await bookmarks.names()).toEqual([
-      'Pārdaugavas Auto Serviss',
-      'Ķengaraga Riepu Serviss',
-    ]);
+    await bookmarks.expectNames().toEqual(['Pārdaugavas Auto Serviss', 'Ķengaraga Riepu Serviss']);
     await expect(bookmarks.root.locator('[data-bookmark="1"] [data-field="address"]')).toHaveText(
       'Rīga, Kalnciema iela 28',
     );
@@ -40,11 +38,12 @@ test.describe('bookmarks page', () => {
     await bookmarks.tile(6).click();
     await expect(poi.card).toBeVisible();
     await expect(poi.field('name')).toHaveText('Ķengaraga Riepu Serviss');
-    expect(page.url()).toMatch(/\/poi\/workshop\/6$/);
+    await expect(page).toHaveURL(/\/poi\/workshop\/6$/);
     await poi.card.locator('app-page-bar .slot-left button').click();
     await expect(bookmarks.root).toBeVisible();
     await expect.poll(() => reads(standIn)).toBe(2);
-    await page.waitForTimeout(500);
+    // Back has ended: a read more would have gone out by now.
+    await settled(page);
     expect(await reads(standIn)).toBe(2);
     await expect(bookmarks.tiles).toHaveCount(2);
   });
@@ -73,9 +72,7 @@ test.describe('bookmarks page', () => {
 
     await poi.card.locator('app-page-bar .slot-left button').click();
     await expect(bookmarks.root).toBeVisible();
-    await expect
-      .poll(() => bookmarks.names())
-      .toEqual(['Ķengaraga Riepu Serviss', 'Vecrīgas Auto Centrs']);
+    await bookmarks.expectNames().toEqual(['Ķengaraga Riepu Serviss', 'Vecrīgas Auto Centrs']);
   });
 
   test('5,000 bookmarks: only the tiles around the screen are drawn, down to the last', async ({

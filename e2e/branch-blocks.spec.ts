@@ -6,9 +6,6 @@ import { keepScreen } from './pages/screens';
 const AMBER = 'rgb(240, 173, 78)';
 const BLUE = 'rgb(47, 128, 237)';
 
-const colourOf = (el: import('@playwright/test').Locator) =>
-  el.evaluate((node) => getComputedStyle(node).color);
-
 test.describe('branch blocks', () => {
   test('address, phone and hours rows show a branch, and what is missing in its own look', async ({
     page,
@@ -36,13 +33,13 @@ test.describe('branch blocks', () => {
     const empty = kit.section('branch-contacts-empty');
     const address = empty.locator('app-address-row');
     await expect(address.locator('.list-item-action')).toHaveText('Select');
-    expect(await colourOf(address.locator('.list-item-caption'))).toBe(AMBER);
-    expect(await colourOf(address.locator('.list-item-next-action'))).toBe(AMBER);
+    await expect(address.locator('.list-item-caption')).toHaveCSS('color', AMBER);
+    await expect(address.locator('.list-item-next-action')).toHaveCSS('color', AMBER);
     const phone = empty.locator('[data-row="phone"]');
     await expect(phone.locator('app-chip')).toHaveCount(0);
-    expect(await colourOf(phone.locator('.list-item-action'))).toBe(AMBER);
+    await expect(phone.locator('.list-item-action')).toHaveCSS('color', AMBER);
     const sunday = filled.locator('[data-row="sunday"] .list-item-action');
-    expect(await colourOf(sunday)).toBe(BLUE);
+    await expect(sunday).toHaveCSS('color', BLUE);
     await empty.scrollIntoViewIfNeeded();
     await keepScreen(page, 'test-results/branch-blocks-empty.png');
   });
@@ -84,7 +81,7 @@ test.describe('branch blocks', () => {
     // Nothing inside the tile takes the focus on its own: Tab leads out of it.
     await tile.focus();
     await page.keyboard.press('Tab');
-    expect(await tile.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    await expect.poll(() => tile.evaluate((el) => el.contains(document.activeElement))).toBe(false);
 
     const taps = kit.section('taps');
     const before = Number((await taps.textContent())!.replace(/\D/g, ''));

@@ -18,17 +18,17 @@ test.describe('branch dialogs on the kit page', () => {
     await kit.root.getByRole('button', { name: 'Open the phone dialog' }).click();
     await expect(dialog.title).toHaveText('Contact phone');
     await expect(page.getByRole('dialog')).toHaveAccessibleName('Contact phone');
-    expect(await dialog.values()).toEqual(['371', '26123456']);
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await dialog.expectValues('371', '26123456');
+    await portal.expectOpacity().toBe(1);
     await keepScreen(page, 'test-results/branch-dialogs-phone.png');
 
     // The dialog holds the focus; Tab reaches the prefix first, then the number.
-    expect(await portal.holdsFocus()).toBe(true);
+    await portal.expectHoldsFocus();
     await page.keyboard.press('Tab');
     await expect(dialog.card.getByRole('textbox', { name: 'Country code' })).toBeFocused();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('+4');
-    expect(await dialog.confirmDisabled()).toBe(true);
+    await dialog.expectConfirmDisabled(true);
     await page.keyboard.press('Enter');
     await expect(dialog.card).toBeVisible();
     await page.keyboard.press('ControlOrMeta+A');
@@ -39,7 +39,7 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(dialog.card.getByRole('textbox', { name: 'Phone number' })).toBeFocused();
     await page.keyboard.press('ControlOrMeta+A');
     await page.keyboard.type('012345678999');
-    expect(await dialog.values()).toEqual(['44', '0123456789']);
+    await dialog.expectValues('44', '0123456789');
 
     await page.evaluate(() => (document.activeElement as HTMLElement).blur());
     await page.getByRole('dialog').press('Escape');
@@ -52,7 +52,7 @@ test.describe('branch dialogs on the kit page', () => {
     await dialog.number.press('Enter');
     await expect(dialog.confirm).not.toHaveAttribute('aria-busy', 'true');
     await expect(dialog.card).toBeVisible();
-    expect(await dialog.values()).toEqual(['44', '0123456789']);
+    await dialog.expectValues('44', '0123456789');
     await expect(result).toContainText('saves: 0');
     await keepScreen(page, 'test-results/branch-dialogs-phone-refused.png');
 
@@ -71,7 +71,7 @@ test.describe('branch dialogs on the kit page', () => {
     await kit.open();
     await kit.root.getByRole('button', { name: 'Open the hours dialog' }).click();
     await expect(picker.title).toHaveText('Saturday');
-    expect(await picker.shown()).toBe('08:30 - 17:00');
+    await picker.expectShown('08:30 - 17:00');
     await picker.settled();
     await keepScreen(page, 'test-results/branch-dialogs-hours.png');
 
@@ -98,7 +98,7 @@ test.describe('branch dialogs on the kit page', () => {
     await expect(result).toContainText('hours: 22:00 - 06:10');
 
     await kit.root.getByRole('button', { name: 'Open the hours dialog' }).click();
-    expect(await picker.shown()).toBe('22:00 - 06:10');
+    await picker.expectShown('22:00 - 06:10');
     await picker.reset.click();
     await expect(picker.card).toHaveCount(0);
     await expect(result).toContainText('hours: closed');
@@ -113,7 +113,7 @@ test.describe('branch dialogs on the kit page', () => {
     const result = kit.section('dialog-result');
     await kit.open();
     await kit.root.getByRole('button', { name: 'Open the hours dialog' }).click();
-    expect(await picker.shown()).toBe('08:30 - 17:00');
+    await picker.expectShown('08:30 - 17:00');
 
     // No waits between keys: each arrow lands while the previous glide still runs.
     await picker.rush('start', 'hours', ['Home', ...Array<string>(15).fill('ArrowDown')]);
@@ -128,7 +128,7 @@ test.describe('branch dialogs on the kit page', () => {
     await row.dispatchEvent('pointerdown');
     await row.dispatchEvent('click');
     await picker.settled();
-    expect(await picker.shown()).toBe('15:30 - 15:15');
+    await picker.expectShown('15:30 - 15:15');
 
     await picker.confirm.click();
     await expect(picker.card).toHaveCount(0);

@@ -2,9 +2,11 @@ import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Request } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BottomSheet } from './pages/sheet';
 import { BranchLobby } from './pages/branch-lobby.page';
+import { openOwnerLobby } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { WorkshopPage } from './pages/workshop.page';
 import { keepScreen } from './pages/screens';
@@ -23,15 +25,6 @@ async function openWorkshop(page: Page, standIn: StandIn): Promise<WorkshopPage>
   const workshop = new WorkshopPage(page);
   await expect(workshop.tiles).toHaveCount(3);
   return workshop;
-}
-
-/** Signs the owner in and opens the lobby of the workshop page's tile `index`. */
-async function openLobby(page: Page, standIn: StandIn, index: number): Promise<BranchLobby> {
-  const workshop = await openWorkshop(page, standIn);
-  await workshop.tiles.nth(index).click();
-  const lobby = new BranchLobby(page);
-  await expect(lobby.hub).toBeVisible();
-  return lobby;
 }
 
 const toast = (page: Page, text: string) => page.locator('.app-toast', { hasText: text });
@@ -64,14 +57,10 @@ test.describe('branch lobby hub', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     await expect(page).toHaveURL(/\/workshop\/branches\/1$/);
     await expect(lobby.servicesChip).toHaveText('7');
-    expect(
-      await lobby.servicesChip
-        .locator('.primary')
-        .evaluate((c) => getComputedStyle(c).backgroundColor),
-    ).toBe(GREEN);
+    await expect(lobby.servicesChip.locator('.primary')).toHaveCSS('background-color', GREEN);
     await expect(lobby.banner).toHaveCount(0);
     await expect(lobby.tile).toContainText('Rīga, Kalnciema iela 28');
     await expect(lobby.hub).not.toContainText('BRANCH.');
@@ -82,11 +71,11 @@ test.describe('branch lobby hub', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 2);
+    const lobby = await openOwnerLobby(page, standIn, 2);
     await expect(lobby.banner).toBeVisible();
     await expect(lobby.servicesChip).toHaveText('0');
     await expect(lobby.servicesChip.locator('.warning')).toHaveCount(1);
-    expect(await lobby.banner.evaluate((b) => getComputedStyle(b).backgroundColor)).toBe(AMBER);
+    await expect(lobby.banner).toHaveCSS('background-color', AMBER);
     await shoot(page, lobby, lobby.hub, 'lobby-hub-no-services');
 
     await lobby.banner.click();
@@ -102,7 +91,7 @@ test.describe('branch lobby hub', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 1);
+    const lobby = await openOwnerLobby(page, standIn, 1);
     const dialog = new NativeDialog(page);
     await expect(lobby.servicesChip).toHaveText('7');
     await standIn.clearRequests();
@@ -139,7 +128,8 @@ test.describe('branch lobby hub', () => {
     await lobby.go('/workshop/branches/..%2F..%2Fme');
     await expect(lobby.hub.locator('app-empty')).toBeVisible();
     await expect(lobby.tile).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // The page has slid in: a read it sent would be in the log by now.
+    await settled(page);
     expect((await apiRequests(standIn)).filter((r) => r.includes('/addresses'))).toEqual([]);
     expect(await apiRequests(standIn)).not.toContain('GET /api/users/me');
   });
@@ -159,7 +149,7 @@ test.describe('categories and services', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     const puts = recordPuts(page);
     await lobby.servicesRow.click();
     await expect(lobby.vehicleType(lobby.categories, 0)).toHaveAttribute('aria-pressed', 'true');
@@ -176,6 +166,7 @@ test.describe('categories and services', () => {
     await expect(lobby.serviceTiles.first()).toContainText('Oil change');
     await shoot(page, lobby, lobby.services, 'lobby-services');
 
+    await standIn.clearRequests();
     await lobby.serviceTiles.first().getByRole('switch').click();
     await expect(toast(page, 'The service has been saved.')).toBeVisible();
     await expect(toast(page, 'This service is hidden from customers.')).toBeVisible();
@@ -190,18 +181,30 @@ test.describe('categories and services', () => {
       'false',
     );
 
-    // Back: the grid is rebuilt from the store, not read again.
-    await page.waitForTimeout(500);
+    // Back: the grid is rebuilt from the store, not read again. The save's own re-reads of the
+    // offers and of the offer are answered first.
+    await expect
+      .poll(async () =>
+        (await standIn.requests())
+          .filter((r) => r.method === 'GET' && r.status === 200)
+          .map((r) => r.path),
+      )
+      .toEqual(
+        expect.arrayContaining([
+          `${BRANCH(RIGA)}/services`,
+          '/api/users/workshops/addresses/services/1',
+        ]),
+      );
     await standIn.clearRequests();
     await lobby.back(lobby.services).click();
     await expect(lobby.categories).toBeVisible();
     await expect(lobby.categoryTiles).toHaveCount(5);
-    await page.waitForTimeout(300);
+    await lobby.settled(lobby.categories);
     expect((await apiRequests(standIn)).filter((r) => r.includes('/services'))).toEqual([]);
   });
 
   test('another type reads its own offers; add opens the wizard', async ({ page, standIn }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     await lobby.servicesRow.click();
     await expect(lobby.categoryTiles).toHaveCount(5);
     await lobby.vehicleType(lobby.categories, 1).click();
@@ -218,7 +221,7 @@ test.describe('categories and services', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 2);
+    const lobby = await openOwnerLobby(page, standIn, 2);
     await lobby.servicesRow.click();
     const emptyAdd = lobby.categories.locator('app-empty button');
     await expect(emptyAdd).toHaveText('Add');
@@ -267,7 +270,7 @@ function dialogs(page: Page) {
 
 /** Opens the contacts page of the branch at tile `index`, through the lobby's tile. */
 async function openContacts(page: Page, standIn: StandIn, index: number): Promise<BranchLobby> {
-  const lobby = await openLobby(page, standIn, index);
+  const lobby = await openOwnerLobby(page, standIn, index);
   await lobby.tile.click();
   await expect(lobby.contacts).toBeVisible();
   return lobby;
@@ -394,7 +397,7 @@ test.describe('cover page', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     const puts = recordPuts(page);
     await lobby.cover.click();
     await expect(lobby.covers).toBeVisible();
@@ -573,7 +576,7 @@ test.describe('a lobby page opened at its own address', () => {
       page,
       standIn,
     }) => {
-      const lobby = await openLobby(page, standIn, 0);
+      const lobby = await openOwnerLobby(page, standIn, 0);
       const at = cold.at(lobby);
       await cold.reach(lobby);
       await cold.shown(lobby);
@@ -586,7 +589,7 @@ test.describe('a lobby page opened at its own address', () => {
       await cold.shown(lobby);
       await expect(at.locator('.act-indicator')).toHaveCount(0);
       await lobby.settled(at);
-      expect(await look(at)).toBe(tapped);
+      await expect.poll(() => look(at)).toBe(tapped);
       await keepScreen(page, `test-results/lobby-${cold.name}-reloaded.png`);
       const reads = (await apiRequests(standIn)).filter((r) => r === `GET ${BRANCH(RIGA)}`);
       // The categories page's offers read makes the store re-read the branch once more.
@@ -628,7 +631,7 @@ test.describe('a lobby page opened at its own address', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     await lobby.servicesRow.click();
     await lobby.categoryTiles.nth(3).click();
     await expect(lobby.services.locator('h1')).toHaveText('Brakes');
@@ -689,7 +692,7 @@ test.describe('one branch after another', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 0);
+    const lobby = await openOwnerLobby(page, standIn, 0);
     await expect(lobby.tile).toContainText('Kalnciema iela 28');
     await lobby.back(lobby.hub).click();
     const workshop = new WorkshopPage(page);
@@ -745,21 +748,21 @@ test.describe('accessibility', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openLobby(page, standIn, 2);
+    const lobby = await openOwnerLobby(page, standIn, 2);
     await expect(lobby.banner).toBeVisible();
-    expect(await blocking(page, lobby, lobby.hub)).toEqual([]);
+    await expect.poll(() => blocking(page, lobby, lobby.hub)).toEqual([]);
     await lobby.tile.click();
     await expect(lobby.contacts).toBeVisible();
-    expect(await blocking(page, lobby, lobby.contacts)).toEqual([]);
+    await expect.poll(() => blocking(page, lobby, lobby.contacts)).toEqual([]);
     await lobby.back(lobby.contacts).click();
 
     await lobby.back(lobby.hub).click();
     await new WorkshopPage(page).tiles.nth(0).click();
     await lobby.servicesRow.click();
     await expect(lobby.categoryTiles).toHaveCount(5);
-    expect(await blocking(page, lobby, lobby.categories)).toEqual([]);
+    await expect.poll(() => blocking(page, lobby, lobby.categories)).toEqual([]);
     await lobby.categoryTiles.first().click();
     await expect(lobby.serviceTiles).toHaveCount(1);
-    expect(await blocking(page, lobby, lobby.services)).toEqual([]);
+    await expect.poll(() => blocking(page, lobby, lobby.services)).toEqual([]);
   });
 });

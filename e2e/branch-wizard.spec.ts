@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { BranchWizard } from './pages/branch-wizard';
@@ -42,11 +43,7 @@ function scriptLog(page: Page) {
 
 /** The serious and critical axe findings on the page as it stands, once its animations end. */
 async function axeBlocking(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -182,9 +179,9 @@ test.describe('add-branch wizard', () => {
       await keepScreen(page, 'test-results/branch-wizard-covers.png');
       await wizard.coversSave.click();
       await expect(wizard.main).toBeVisible();
-      const cover = await wizard.cover.locator('img').getAttribute('src');
-      expect(cover).not.toBe(firstCover);
-      expect(cover).toMatch(/\/covers\/branches\/tyres\.svg$/);
+      const cover = wizard.cover.locator('img');
+      await expect(cover).toHaveAttribute('src', /\/covers\/branches\/tyres\.svg$/);
+      await expect(cover).not.toHaveAttribute('src', firstCover!);
 
       await wizard.save.click();
       await expect(toast(page).last()).toHaveText('The branch has been added.');
@@ -340,13 +337,13 @@ test.describe('add-branch wizard', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(RIGA);
     const wizard = await openWizard(page, standIn);
-    expect(await axeBlocking(page)).toEqual([]);
+    await expect.poll(() => axeBlocking(page)).toEqual([]);
 
     await wizard.cover.focus();
     await page.keyboard.press('Enter');
     await expect(wizard.covers).toBeVisible();
     await expect(wizard.coverButtons.first()).toHaveAttribute('aria-pressed', 'true');
-    expect(await axeBlocking(page)).toEqual([]);
+    await expect.poll(() => axeBlocking(page)).toEqual([]);
     await wizard.coverButtons.nth(1).focus();
     await page.keyboard.press('Space');
     await expect(wizard.coverButtons.nth(1)).toHaveAttribute('aria-pressed', 'true');
@@ -360,7 +357,7 @@ test.describe('add-branch wizard', () => {
     await wizard.mapSettled();
     await expect(wizard.pen).toHaveAccessibleName('Address');
     await expect(wizard.license).toHaveAccessibleName('Data © OpenStreetMap contributors');
-    expect(await axeBlocking(page)).toEqual([]);
+    await expect.poll(() => axeBlocking(page)).toEqual([]);
   });
 
   test('a device position in Vilnius is refused: the alert, no Save and an empty form', async ({
@@ -380,7 +377,9 @@ test.describe('add-branch wizard', () => {
     await alert.ok.click();
     await expect(wizard.status).toHaveText('Finding the address…');
     await expect(wizard.locationSave).toHaveCount(0);
-    expect((await shell.events()).map((e) => e.name)).toContain('map_restricted_location');
+    await expect
+      .poll(async () => (await shell.events()).map((e) => e.name))
+      .toContain('map_restricted_location');
 
     await wizard.location.locator('app-sheet-bar app-nav-icon-button button').first().click();
     await expect(wizard.main).toBeVisible();

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { ProfilePage } from './pages/profile.page';
-import { CreditsPage, settled } from './pages/profile-subpages';
+import { settled } from './pages/animations';
+import { CreditsPage } from './pages/profile-subpages';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 import { keepScreen } from './pages/screens';
 
@@ -20,13 +21,13 @@ test.describe('credits page', () => {
     const bar = await credits.title.boundingBox();
     await credits.scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(credits.text.locator('small')).toBeInViewport();
-    expect(await credits.title.boundingBox()).toEqual(bar);
+    await expect.poll(() => credits.title.boundingBox()).toEqual(bar);
     await expect(credits.text.locator('h2')).not.toBeInViewport();
     await keepScreen(page, 'test-results/credits-end.png');
 
     const url = page.url();
     await credits.text.getByRole('link', { name: 'OpenStreetMap contributors' }).click();
-    expect(await links.links()).toEqual(['https://www.openstreetmap.org/copyright']);
+    await expect.poll(() => links.links()).toEqual(['https://www.openstreetmap.org/copyright']);
     expect(page.url()).toBe(url);
     await expect(credits.root).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { BranchWizard } from './pages/branch-wizard';
@@ -8,7 +9,6 @@ import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
 import { ProfilePage } from './pages/profile.page';
-import { settled } from './pages/profile-subpages';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
 
@@ -30,7 +30,10 @@ function focusIn(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
-/** Presses Tab 30 times and Shift+Tab 10 times; the places the focus went that are not inside. */
+/**
+ * Presses Tab 30 times and Shift+Tab 10 times; the places the focus went that are not inside.
+ * The dialog moves the focus in its own key handler, so each read follows its key at once.
+ */
 async function tabAround(page: Page, selector: string): Promise<string[]> {
   const outside: string[] = [];
   for (const [key, times] of [
@@ -182,7 +185,7 @@ test.describe('keyboard in sheets and portals', () => {
     }) => {
       const opener = await open(page, standIn);
       await openWith(opener, dialog);
-      expect(await behindIsInert(page)).toBe(true);
+      await expect.poll(() => behindIsInert(page)).toBe(true);
       expect(await tabAround(page, dialog)).toEqual([]);
 
       // A sheet takes no close while it still slides in.
@@ -190,7 +193,7 @@ test.describe('keyboard in sheets and portals', () => {
       await page.keyboard.press('Escape');
       await expect(page.locator(dialog)).toHaveCount(0);
       await expect(opener).toBeFocused();
-      expect(await behindIsInert(page)).toBe(false);
+      await expect.poll(() => behindIsInert(page)).toBe(false);
     });
   }
 
@@ -201,7 +204,7 @@ test.describe('keyboard in sheets and portals', () => {
     await page.goto('/');
     await new EntryPage(page).map.click();
     await map.settled();
-    test.skip((await map.pointCount()) === 0, 'the map shows no points here');
+    await map.expectPointCount().toBeGreaterThan(0);
     await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
     await map.settled();
     const box = (await map.canvas.boundingBox())!;
@@ -258,16 +261,20 @@ test.describe('keyboard in sheets and portals', () => {
     const opener = workshop.addTile;
     await openWith(opener, SHEET);
     await openWith(wizard.phoneRow, PORTAL);
-    expect(
-      await page.evaluate(() => document.querySelector('app-bottom-sheets')!.closest('[inert]')),
-    ).not.toBeNull();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.querySelector('app-bottom-sheets')!.closest('[inert]') !== null,
+        ),
+      )
+      .toBe(true);
     expect(await tabAround(page, PORTAL)).toEqual([]);
 
     await page.keyboard.press('Escape');
     await expect(page.locator(PORTAL)).toHaveCount(0);
     await expect(wizard.phoneRow).toBeFocused();
     await expect(wizard.main).toBeVisible();
-    expect(await behindIsInert(page)).toBe(true);
+    await expect.poll(() => behindIsInert(page)).toBe(true);
 
     await settled(page);
     await page.keyboard.press('Escape');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
@@ -42,7 +43,7 @@ test.describe('entry page', () => {
     await expect(entry.map).toHaveText('Open the map');
     await expect(entry.root.locator('app-vehicle-selector .busy')).toHaveCount(0);
     // The page fades in from the splash page: wait until it stands still.
-    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await settled(page);
     // Nothing but the vehicle strip, which scrolls, reaches past the screen's edge.
     for (const part of [entry.title, entry.search, entry.map]) {
       const box = await part.boundingBox();

@@ -4,7 +4,8 @@ import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
-import { FeaturesPage, settled } from './pages/profile-subpages';
+import { settled } from './pages/animations';
+import { FeaturesPage } from './pages/profile-subpages';
 import { WorkshopPage } from './pages/workshop.page';
 import { keepScreen } from './pages/screens';
 
@@ -30,7 +31,7 @@ test.describe('features page', () => {
 
     await features.create.click();
     await expect(portal.title).toHaveText(LV.PORTALS.WORKSHOP_NAME.TITLE);
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await portal.field.fill('Rīgas Riepu Maiņa');
     await settled(page);
     await keepScreen(page, 'test-results/features-portal.png');
@@ -47,14 +48,17 @@ test.describe('features page', () => {
     await expect(page.locator('.app-toast').last()).toHaveText(LV.WORKSHOP.WELCOME.WELCOME_MSG);
     await expect(workshop.root.locator('app-page-bar .slot-left button')).toHaveCount(0);
     await expect(shell.tab('workshop')).toBeVisible();
-    const requests = await standIn.requests();
-    const posts = requests.filter((r) => r.method === 'POST');
-    expect(posts.map((r) => r.path)).toEqual(['/api/users/workshops']);
-    expect(requests.filter((r) => r.method === 'PATCH').map((r) => r.path)).toEqual([
-      '/api/users/me',
-    ]);
-    const events = (await shell.events()).map((e) => e.name);
-    expect(events).toEqual(expect.arrayContaining(['workshop_create', 'workshop_create_success']));
+    await expect
+      .poll(async () => {
+        const requests = await standIn.requests();
+        const paths = (method: string) =>
+          requests.filter((r) => r.method === method).map((r) => r.path);
+        return { posts: paths('POST'), patches: paths('PATCH') };
+      })
+      .toEqual({ posts: ['/api/users/workshops'], patches: ['/api/users/me'] });
+    await expect
+      .poll(async () => (await shell.events()).map((e) => e.name))
+      .toEqual(expect.arrayContaining(['workshop_create', 'workshop_create_success']));
   });
 
   test('a refused creation keeps the dialog and the name; the background frees the card', async ({
@@ -75,7 +79,7 @@ test.describe('features page', () => {
 
     await expect(page.locator('.app-toast').last()).toHaveText(LV.ERRORS.OOPS);
     await expect(portal.field).toHaveValue('Rīgas Riepu Maiņa');
-    await expect.poll(() => portal.actionDisabled()).toBe(false);
+    await portal.expectActionDisabled(false);
     await portal.tapBackground();
     await expect(portal.card).toHaveCount(0);
     await expect(features.create).not.toHaveAttribute('aria-busy', 'true');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn, StandInRequest } from './fixtures';
+import { drawn, settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
@@ -69,7 +70,7 @@ async function openFilters(
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
+  await settled(page);
   await keepScreen(page, `test-results/filters-${name}.png`);
 }
 
@@ -127,7 +128,7 @@ test.describe('filters sheet', () => {
       expect(queryOf(query).get('vehicleTypeId')).toBe('1');
       await expect(map.badge).toBeVisible();
       await expect(map.pillText).toHaveText(`Workshops found: ${points.length}`);
-      expect(await map.pointCount()).toBe(points.length);
+      await map.expectPointCount().toBe(points.length);
       expect(points.length).toBeGreaterThan(0);
 
       // The pill brings the nearest found branch to the centre, where its pin stands.
@@ -287,13 +288,20 @@ test.describe('filters sheet', () => {
   });
 
   test('closing without apply sends nothing and drops the edits', async ({ page, standIn }) => {
+    // The browser's clock, so the test can let the time of RESET's delayed query pass at once.
+    await page.clock.install();
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
     const { map } = await openFilters(page);
     const filters = new FiltersSheet(page);
     await filters.availableNow.click();
     await standIn.clearRequests();
+    sent.length = 0;
     await filters.barLeft(filters.main).click();
     await expect(filters.main).toHaveCount(0);
-    await page.waitForTimeout(700);
+    await page.clock.runFor(1000);
+    await drawn(page);
+    expect(sent.filter((path) => path === `${MAP_POINTS}/`)).toEqual([]);
     expect(await mapPointQueries(standIn)).toEqual([]);
     await map.filterButton.click();
     await expect(filters.availableNow).toHaveAttribute('aria-checked', 'false');
@@ -311,7 +319,9 @@ test.describe('filters sheet', () => {
     await expect(filters.makes.locator('.make-item').first()).toBeVisible();
     await shot(page, 'makes-guest');
     await filters.makes.locator('.make-item').first().click({ force: true });
-    await page.waitForTimeout(300);
+    // What a tap on a make does is drawn, and any move it started has ended, by now.
+    await drawn(page);
+    await settled(page);
     await expect(filters.makes).toBeVisible();
     await expect(filters.makes.locator('.make-item.chosen')).toHaveCount(0);
 

@@ -17,7 +17,9 @@ test.describe('kit on a page', () => {
     const glyphs = await shell.tabs.locator('.gi').allTextContents();
     expect(glyphs).toHaveLength(2);
     for (const glyph of glyphs) expect(glyph).toMatch(/^[\uF100-\uF198]$/);
-    expect(await page.evaluate(() => document.fonts.check('16px gorva-icons'))).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('16px gorva-icons')))
+      .toBe(true);
     await keepScreen(page, 'test-results/kit-profile-guest.png');
 
     await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
@@ -42,17 +44,18 @@ test.describe('kit on a page', () => {
     for (let presses = 0; presses < 10 && !(await focused()); presses++) {
       await page.keyboard.press('Tab');
     }
-    expect(await focused()).toBe(true);
-    const ring = await profile.signIn.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return [
-        el.matches(':focus-visible'),
-        style.outlineStyle,
-        style.outlineWidth,
-        style.outlineColor,
-      ];
-    });
-    expect(ring).toEqual([true, 'solid', '2px', 'rgb(255, 255, 255)']);
+    await expect(profile.signIn).toBeFocused();
+    const ring = () =>
+      profile.signIn.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [
+          el.matches(':focus-visible'),
+          style.outlineStyle,
+          style.outlineWidth,
+          style.outlineColor,
+        ];
+      });
+    await expect.poll(ring).toEqual([true, 'solid', '2px', 'rgb(255, 255, 255)']);
     await keepScreen(page, 'test-results/kit-focus-ring.png');
   });
 });

@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { test, expect, DEMO } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
-import { LanguagePage, settled } from './pages/profile-subpages';
+import { settled } from './pages/animations';
+import { LanguagePage } from './pages/profile-subpages';
 import { keepScreen } from './pages/screens';
 
 const RU = JSON.parse(readFileSync('server/fixtures/i18n/ru.json', 'utf8'));
@@ -37,7 +38,7 @@ test.describe('language page', () => {
     );
     await expect(profile.root).toBeVisible();
     await expect(profile.row('language')).toContainText('Русский');
-    expect(await shell.storedLanguage()).toBe('ru');
+    await expect.poll(() => shell.storedLanguage()).toBe('ru');
     const requests = await standIn.requests();
     expect(requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${RU_DICTIONARY}`]);
   });
@@ -97,7 +98,7 @@ test.describe('the page language', () => {
     const pageLanguage = () => page.evaluate(() => document.documentElement.lang);
     await page.goto('/profile');
     await expect(profile.root).toBeVisible();
-    expect(await pageLanguage()).toBe('lv');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'lv');
     await expect(shell.tab('profile')).toHaveAccessibleName('Profils');
 
     for (const [code, profileTab, mapTab] of [

@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
 import { keepScreen } from './pages/screens';
@@ -67,18 +68,6 @@ async function serveLong(page: Page, standIn: StandIn, lang: Lang): Promise<void
     }
     await route.fulfill({ response, json: lengthen(await response.json(), lang) });
   });
-}
-
-/** Waits until page and sheet transitions have ended (spinners run on). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 /**
@@ -369,7 +358,7 @@ test.describe('long values', () => {
           await new AppShell(page).storeToken(await signInHeadless(standIn, screen.account));
         }
         await screen.open(page);
-        await settle(page);
+        await settled(page);
         const shot = `${SHOTS}/${screen.name.replace(/ /g, '-')}-${lang}`;
         await keepScreen(page, `${shot}.png`);
         // The rest of a long page, to look at.
@@ -377,11 +366,12 @@ test.describe('long values', () => {
           document.querySelectorAll('.scroll-view').forEach((view) => view.scrollBy(0, 700)),
         );
         await keepScreen(page, `${shot}-lower.png`);
-        expect(await layoutFaults(page)).toEqual([]);
-        if (screen.whole) expect(await cutTexts(page, screen.whole)).toEqual([]);
-        if (screen.oneLine) {
-          await expect(page.locator(screen.oneLine).first()).toBeAttached();
-          expect(await notOneLine(page, screen.oneLine)).toEqual([]);
+        await expect.poll(() => layoutFaults(page)).toEqual([]);
+        const { whole, oneLine } = screen;
+        if (whole) await expect.poll(() => cutTexts(page, whole)).toEqual([]);
+        if (oneLine) {
+          await expect(page.locator(oneLine).first()).toBeAttached();
+          await expect.poll(() => notOneLine(page, oneLine)).toEqual([]);
         }
         if (screen.shared) expect(await squeezed(page, screen.shared)).toEqual([]);
       });

@@ -60,7 +60,7 @@ test.describe('map page', () => {
       await expect(map.locate).toBeVisible();
       await expect(map.pillNext).toBeVisible();
       await expect(map.pillText).toHaveText(`Workshops found: ${points.length}`);
-      expect(await map.pointCount()).toBe(points.length);
+      await map.expectPointCount().toBe(points.length);
       await expect(map.filterButton).toHaveAccessibleName(/.+/);
       await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
       await keepScreen(page, 'test-results/map-page.png');
@@ -100,10 +100,10 @@ test.describe('map page', () => {
       // The old result stands while the new query is still running.
       await expect(map.spinner).toBeVisible();
       await expect(map.pillText).toHaveText(`Workshops found: ${count}`);
-      expect(await map.pointCount()).toBe(count);
+      await map.expectPointCount().toBe(count);
       await expect(map.spinner).toHaveCount(0);
       await expect(map.pillText).toHaveText(`Workshops found: ${count}`);
-      expect(await map.pointCount()).toBe(count);
+      await map.expectPointCount().toBe(count);
       expect((await mapPointQueries(standIn)).map((request) => request.status)).toEqual([200, 503]);
     });
   });

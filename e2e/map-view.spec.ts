@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
 import type { StandIn } from './fixtures';
+import { drawn } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
 import { keepScreen } from './pages/screens';
@@ -13,6 +15,48 @@ const styleLoads = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.path === STYLE).length;
 const searches = async (standIn: StandIn) =>
   (await standIn.requests()).filter((r) => r.path.includes('/map-points/')).length;
+
+/**
+ * Installs the browser's clock, so a test moves the map's timed waits on instead of waiting
+ * for them, and records on it when the map view started (the waits count from then) and how
+ * many toasts have shown.
+ */
+async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript(() => {
+    const seen = window as unknown as { __mapStartedAt?: number; __toastsShown: number };
+    seen.__toastsShown = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes' && seen.__mapStartedAt === undefined) {
+          seen.__mapStartedAt = Date.now();
+        }
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.classList.contains('app-toast')) {
+            seen.__toastsShown++;
+          }
+        });
+      }
+    }).observe(document, {
+      attributes: true,
+      attributeFilter: ['data-ready'],
+      childList: true,
+      subtree: true,
+    });
+  });
+}
+
+/** Runs the browser's clock on until `ms` have passed since the map view started. */
+async function runToAfterStart(page: Page, ms: number): Promise<void> {
+  const elapsed = await page.evaluate(
+    () => Date.now() - (window as unknown as { __mapStartedAt: number }).__mapStartedAt,
+  );
+  await page.clock.runFor(Math.max(0, ms - elapsed));
+  await drawn(page);
+}
+
+const toastsShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __toastsShown: number }).__toastsShown);
 
 // In Rīga, on the mapped streets.
 const RIGA = { latitude: 56.9496, longitude: 24.1052 };
@@ -31,9 +75,11 @@ test.describe('map view', () => {
     await expect(map.locate).toBeVisible();
     await expect(map.indicator).not.toHaveClass(/detecting/);
     await expect.poll(async () => (await map.center()).lat).toBeCloseTo(RIGA.latitude, 4);
-    expect(await map.center()).toMatchObject({ lng: expect.closeTo(RIGA.longitude, 4), zoom: 15 });
+    await expect
+      .poll(() => map.center())
+      .toMatchObject({ lng: expect.closeTo(RIGA.longitude, 4), zoom: 15 });
     // The style drew land, roads and the user's mark over the background.
-    expect(await map.drawnShare()).toBeGreaterThan(0.3);
+    await map.expectDrawnShare().toBeGreaterThan(0.3);
     await expect(map.map.locator('.maplibregl-ctrl-attrib')).toContainText('Gorva demo map');
     await expect(map.map.locator('.maplibregl-ctrl-compass')).toHaveCount(0);
     await keepScreen(page, 'test-results/map-view.png');
@@ -54,10 +100,12 @@ test.describe('map view', () => {
     await page.goto('/map');
     await map.settled();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    expect(await map.center()).toMatchObject({
-      lat: expect.closeTo(DEFAULT.lat, 4),
-      lng: expect.closeTo(DEFAULT.lng, 4),
-    });
+    await expect
+      .poll(() => map.center())
+      .toMatchObject({
+        lat: expect.closeTo(DEFAULT.lat, 4),
+        lng: expect.closeTo(DEFAULT.lng, 4),
+      });
     await expect(map.locate).toHaveCount(0);
   });
 
@@ -65,6 +113,7 @@ test.describe('map view', () => {
     page,
     standIn,
   }) => {
+    await installClock(page);
     await standIn.fail({ path: STYLE, status: 503, times: 100 });
     const shell = new AppShell(page);
     const toasts = page.locator('.app-toast');
@@ -73,14 +122,19 @@ test.describe('map view', () => {
     await expect(toasts).toHaveText([EN.ERRORS.OOPS]);
     const failures = async () =>
       (await shell.events()).filter((event) => event.name === 'map_ready_fail').length;
-    await page.waitForTimeout(3000);
+    await runToAfterStart(page, 4000);
     expect(await failures()).toBe(0);
-    await expect.poll(failures, { timeout: 6000 }).toBe(1);
+    await runToAfterStart(page, 6000);
+    await expect.poll(failures).toBe(1);
     // The try after 5 s failed as well, with no second toast.
-    await expect.poll(() => styleLoads(standIn)).toBe(2);
-    await page.waitForTimeout(1500);
+    await expect
+      .poll(async () =>
+        (await standIn.requests()).filter((r) => r.path === STYLE).map((r) => r.status),
+      )
+      .toEqual([503, 503]);
+    await drawn(page);
     expect(await failures()).toBe(1);
-    await expect(toasts).toHaveCount(0);
+    expect(await toastsShown(page)).toBe(1);
     // A map that never became ready sends no query.
     expect(await searches(standIn)).toBe(0);
   });
@@ -89,21 +143,28 @@ test.describe('map view', () => {
     page,
     standIn,
   }) => {
+    await installClock(page);
     await standIn.fail({ path: STYLE, status: 503, times: 1 });
     const map = new MapPage(page);
+    const styleRequests: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === STYLE) styleRequests.push(request.url());
+    });
     await page.goto('/map');
     await expect(page.locator('.app-toast')).toHaveText([EN.ERRORS.OOPS]);
-    await page.waitForTimeout(4000);
+    await runToAfterStart(page, 4000);
+    expect(styleRequests).toHaveLength(1);
     expect(await styleLoads(standIn)).toBe(1);
     expect(await searches(standIn)).toBe(0);
+    await runToAfterStart(page, 6000);
     await map.settled();
     expect(await styleLoads(standIn)).toBe(2);
     // The ready order as on a first load: the search, its markers and count, the position.
-    expect(await searches(standIn)).toBe(1);
-    await expect.poll(() => map.pointCount()).toBeGreaterThan(0);
+    await expect.poll(() => searches(standIn)).toBe(1);
+    await map.expectPointCount().toBeGreaterThan(0);
     await expect(map.pillText).toBeVisible();
     await expect(page.getByRole('alertdialog')).toBeVisible();
-    expect(await map.drawnShare()).toBeGreaterThan(0.3);
+    await map.expectDrawnShare().toBeGreaterThan(0.3);
   });
 
   test('offline when the map opens: back online, the style loads at once', async ({
@@ -123,7 +184,7 @@ test.describe('map view', () => {
     await expect(map.map).toHaveAttribute('data-ready', 'true', { timeout: 2500 });
     await map.settled();
     expect(await styleLoads(standIn)).toBe(1);
-    expect(await searches(standIn)).toBe(1);
-    await expect.poll(() => map.pointCount()).toBeGreaterThan(0);
+    await expect.poll(() => searches(standIn)).toBe(1);
+    await map.expectPointCount().toBeGreaterThan(0);
   });
 });

@@ -11,3 +11,7 @@ declare module '*/scripts/serve-www.mjs' {
   import type { Server } from 'node:http';
   export function createStaticServer(root: string): Server;
 }
+
+declare module '*/scripts/find-chromium.mjs' {
+  export function findChromium(): string;
+}

@@ -10,7 +10,8 @@ import { ProfilePage } from './pages/profile.page';
 import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
-import { openOwnerLobby, settle, tapBranchAtCentre } from './pages/journeys';
+import { settled } from './pages/animations';
+import { openOwnerLobby, tapBranchAtCentre } from './pages/journeys';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
@@ -45,10 +46,9 @@ async function openMap(page: Page): Promise<MapPage> {
   return map;
 }
 
-async function openPreview(page: Page, standIn: StandIn): Promise<boolean> {
-  if (!(await tapBranchAtCentre(page, standIn, HERE))) return false;
+async function openPreview(page: Page, standIn: StandIn): Promise<void> {
+  await tapBranchAtCentre(page, standIn, HERE);
   await expect(new BottomSheet(page).pageNamed('workshop-widget-main')).toBeVisible();
-  return true;
 }
 
 async function openFilters(page: Page): Promise<void> {
@@ -71,14 +71,14 @@ async function openMaintenance(page: Page, lobby: BranchLobby): Promise<void> {
   await lobby.servicesRow.click();
   await lobby.categoryTiles.filter({ hasText: 'Maintenance' }).click();
   await expect(lobby.serviceTiles.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
 }
 
 async function openServiceWizard(page: Page, standIn: StandIn): Promise<void> {
   const lobby = await openLobby(page, standIn);
   await lobby.servicesRow.click();
   await expect(lobby.categoryTiles.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await lobby.add(lobby.categories).click();
   await expect(new BottomSheet(page).widget('service-wizard')).toBeVisible();
 }
@@ -97,11 +97,11 @@ async function openPhoneDialog(page: Page, standIn: StandIn): Promise<Locator> {
   const lobby = await openLobby(page, standIn);
   await lobby.tile.click();
   await expect(lobby.contacts).toBeVisible();
-  await settle(page);
+  await settled(page);
   await lobby.contacts.locator('[data-row="phone"] [role="button"]').click();
   const dialog = page.locator('.portal-wrapper [data-dialog="contact-phone"]');
   await expect(dialog).toBeVisible();
-  await settle(page);
+  await settled(page);
   return dialog;
 }
 
@@ -119,9 +119,8 @@ test.describe('browser back from a sheet’s first page', () => {
       page,
       standIn,
     }) => {
-      const opened = await open(page, standIn);
-      test.skip(opened === false, 'the map page shows no points here');
-      await settle(page);
+      await open(page, standIn);
+      await settled(page);
       const under = address(page).replace(/\(.*\)$/, '');
       expect(address(page)).toContain('(');
 
@@ -157,14 +156,14 @@ test.describe('phone back', () => {
   test('closes a sheet on its first page, steps back inside it before that', async ({ page }) => {
     await openFilters(page);
     const filters = new FiltersSheet(page);
-    await settle(page);
+    await settled(page);
     await filters.radiusRow.click();
     await expect(filters.radius).toBeVisible();
-    await settle(page);
+    await settled(page);
 
     await pressBack(page);
     await expect(filters.main).toBeVisible();
-    await settle(page);
+    await settled(page);
     await pressBack(page);
     await expectNoSheet(page);
     expect(address(page)).toBe('/map');
@@ -220,7 +219,7 @@ test.describe('phone back', () => {
     }
     // One page is alive in the sheet, and the browser's history did not grow.
     await expect(page.locator('.bottom-sheet [data-page]')).toHaveCount(1);
-    expect(await page.evaluate(() => history.length)).toBe(depth);
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(depth);
 
     await pressBack(page);
     await expectNoSheet(page);
@@ -234,13 +233,13 @@ test.describe('the page bar’s back arrow', () => {
     standIn,
   }) => {
     const editor = await openOfferEditor(page, standIn);
-    await settle(page);
+    await settled(page);
     await editor.makesRow.click();
     await expect(editor.makes).toBeVisible();
-    await settle(page);
+    await settled(page);
     await editor.makes.locator('app-sheet-bar .slot-left button').click();
     await expect(editor.main).toBeVisible();
-    await settle(page);
+    await settled(page);
     await editor.main.locator('app-sheet-bar .slot-left button').click();
     await expectNoSheet(page);
 
@@ -256,7 +255,7 @@ test.describe('the page bar’s back arrow', () => {
     // Wherever the browser left the pages, the arrow of the page shown goes back.
     const shown = page.locator('[data-page^="branch-lobby"]:visible').last();
     await expect(shown).toBeVisible();
-    await settle(page);
+    await settled(page);
     const before = address(page);
     const back = shown.locator('.page-bar .slot-left button');
     if ((await back.count()) > 0) {
@@ -286,7 +285,7 @@ test.describe('a lost session', () => {
     standIn,
   }) => {
     const editor = await openOfferEditor(page, standIn);
-    await settle(page);
+    await settled(page);
     await standIn.fail({
       method: 'PUT',
       path: '/api/users/workshops/addresses/services/*',

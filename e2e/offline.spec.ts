@@ -45,7 +45,7 @@ test.describe('the server goes away while a sheet is open', () => {
     await expect(sheet.widget('auth')).toBeVisible();
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page).toHaveURL(/\/profile\(authWidgetOutlet:login\)$/);
-    await expect.poll(() => sheet.maskOpacity()).toBe(1);
+    await sheet.expectMaskOpacity().toBe(1);
     await keepScreen(page, 'test-results/sheet-after-retry.png');
   });
 });
@@ -67,7 +67,7 @@ test.describe('the server goes away while a dialog is open', () => {
     await page.goto('/');
     await expect(workshop.root).toBeVisible();
     await workshop.emailRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
 
     await expect(offline.root).toBeVisible({ timeout: 10000 });
     await expect(portal.mask).toHaveCount(0);
@@ -81,6 +81,6 @@ test.describe('the server goes away while a dialog is open', () => {
     await expect(workshop.root.locator('app-page-bar h1')).toHaveText('My workshop');
     await workshop.emailRow.click();
     await expect(portal.card).toBeVisible();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
   });
 });

@@ -5,7 +5,8 @@ import { AppShell } from './pages/app-shell';
 import { NativeDialog } from './pages/native-dialog';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
-import { FeaturesPage, settled } from './pages/profile-subpages';
+import { settled } from './pages/animations';
+import { FeaturesPage } from './pages/profile-subpages';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
@@ -90,7 +91,7 @@ test.describe('a double tap is one action', () => {
     await settled(page);
     const portal = new Portal(page);
     await features.create.dblclick();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await expect(portal.card).toHaveCount(1);
     await settled(page);
     await expect(portal.card).toBeVisible();

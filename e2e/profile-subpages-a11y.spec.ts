@@ -2,9 +2,9 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { test, expect, DEMO } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
-import { settled } from './pages/profile-subpages';
 
 /** The serious and critical axe findings on the page as it stands, as "rule: target" lines. */
 async function blocking(page: Page): Promise<string[]> {
@@ -30,7 +30,7 @@ test('the language, credits, features and bookmarks pages pass axe', async ({ pa
     await profile.row(row).click();
     const shown = shell.pageNamed(name);
     await expect(shown.locator(ready).first()).toBeVisible();
-    expect(await blocking(page), name).toEqual([]);
+    await expect.poll(() => blocking(page), { message: name }).toEqual([]);
     await shown.locator('app-page-bar .slot-left button').click();
     await expect(profile.root).toBeVisible();
   }

@@ -57,7 +57,7 @@ test.describe('Content-Security-Policy', () => {
     await shell.tab('profile').click();
     await profile.signIn.click();
     await expect(sheet.pageNamed('login')).toBeVisible();
-    await expect.poll(() => sheet.maskOpacity()).toBe(1);
+    await sheet.expectMaskOpacity().toBe(1);
 
     // Signed in as the owner: the workshop page and a lazily loaded portal widget.
     await shell.storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
@@ -66,7 +66,7 @@ test.describe('Content-Security-Policy', () => {
     const portal = new Portal(page);
     await expect(workshop.root).toBeVisible();
     await workshop.emailRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     // The styles arrive as a plain stylesheet, with no inline loader.
     await keepScreen(page, 'test-results/policy-portal.png');
 

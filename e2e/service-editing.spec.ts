@@ -5,7 +5,8 @@ import { test, expect, StandIn } from './fixtures';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
-import { openOwnerLobby, settle } from './pages/journeys';
+import { drawn, settled } from './pages/animations';
+import { openOwnerLobby } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
@@ -28,7 +29,7 @@ test.use({ viewport: { width: 390, height: 844 }, hasTouch: true });
 const toasts = (page: Page) => page.locator('.app-toast');
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await settle(page);
+  await settled(page);
   await keepScreen(page, `test-results/${name}.png`);
 }
 
@@ -37,7 +38,7 @@ async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby
   const lobby = await openOwnerLobby(page, standIn);
   await lobby.servicesRow.click();
   await expect(lobby.categoryTiles.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   return lobby;
 }
 
@@ -45,7 +46,7 @@ async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby
 async function openMaintenance(page: Page, lobby: BranchLobby): Promise<void> {
   await lobby.categoryTiles.filter({ hasText: 'Maintenance' }).click();
   await expect(lobby.serviceTiles.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
 }
 
 /** The JSON bodies the app sends with `method` to paths ending in `suffix`. */
@@ -60,7 +61,7 @@ function recordBodies(page: Page, method: string, suffix: string): unknown[] {
 
 /** The serious and critical axe findings on the page, as "rule: target" lines. */
 async function axeBlocking(page: Page): Promise<string[]> {
-  await settle(page);
+  await settled(page);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -68,13 +69,14 @@ async function axeBlocking(page: Page): Promise<string[]> {
 }
 
 /**
- * The service names a car owner standing at branch 1 finds in its preview under cars and the
- * maintenance category; null when the map shows no points in this browser.
+ * Waits until a car owner standing at branch 1 finds `service` in its preview under cars and
+ * the maintenance category.
  */
-async function previewedMaintenance(
+async function expectPreviewedMaintenance(
   browser: Browser,
   baseURL: string | undefined,
-): Promise<string[] | null> {
+  service: string,
+): Promise<void> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -90,7 +92,7 @@ async function previewedMaintenance(
     await new EntryPage(page).map.click();
     await map.root.waitFor();
     await map.settled();
-    if ((await map.pointCount()) === 0) return null;
+    await map.expectPointCount().toBeGreaterThan(0);
     await expect
       .poll(async () => (await map.center()).lat)
       .toBeCloseTo(BRANCH_POSITION.latitude, 4);
@@ -109,14 +111,13 @@ async function previewedMaintenance(
     await categories.locator('app-category-tile', { hasText: 'Maintenance' }).click();
     const services = sheet.pageNamed('workshop-widget-services');
     await expect(services.locator('app-service-tile').first()).toBeVisible();
-    return services.locator('app-service-tile .name').allTextContents();
+    await expect
+      .poll(() => services.locator('app-service-tile .name').allTextContents())
+      .toContain(service);
   } finally {
     await context.close();
   }
 }
-
-const colour = (locator: ReturnType<Page['locator']>) =>
-  locator.evaluate((el) => getComputedStyle(el).color);
 
 test.describe('service wizard', () => {
   test('adds a service per make: three steps, three makes ticked, the offer listed, editable and previewed', async ({
@@ -132,7 +133,7 @@ test.describe('service wizard', () => {
 
     await lobby.add(lobby.categories).click();
     await expect(wizard.categories).toBeVisible();
-    expect(await wizard.dots()).toEqual([true, false, false]);
+    await wizard.expectDots().toEqual([true, false, false]);
     await expect(wizard.left).toHaveAttribute('aria-label', 'Close');
     await expect(wizard.vehicleType('Car')).toHaveAttribute('aria-pressed', 'true');
     await expect(wizard.root).toContainText('Add a service');
@@ -141,14 +142,14 @@ test.describe('service wizard', () => {
     await wizard.vehicleType('Car').click();
     await wizard.category('Maintenance').click();
     await expect(wizard.service('Filter change')).toBeVisible();
-    expect(await wizard.dots()).toEqual([false, true, false]);
+    await wizard.expectDots().toEqual([false, true, false]);
     await shoot(page, 'service-wizard-services');
 
     await wizard.service('Filter change').click();
     await expect(wizard.makesChip).toHaveText('0');
     await expect(wizard.add).toBeDisabled();
-    expect(await colour(wizard.makesChip.locator('.chip'))).toBe(AMBER);
-    expect(await wizard.dots()).toEqual([false, false, true]);
+    await expect(wizard.makesChip.locator('.chip')).toHaveCSS('color', AMBER);
+    await wizard.expectDots().toEqual([false, false, true]);
     await expect(wizard.review).toContainText('Rīga, Kalnciema iela 28');
     await expect(wizard.review).toContainText('Maintenance');
     await shoot(page, 'service-wizard-review');
@@ -168,17 +169,13 @@ test.describe('service wizard', () => {
       await expect(row).toHaveAttribute('aria-checked', 'true');
     }
     await expect(wizard.rightAction).toHaveText('Select');
-    expect(await wizard.dots()).toEqual([false, false, true]);
+    await wizard.expectDots().toEqual([false, false, true]);
     await shoot(page, 'service-wizard-makes');
     await wizard.rightAction.click();
 
     await expect(wizard.makesChip).toHaveText('3');
-    expect(await colour(wizard.makesChip.locator('.chip'))).toBe('rgb(255, 255, 255)');
-    expect(
-      await wizard.makesChip
-        .locator('.chip')
-        .evaluate((el) => getComputedStyle(el).backgroundColor),
-    ).toBe(GREEN);
+    await expect(wizard.makesChip.locator('.chip')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(wizard.makesChip.locator('.chip')).toHaveCSS('background-color', GREEN);
     await expect(wizard.rightAction).toHaveCount(0);
     await expect(wizard.add).toBeEnabled();
     const reads = (await standIn.requests()).filter((r) => r.path.startsWith('/api/services/'));
@@ -206,12 +203,7 @@ test.describe('service wizard', () => {
     const editor = new ServiceEdit(page);
     await expect(editor.makesChip).toHaveText('3');
 
-    const previewed = await previewedMaintenance(browser, baseURL);
-    if (previewed === null) {
-      test.info().annotations.push({ type: 'note', description: 'the map showed no points' });
-    } else {
-      expect(previewed).toContain('Filter change');
-    }
+    await expectPreviewedMaintenance(browser, baseURL, 'Filter change');
   });
 
   test('from a category’s services page: two steps, and a service for every make posts no makes', async ({
@@ -225,12 +217,12 @@ test.describe('service wizard', () => {
 
     await lobby.add(lobby.services).click();
     await expect(wizard.service('Seasonal check')).toBeVisible();
-    expect(await wizard.dots()).toEqual([true, false]);
+    await wizard.expectDots().toEqual([true, false]);
     await expect(wizard.left).toHaveAttribute('aria-label', 'Close');
 
     await wizard.service('Seasonal check').click();
     await expect(wizard.review.locator('app-service-tile')).toContainText('Seasonal check');
-    expect(await wizard.dots()).toEqual([false, true]);
+    await wizard.expectDots().toEqual([false, true]);
     await expect(wizard.makesRow).toHaveCount(0);
     await expect(wizard.add).toBeEnabled();
     await wizard.add.click();
@@ -247,12 +239,12 @@ test.describe('service wizard', () => {
     const wizard = new ServiceWizard(page);
     await lobby.add(lobby.services).click();
     await expect(wizard.service('Seasonal check')).toBeVisible();
-    await settle(page);
+    await settled(page);
 
     await standIn.clearRequests();
     await wizard.left.click();
     await expect(wizard.root).toHaveCount(0);
-    await settle(page);
+    await settled(page);
     // The emptied choices of the ended run are no category to list the services of.
     expect((await standIn.requests()).filter((r) => r.path === '/api/services')).toEqual([]);
   });
@@ -308,7 +300,9 @@ test.describe('service wizard', () => {
 
     await wizard.add.click();
     await expect(toasts(page)).toHaveText(['Could not add the service.']);
-    await page.waitForTimeout(300);
+    // The add has ended: whatever else it showed is drawn by now.
+    await expect(wizard.add).not.toHaveAttribute('aria-busy', 'true');
+    await drawn(page);
     await expect(toasts(page)).toHaveCount(1);
     await expect(wizard.review).toBeVisible();
     await expect(wizard.makesChip).toHaveText('1');
@@ -327,7 +321,7 @@ test.describe('offer editor', () => {
     await lobby.serviceTiles.filter({ hasText: 'Oil change' }).locator('.tap-area').click();
     const editor = new ServiceEdit(page);
     await expect(editor.statusCaption).toHaveText('Customers can see the service');
-    await settle(page);
+    await settled(page);
     return editor;
   }
 
@@ -415,21 +409,21 @@ test('the wizard’s review and makes pages and the offer editor pass axe', asyn
   await lobby.add(lobby.services).click();
   await wizard.service('Filter change').click();
   await expect(wizard.makesChip).toHaveText('0');
-  expect(await axeBlocking(page)).toEqual([]);
+  await expect.poll(() => axeBlocking(page)).toEqual([]);
   await wizard.makesRow.click();
   await expect(wizard.makeRows.first()).toBeVisible();
-  expect(await axeBlocking(page)).toEqual([]);
+  await expect.poll(() => axeBlocking(page)).toEqual([]);
   await wizard.left.click();
   await expect(wizard.review).toBeVisible();
-  await settle(page);
+  await settled(page);
   await wizard.left.click();
   await expect(wizard.services).toBeVisible();
-  await settle(page);
+  await settled(page);
   await wizard.left.click();
   await expect(wizard.root).toHaveCount(0);
 
   await lobby.serviceTiles.filter({ hasText: 'Oil change' }).locator('.tap-area').click();
   const editor = new ServiceEdit(page);
   await expect(editor.makesChip).toHaveText('2');
-  expect(await axeBlocking(page)).toEqual([]);
+  await expect.poll(() => axeBlocking(page)).toEqual([]);
 });

@@ -130,7 +130,7 @@ test.describe('two tabs of the app share one session', () => {
     await page.bringToFront();
     const portal = new Portal(page);
     await a.webRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.field.fill(WEB);
     return portal;
   }

@@ -28,17 +28,17 @@ test.describe('bottom sheet', () => {
     await expect(sheet.widget('auth')).toBeVisible();
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page).toHaveURL(SHEET_URL);
-    await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
-    await expect.poll(() => sheet.maskOpacity()).toBe(1);
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
+    await sheet.expectMaskOpacity().toBe(1);
     await keepScreen(page, 'test-results/sign-in-sheet.png');
 
     // The sheet follows the finger and the mask lightens with it.
     await sheet.dragDown(150, { release: false });
-    await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP + 150, 0);
-    expect(await sheet.maskOpacity()).toBeLessThan(1);
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP + 150, 0);
+    await sheet.expectMaskOpacity().toBeLessThan(1);
     await sheet.release();
-    await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
-    await expect.poll(() => sheet.maskOpacity()).toBe(1);
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
+    await sheet.expectMaskOpacity().toBe(1);
     await expect(page).toHaveURL(SHEET_URL);
 
     await sheet.dragDown(400);
@@ -68,8 +68,8 @@ test.describe('bottom sheet', () => {
     await page.keyboard.press('Enter');
     await expect(sheet.pageNamed('login')).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveAttribute('aria-modal', 'true');
-    await expect.poll(() => sheet.holdsFocus()).toBe(true);
-    await expect.poll(() => sheet.top()).toBeCloseTo(OPEN_TOP, 0);
+    await sheet.expectHoldsFocus();
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
     await keepScreen(page, 'test-results/sign-in-sheet-keyboard.png');
 
     await page.keyboard.press('Escape');
@@ -95,13 +95,13 @@ test.describe('portal', () => {
     await expect(portal.card).toBeVisible();
     await expect(portal.title).toHaveText('Workshop e-mail');
     await expect(portal.action).toHaveText('Save');
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.action.click();
     await expect(portal.mask).toHaveCount(0);
     await expect(portal.wrapper).toHaveCount(0);
 
     await workshop.emailRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.tapBackground();
     await expect(portal.mask).toHaveCount(0);
     await expect(portal.card).toHaveCount(0);
@@ -123,8 +123,8 @@ test.describe('portal', () => {
     await page.keyboard.press('Enter');
     const dialog = page.getByRole('dialog', { name: 'Workshop e-mail' });
     await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    await expect.poll(() => portal.holdsFocus()).toBe(true);
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectHoldsFocus();
+    await portal.expectOpacity().toBe(1);
     await keepScreen(page, 'test-results/email-dialog-keyboard.png');
 
     await page.keyboard.press('Escape');

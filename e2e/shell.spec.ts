@@ -11,8 +11,13 @@ test.describe('start pages and routes', () => {
     await expect(page).toHaveURL(/\/entry$/);
     await expect(shell.tabs).toHaveCount(2);
     await expect(shell.tab('workshop')).toHaveCount(0);
-    const views = (await shell.events()).filter((e) => e.name === 'page_view');
-    expect(views.map((e) => e.params['page_id'])).toEqual(['/splash', '/entry']);
+    await expect
+      .poll(async () =>
+        (await shell.events())
+          .filter((e) => e.name === 'page_view')
+          .map((e) => e.params['page_id']),
+      )
+      .toEqual(['/splash', '/entry']);
     await keepScreen(page, 'test-results/guest-entry.png');
   });
 
@@ -91,7 +96,8 @@ test.describe('offline page', () => {
     await expect(shell.pageNamed('entry')).toBeVisible();
     await expect(offline.root).toHaveCount(0);
     await expect(shell.bottomBar).not.toHaveClass(/collapsed/);
-    const views = (await shell.events()).map((e) => e.params['page_id']);
-    expect(views.slice(-2)).toEqual(['/splash', '/entry']);
+    await expect
+      .poll(async () => (await shell.events()).map((e) => e.params['page_id']).slice(-2))
+      .toEqual(['/splash', '/entry']);
   });
 });

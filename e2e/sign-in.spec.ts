@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { drawn } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
@@ -9,6 +10,8 @@ import { WorkshopPage } from './pages/workshop.page';
 import { keepScreen } from './pages/screens';
 
 const SHOTS = 'test-results/sign-in';
+// The sign-in sheet is 550 high on a screen 844 high.
+const OPEN_TOP = 844 - 550;
 
 /** Opens the profile tab as a guest, with the interface in English. */
 async function openProfile(page: Page): Promise<ProfilePage> {
@@ -36,7 +39,7 @@ const toast = (page: Page) => page.locator('.app-toast');
 /** Waits until the sign-in sheet has slid fully open, then takes a screenshot. */
 async function shootSheet(page: Page, name: string): Promise<void> {
   const sheet = new BottomSheet(page);
-  await expect.poll(() => sheet.top()).toBeCloseTo(844 - 550, 0);
+  await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
   await keepScreen(page, `${SHOTS}/${name}.png`);
 }
 
@@ -89,12 +92,14 @@ test.describe('sign-in page', () => {
     await login.submit.click();
     await expect(login.submit).toHaveAttribute('aria-busy', 'true');
 
-    const top = await sheet.top();
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
     const box = (await login.title.boundingBox())!;
     await page.mouse.move(box.x + 20, box.y + 5);
     await page.mouse.down();
     await page.mouse.move(box.x + 20, box.y + 200, { steps: 10 });
-    expect(await sheet.top()).toBeCloseTo(top, 0);
+    // The sheet would follow the finger in the frames after the moves.
+    await drawn(page);
+    await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
     await page.mouse.up();
     // A second tap while busy sends nothing more.
     await login.submit.click({ force: true });
@@ -187,10 +192,9 @@ test.describe('registration page', () => {
     const register = new SignInSheetPage(page, 'register');
     await register.action('terms').click();
     await register.action('privacy').click();
-    expect(await openedLinks(page)).toEqual([
-      'https://gorva.lv/en/terms',
-      'https://gorva.lv/en/privacy',
-    ]);
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual(['https://gorva.lv/en/terms', 'https://gorva.lv/en/privacy']);
   });
 });
 
@@ -214,7 +218,9 @@ test('forgotten password: the mailed password signs in and opens the change-pass
     temporaryPassword: string;
   }[];
   const mail = outbox.find((m) => m.to === DEMO.owner.email)!;
-  await page.waitForTimeout(3000); // the reset toast goes away
+  // The reset toast goes away, and the card's sign-in button is free again.
+  await expect(toast(page)).toHaveCount(0);
+  await expect(profile.signIn).not.toHaveAttribute('aria-busy', 'true');
   await profile.signIn.click();
   const login = new SignInSheetPage(page, 'login');
   await login.fill({ username: DEMO.owner.email, password: mail.temporaryPassword });
@@ -299,7 +305,8 @@ test.describe('cards', () => {
       await expect(shown.root).toHaveCount(1);
       await shown.close.click();
       await expect(sheet.sheet).toHaveCount(0);
-      await page.waitForTimeout(1000); // the card's buttons are free again
+      // The card's buttons are free again.
+      await expect(button).not.toHaveAttribute('aria-busy', 'true');
     }
   });
 
@@ -323,14 +330,9 @@ test.describe('cards', () => {
 test.describe('profile page', () => {
   test('guest and member rows, and the version', async ({ page, standIn }) => {
     const profile = await openProfile(page);
-    expect(await profile.rowNames()).toEqual([
-      'language',
-      'rate',
-      'contact',
-      'terms',
-      'privacy',
-      'credits',
-    ]);
+    await profile
+      .expectRowNames()
+      .toEqual(['language', 'rate', 'contact', 'terms', 'privacy', 'credits']);
     await expect(profile.version).toHaveText('1.1.1.102');
     await expect(profile.row('language')).toContainText('English');
 
@@ -338,18 +340,20 @@ test.describe('profile page', () => {
     await shell.storeToken(await standIn.signIn(DEMO.owner.email, DEMO.owner.password));
     await page.goto('/profile');
     await expect(profile.memberCard).toBeVisible();
-    expect(await profile.rowNames()).toEqual([
-      'language',
-      'account',
-      'features',
-      'bookmarks',
-      'rate',
-      'contact',
-      'terms',
-      'privacy',
-      'credits',
-      'sign-out',
-    ]);
+    await profile
+      .expectRowNames()
+      .toEqual([
+        'language',
+        'account',
+        'features',
+        'bookmarks',
+        'rate',
+        'contact',
+        'terms',
+        'privacy',
+        'credits',
+        'sign-out',
+      ]);
     await expect(profile.version).toHaveText('1.1.1.102');
     await profile.version.scrollIntoViewIfNeeded();
     await keepScreen(page, `${SHOTS}/profile-member-end.png`);
@@ -378,7 +382,7 @@ test.describe('profile page', () => {
     await expect(profile.memberCard).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
     expect(await standIn.requests()).toEqual([]);
-    expect(await shell.storedToken()).toBeNull();
+    await expect.poll(() => shell.storedToken()).toBeNull();
 
     // The next request goes out as a guest's.
     await shell.tab('map').click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect, DEMO, StandIn } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { BookmarksPage } from './pages/profile-subpages';
 import { BottomSheet } from './pages/sheet';
@@ -23,9 +24,7 @@ test.use({
 
 /** A screenshot once the page transitions have ended. */
 async function shoot(page: Page, path: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
+  await settled(page);
   await keepScreen(page, path);
 }
 
@@ -111,8 +110,9 @@ test.describe('full workshop pages', () => {
     expect(route).toBe('https://www.openstreetmap.org/directions?route=%3B56.9496%2C24.1052');
     expect(mail).toMatch(/^mailto:info%40vecrigasautocentrs\.lv\?subject=[^&\s]+&body=[^&\s]+$/);
     expect(decodeURIComponent(mail.split('body=')[1])).toContain('\n');
-    const names = (await shell.events()).map((e) => e.name);
-    expect(names).toEqual(expect.arrayContaining(['call_tap', 'navigate_success', 'email_tap']));
+    await expect
+      .poll(async () => (await shell.events()).map((e) => e.name))
+      .toEqual(expect.arrayContaining(['call_tap', 'navigate_success', 'email_tap']));
   });
 
   for (const phone of [
@@ -191,15 +191,14 @@ test.describe('full workshop pages', () => {
     const [tel, mail] = await poi.links();
     expect(tel).toBe('tel:+37169147637');
     expect(mail).toMatch(/^mailto:serviss%40pardaugavasauto\.lv\?subject=/);
-    // Time for a tab to show, had one been opened.
-    await page.waitForTimeout(500);
-    expect(tabs).toEqual([]);
     expect(page.url()).toBe(address);
     await expect(poi.card).toBeVisible();
 
     const opened = context.waitForEvent('page');
     await poi.action('web').click();
     const tab = await opened;
+    // The browser reports new tabs in order: one the call or the mail had opened came first.
+    expect(tabs).toEqual([tab]);
     await tab.waitForLoadState();
     expect(tab.url()).toBe(`${web}/`);
     expect(await tab.evaluate(() => window.opener)).toBeNull();
@@ -222,7 +221,9 @@ test.describe('full workshop pages', () => {
     await expect
       .poll(() => poi.links())
       .toEqual(['https://www.openstreetmap.org/directions?route=%3B56.9713%2C24.1612']);
-    expect((await shell.events()).map((e) => e.name)).toContain('navigate_success');
+    await expect
+      .poll(async () => (await shell.events()).map((e) => e.name))
+      .toContain('navigate_success');
 
     await page.goBack();
     await poi.action('services').click();
@@ -265,7 +266,7 @@ test.describe('full workshop pages opened at their own address', () => {
     await standIn.clearRequests();
     await poi.reload(categoriesUrl);
     await expect(poi.categories.locator('app-category-tile')).toHaveCount(categories.length);
-    expect(await poi.tileNames(poi.categories, 'app-category-tile')).toEqual(categories);
+    await expect.poll(() => poi.tileNames(poi.categories, 'app-category-tile')).toEqual(categories);
     expect(await branchReads(standIn)).toEqual([1, 1]);
     await shoot(page, 'test-results/poi-categories-reloaded.png');
 
@@ -365,10 +366,13 @@ test.describe('bookmarks on the workshop page', () => {
     await shell.storeToken(await standIn.signIn(DEMO.driver.email, DEMO.driver.password));
     await poi.open('/poi/workshop/3');
     await expect(poi.field('name')).toBeVisible();
+    await expect(poi.heart()).toHaveAttribute('aria-label', /.+/);
+    const before = await poi.heart().getAttribute('aria-label');
 
     await poi.heart().click();
     await expect(poi.toasts().last()).toHaveCSS('background-color', 'rgb(102, 163, 76)');
     await expect(poi.action('bookmark')).toContainText(/./);
+    await expect(poi.heart()).not.toHaveAttribute('aria-label', before!);
     await expect(poi.heart()).toHaveAttribute('aria-label', /.+/);
     const added = await poi.heart().getAttribute('aria-label');
     await shoot(page, 'test-results/poi-bookmarked.png');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { test, expect } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { tapBranchAtCentre } from './pages/journeys';
 import { BottomSheet } from './pages/sheet';
@@ -20,9 +21,7 @@ test.use({
 
 /** A screenshot once the sheet and page transitions have ended. */
 async function shoot(page: Page, path: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
+  await settled(page);
   await keepScreen(page, path);
 }
 
@@ -36,7 +35,7 @@ test.describe('workshop preview', () => {
   }) => {
     const sheet = new BottomSheet(page);
     const shell = new AppShell(page);
-    test.skip(!(await tapBranchAtCentre(page, standIn, HERE)), 'the map page shows no points here');
+    await tapBranchAtCentre(page, standIn, HERE);
     const main = sheet.pageNamed('workshop-widget-main');
     await expect(main.locator('[data-field="name"]')).toHaveText('Vecrīgas Auto Centrs');
     await expect(main.locator('[data-field="address"]')).toHaveText('Rīga, Kaļķu iela 10');
@@ -52,10 +51,13 @@ test.describe('workshop preview', () => {
     await shoot(page, 'test-results/preview-categories.png');
     const chosen = categories.locator('app-vehicle-selector [aria-pressed="true"]');
     const selectorShown = (await categories.locator('app-vehicle-selector').count()) > 0;
+    let chosenName: string | null = null;
     if (selectorShown) {
-      await categories.locator('app-vehicle-selector [aria-pressed="false"]').first().click();
+      const other = categories.locator('app-vehicle-selector [aria-pressed="false"]').first();
+      chosenName = await other.getAttribute('aria-label');
+      await other.click();
+      await expect(chosen).toHaveAttribute('aria-label', chosenName!);
     }
-    const chosenName = selectorShown ? await chosen.getAttribute('aria-label') : null;
     await categories.locator('app-category-tile').first().click();
     const services = sheet.pageNamed('workshop-widget-services');
     await expect(services.locator('app-service-tile').first()).toBeVisible();
@@ -80,7 +82,8 @@ test.describe('workshop preview', () => {
     expect(requests.filter((r) => r.path === DETAIL)).toHaveLength(1);
     expect(requests.filter((r) => r.path === OFFERS)).toHaveLength(1);
     // Categories, services, offer, back, back, home: one page view each.
-    expect((await settledMoves(shell)).length - before).toBe(6);
+    await settled(page);
+    await expect.poll(async () => (await settledMoves(shell)).length - before).toBe(6);
   });
 
   test("a guest's heart closes the preview and opens the sign-in sheet a second later", async ({
@@ -88,7 +91,7 @@ test.describe('workshop preview', () => {
     standIn,
   }) => {
     const sheet = new BottomSheet(page);
-    test.skip(!(await tapBranchAtCentre(page, standIn, HERE)), 'the map page shows no points here');
+    await tapBranchAtCentre(page, standIn, HERE);
     const main = sheet.pageNamed('workshop-widget-main');
     await expect(main.locator('[data-field="name"]')).toBeVisible();
     const tapped = Date.now();

@@ -28,9 +28,6 @@ async function openAs(
   return workshop;
 }
 
-const borderOf = (el: Awaited<ReturnType<Page['locator']>>) =>
-  el.evaluate((node) => getComputedStyle(node).borderTopColor);
-
 test.describe('workshop page', () => {
   test('the owner sees his open workshop: green card, locked name, contacts, tiles, counts', async ({
     page,
@@ -38,7 +35,7 @@ test.describe('workshop page', () => {
   }) => {
     const workshop = await openAs(page, standIn, DEMO.owner);
     await expect(workshop.statusLabel).toHaveText('Open');
-    expect(await borderOf(workshop.status.locator('.status-card'))).toBe(GREEN);
+    await expect(workshop.status.locator('.status-card')).toHaveCSS('border-top-color', GREEN);
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'true');
     await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
     await expect(workshop.chip('email')).toHaveText('serviss@pardaugavasauto.lv');
@@ -52,7 +49,7 @@ test.describe('workshop page', () => {
     ]);
     await expect(workshop.tiles.nth(0)).toHaveClass(/completed/);
     await expect(workshop.tiles.nth(2)).toHaveClass(/warning/);
-    expect(await borderOf(workshop.tiles.nth(2))).toBe(AMBER);
+    await expect(workshop.tiles.nth(2)).toHaveCSS('border-top-color', AMBER);
     await expect(workshop.root).not.toContainText('WORKSHOP.');
 
     await keepScreen(page, 'test-results/workshop-page.png');
@@ -71,12 +68,12 @@ test.describe('workshop page', () => {
 
     await workshop.webRow.click();
     await expect(portal.title).toHaveText('Web page');
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.field.fill('see https://www.x.lv now');
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await portal.field.press('Enter');
     await portal.field.fill('https://www.pardaugavas-auto.lv');
-    await expect.poll(() => portal.actionDisabled()).toBe(false);
+    await portal.expectActionDisabled(false);
     await keepScreen(page, 'test-results/workshop-field-dialog.png');
     await portal.action.click();
     await expect(portal.wrapper).toHaveCount(0);
@@ -84,7 +81,7 @@ test.describe('workshop page', () => {
 
     await workshop.emailRow.click();
     await portal.field.fill('serviss at pardaugavasauto.lv');
-    await expect.poll(() => portal.actionDisabled()).toBe(true);
+    await portal.expectActionDisabled(true);
     await standIn.fail({ method: 'PATCH', path: OWN_WORKSHOP, status: 400, times: 1 });
     await portal.field.fill('birojs@pardaugavasauto.lv');
     await portal.action.click();
@@ -101,7 +98,7 @@ test.describe('workshop page', () => {
     const workshop = await openAs(page, standIn, DEMO.owner);
     const portal = new Portal(page);
     await workshop.webRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.field.fill('https://www.pardaugavas-auto.lv');
     await standIn.clearRequests();
     await standIn.fail({ method: 'PATCH', path: OWN_WORKSHOP, status: 0 });
@@ -111,7 +108,7 @@ test.describe('workshop page', () => {
     await expect(page.locator('[data-page="no-connection"]')).toHaveCount(0);
     await expect(portal.card).toBeVisible();
     await expect(portal.field).toHaveValue('https://www.pardaugavas-auto.lv');
-    await expect.poll(() => portal.actionDisabled()).toBe(false);
+    await portal.expectActionDisabled(false);
 
     await standIn.liftFailures();
     await standIn.clearRequests();
@@ -153,7 +150,7 @@ test.describe('workshop page', () => {
 
     await workshop.statusSwitch.click();
     await expect(workshop.status).toHaveAttribute('data-status', 'in_review');
-    expect(await borderOf(workshop.status.locator('.status-card'))).toBe(AMBER);
+    await expect(workshop.status.locator('.status-card')).toHaveCSS('border-top-color', AMBER);
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
     await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
     const patches = (await standIn.requests()).filter(
@@ -170,7 +167,7 @@ test.describe('workshop page', () => {
     const workshop = await openAs(page, standIn, SECOND_OWNER);
     const portal = new Portal(page);
     await workshop.nameRow.click();
-    await expect.poll(() => portal.opacity()).toBe(1);
+    await portal.expectOpacity().toBe(1);
     await portal.field.fill('R'.repeat(250));
     await expect(portal.field).toHaveValue('R'.repeat(200));
 
@@ -207,7 +204,7 @@ test.describe('workshop page', () => {
     await expect(workshop.status).toHaveAttribute('data-status', 'suspended');
     const card = workshop.status.locator('.status-card');
     await expect(card).toHaveText('Status');
-    expect(await borderOf(card)).toBe('rgb(76, 76, 76)');
+    await expect(card).toHaveCSS('border-top-color', 'rgb(76, 76, 76)');
     await expect(workshop.statusSwitch).toHaveAttribute('aria-checked', 'false');
     await expect(workshop.statusSwitch).toHaveAttribute('aria-disabled', 'true');
     await expect(workshop.chip('name')).toHaveText('Pārdaugavas Auto Serviss');
@@ -364,11 +361,11 @@ test.describe('closing the workshop', () => {
     await expect(shell.pageNamed('profile')).toBeVisible();
     const closed = toast(page, 'The workshop has been closed.');
     await expect(closed).toBeVisible();
-    expect(await closed.evaluate((t) => getComputedStyle(t).backgroundColor)).toBe(AMBER);
+    await expect(closed).toHaveCSS('background-color', AMBER);
     await expect(shell.tab('workshop')).toHaveCount(0);
-    const sent = (await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`);
-    expect(sent).toContain(`DELETE ${OWN_WORKSHOP} 204`);
-    expect(sent).toContain('PATCH /api/users/me 200');
+    await expect
+      .poll(async () => (await standIn.requests()).map((r) => `${r.method} ${r.path} ${r.status}`))
+      .toEqual(expect.arrayContaining([`DELETE ${OWN_WORKSHOP} 204`, 'PATCH /api/users/me 200']));
   });
 });
 

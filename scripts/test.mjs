@@ -6,6 +6,8 @@ const steps = [
   ['icon font', 'node', ['scripts/icons/build-icons.mjs']],
   ['lint', 'npx', ['ng', 'lint']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  // Playwright only strips the browser tests' types: they are checked here.
+  ['browser test types', 'npx', ['tsc', '-p', 'e2e']],
   ['unit tests', 'node', ['scripts/unit-tests.mjs']],
   // One command line for these, kept in package.json (its file patterns need a shell).
   ['stand-in and script tests', 'npm', ['run', '--silent', 'test:server']],

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The account page under the profile tab. */
 export class AccountPage {
@@ -44,14 +44,21 @@ export class SessionHistoryPage {
     this.spinner = this.root.locator('.act-indicator');
   }
 
-  /** The three lines of every session rendered, texts exactly as they stand. */
-  lines(): Promise<SessionLines[]> {
-    return this.sessions.evaluateAll((blocks) =>
-      blocks.map((block) => {
-        const line = (name: string) =>
-          block.querySelector(`[data-line="${name}"]`)?.textContent ?? '';
-        return { date: line('date'), platform: line('platform'), browser: line('browser') };
-      }),
+  /**
+   * The three lines of every session rendered, texts exactly as they stand, polled until the
+   * matcher holds.
+   */
+  expectLines() {
+    return expect.poll(
+      () =>
+        this.sessions.evaluateAll((blocks): SessionLines[] =>
+          blocks.map((block) => {
+            const line = (name: string) =>
+              block.querySelector(`[data-line="${name}"]`)?.textContent ?? '';
+            return { date: line('date'), platform: line('platform'), browser: line('browser') };
+          }),
+        ),
+      { message: 'the sessions listed' },
     );
   }
 }
@@ -81,8 +88,10 @@ export class AccountFormPage {
     }
   }
 
-  /** The values of the named fields, in order. */
-  values(names: string[]): Promise<string[]> {
-    return Promise.all(names.map((name) => this.field(name).inputValue()));
+  /** Waits until the named fields hold `values`, in order. */
+  async expectValues(names: string[], values: string[]): Promise<void> {
+    for (const [i, name] of names.entries()) {
+      await expect(this.field(name), name).toHaveValue(values[i]);
+    }
   }
 }

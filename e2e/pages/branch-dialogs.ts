@@ -22,14 +22,16 @@ export class ContactPhoneDialog {
     await this.number.fill(number);
   }
 
-  /** What the two fields hold, as [prefix, number]. */
-  async values(): Promise<[string, string]> {
-    return [await this.prefix.inputValue(), await this.number.inputValue()];
+  /** Waits until the two fields hold `prefix` (digits, without the plus sign) and `number`. */
+  async expectValues(prefix: string, number: string): Promise<void> {
+    await expect(this.prefix).toHaveValue(prefix);
+    await expect(this.number).toHaveValue(number);
   }
 
-  /** Whether the confirm button is disabled. */
-  async confirmDisabled(): Promise<boolean> {
-    return (await this.confirm.getAttribute('aria-disabled')) === 'true';
+  /** Waits until the confirm button is disabled, or until it is not. */
+  async expectConfirmDisabled(disabled: boolean): Promise<void> {
+    if (disabled) await expect(this.confirm).toHaveAttribute('aria-disabled', 'true');
+    else await expect(this.confirm).not.toHaveAttribute('aria-disabled', 'true');
   }
 }
 
@@ -69,8 +71,13 @@ export class TimePickerDialog {
     });
   }
 
-  /** The hours the wheels show, in the stored form ("08:30 - 17:00"). */
-  async shown(): Promise<string> {
+  /** Waits until the wheels show `hours`, in the stored form ("08:30 - 17:00"). */
+  async expectShown(hours: string): Promise<void> {
+    await expect.poll(() => this.shown(), { message: `the wheels show ${hours}` }).toBe(hours);
+  }
+
+  /** The hours the wheels show, in the stored form. */
+  private async shown(): Promise<string> {
     const [sh, sm, eh, em] = [
       await this.chosen('start', 'hours'),
       await this.chosen('start', 'minutes'),

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { slidIn } from './animations';
+
 /** The pages of one branch's lobby under /workshop/branches/:id. */
 export class BranchLobby {
   readonly hub: Locator;
@@ -68,15 +70,8 @@ export class BranchLobby {
   }
 
   /** Resolves once `page` has slid fully in. */
-  async settled(page: Locator): Promise<void> {
-    await page.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const check = () =>
-            el.getBoundingClientRect().left === 0 ? resolve() : requestAnimationFrame(check);
-          check();
-        }),
-    );
+  settled(page: Locator): Promise<void> {
+    return slidIn(page);
   }
 
   /** Opens an address inside the running app, the way an in-app link does. */

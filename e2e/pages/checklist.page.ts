@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { slidIn } from './animations';
+
 /** The workshop's languages page or its extras page: a checklist with Save in the bar. */
 export class ChecklistPage {
   readonly root: Locator;
@@ -15,15 +17,8 @@ export class ChecklistPage {
   }
 
   /** Resolves once the page has slid fully in. */
-  async settled(): Promise<void> {
-    await this.root.evaluate(
-      (el) =>
-        new Promise<void>((resolve) => {
-          const check = () =>
-            el.getBoundingClientRect().left === 0 ? resolve() : requestAnimationFrame(check);
-          check();
-        }),
-    );
+  settled(): Promise<void> {
+    return slidIn(this.root);
   }
 
   /** The row of one item, by its code name (lv, loyalty_card). */

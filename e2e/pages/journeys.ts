@@ -7,13 +7,6 @@ import { EntryPage } from './entry.page';
 import { MapPage } from './map.page';
 import { WorkshopPage } from './workshop.page';
 
-/** Waits for every running animation (sheet, page slides) to end. */
-export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
-}
-
 /** Signs the demo owner in and opens the lobby of the workshop page's tile `index`. */
 export async function openOwnerLobby(
   page: Page,
@@ -32,26 +25,29 @@ export async function openOwnerLobby(
 
 /**
  * Opens the map as a guest does and taps the pin at its centre, where the device stands at
- * `here`; false when the map page shows no points in this browser.
+ * `here`. A map that sends no search or shows no points fails the test.
  */
 export async function tapBranchAtCentre(
   page: Page,
   standIn: StandIn,
   here: { latitude: number },
-): Promise<boolean> {
+): Promise<void> {
   const map = new MapPage(page);
   await page.goto('/');
   await new EntryPage(page).map.click();
   await map.root.waitFor();
   await map.settled();
-  const searched = (await standIn.requests()).some(
-    (r) => r.path === '/api/queries/map-points/workshops',
-  );
-  if (!searched) return false;
+  await expect
+    .poll(
+      async () =>
+        (await standIn.requests()).some((r) => r.path === '/api/queries/map-points/workshops'),
+      { message: 'the map sent its search' },
+    )
+    .toBe(true);
+  await map.expectPointCount().toBeGreaterThan(0);
   await expect.poll(async () => (await map.center()).lat).toBeCloseTo(here.latitude, 4);
   await map.settled();
   const box = (await map.canvas.boundingBox())!;
   // Just above the point: the pin stands on it.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
-  return true;
 }

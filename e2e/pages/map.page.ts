@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The discovery map: the map view and the result navigator over it. */
 export class MapPage {
@@ -35,9 +35,11 @@ export class MapPage {
     await this.map.and(this.page.locator('[data-ready="true"][data-idle="true"]')).waitFor();
   }
 
-  /** The number of markers the map shows. */
-  async pointCount(): Promise<number> {
-    return Number(await this.map.getAttribute('data-point-count'));
+  /** The number of markers the map shows, polled until the matcher holds. */
+  expectPointCount() {
+    return expect.poll(async () => Number(await this.map.getAttribute('data-point-count')), {
+      message: 'the markers on the map',
+    });
   }
 
   async center(): Promise<{ lat: number; lng: number; zoom: number }> {
@@ -49,8 +51,15 @@ export class MapPage {
     return { lat: Number(lat), lng: Number(lng), zoom: Number(zoom) };
   }
 
-  /** The share of the map's canvas that is not the plain background colour. */
-  drawnShare(): Promise<number> {
+  /**
+   * The share of the map's canvas that is not the plain background colour, polled until the
+   * matcher holds.
+   */
+  expectDrawnShare() {
+    return expect.poll(() => this.drawnShare(), { message: "the drawn share of the map's canvas" });
+  }
+
+  private drawnShare(): Promise<number> {
     return this.canvas.evaluate((canvas: HTMLCanvasElement) => {
       const copy = document.createElement('canvas');
       copy.width = 97;

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The portal host: the dimmed background and the widget's card in the middle. */
 export class Portal {
@@ -19,14 +19,19 @@ export class Portal {
     this.action = this.card.locator('app-action-button button');
   }
 
-  /** Whether the confirm button is disabled. */
-  async actionDisabled(): Promise<boolean> {
-    return (await this.action.getAttribute('aria-disabled')) === 'true';
+  /** Waits until the confirm button is disabled, or until it is not. */
+  async expectActionDisabled(disabled: boolean): Promise<void> {
+    if (disabled) await expect(this.action).toHaveAttribute('aria-disabled', 'true');
+    else await expect(this.action).not.toHaveAttribute('aria-disabled', 'true');
   }
 
-  /** Whether the focus is on the portal or inside it. */
-  holdsFocus(): Promise<boolean> {
-    return this.wrapper.evaluate((el) => el.contains(document.activeElement));
+  /** Waits until the focus is on the portal or inside it. */
+  async expectHoldsFocus(): Promise<void> {
+    await expect
+      .poll(() => this.wrapper.evaluate((el) => el.contains(document.activeElement)), {
+        message: 'the focus is inside the portal',
+      })
+      .toBe(true);
   }
 
   /** Taps the dimmed background near the top corner, well away from the card. */
@@ -34,8 +39,14 @@ export class Portal {
     await this.mask.click({ position: { x: 20, y: 60 } });
   }
 
-  /** The card's opacity as drawn now; 1 once the opening animation has ended. */
-  async opacity(): Promise<number> {
-    return Number(await this.wrapper.evaluate((el) => getComputedStyle(el).opacity));
+  /**
+   * The card's opacity as drawn, polled until the matcher holds: 1 once the opening animation
+   * has ended (`await portal.expectOpacity().toBe(1)`).
+   */
+  expectOpacity() {
+    return expect.poll(
+      async () => Number(await this.wrapper.evaluate((el) => getComputedStyle(el).opacity)),
+      { message: "the portal's opacity" },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** What every page under the profile shares: its root, its bar and the bar's back arrow. */
 class ProfileSubpage {
@@ -76,20 +76,10 @@ export class BookmarksPage extends ProfileSubpage {
     return this.root.locator(`[data-bookmark="${itemId}"] [role="button"]`);
   }
 
-  /** The workshop names on the tiles, top to bottom. */
-  names(): Promise<string[]> {
-    return this.root.locator('[data-field="name"]').allInnerTexts();
+  /** The workshop names on the tiles, top to bottom, polled until the matcher holds. */
+  expectNames() {
+    return expect.poll(() => this.root.locator('[data-field="name"]').allInnerTexts(), {
+      message: 'the bookmarked workshops',
+    });
   }
-}
-
-/** Waits until every page transition and finite animation has ended (spinners run on). */
-export async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
 }

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The page of the profile tab. */
 export class ProfilePage {
@@ -31,8 +31,11 @@ export class ProfilePage {
     return this.root.locator(`[data-row="${name}"] [role="button"]`);
   }
 
-  /** The names of the rows shown, in screen order. */
-  rowNames(): Promise<string[]> {
-    return this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-row') ?? ''));
+  /** The names of the rows shown, in screen order, polled until the matcher holds. */
+  expectRowNames() {
+    return expect.poll(
+      () => this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-row') ?? '')),
+      { message: "the profile page's rows" },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 import { BottomSheet } from './sheet';
 
@@ -22,11 +22,15 @@ export class ServiceWizard {
     this.makes = this.sheet.pageNamed('service-wizard-makes');
   }
 
-  /** The progress dots, as true for the lit one. */
-  async dots(): Promise<boolean[]> {
-    return this.bar
-      .locator('.dot')
-      .evaluateAll((dots) => dots.map((dot) => dot.classList.contains('active')));
+  /** The progress dots, as true for the lit one, polled until the matcher holds. */
+  expectDots() {
+    return expect.poll(
+      () =>
+        this.bar
+          .locator('.dot')
+          .evaluateAll((dots) => dots.map((dot) => dot.classList.contains('active'))),
+      { message: 'the progress dots' },
+    );
   }
 
   get left(): Locator {

@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 
 /** The bottom-sheet host: the dimmed mask, the sheet and the widget inside it. */
 export class BottomSheet {
@@ -24,21 +24,36 @@ export class BottomSheet {
     return this.content.locator(`[data-page="${name}"]`);
   }
 
-  /** Whether the focus is on the sheet or inside it. */
-  holdsFocus(): Promise<boolean> {
-    return this.sheet.evaluate((el) => el.contains(document.activeElement));
+  /** Waits until the focus is on the sheet or inside it. */
+  async expectHoldsFocus(): Promise<void> {
+    await expect
+      .poll(() => this.sheet.evaluate((el) => el.contains(document.activeElement)), {
+        message: 'the focus is inside the sheet',
+      })
+      .toBe(true);
   }
 
-  /** Where the sheet's top edge is on the screen now. */
-  async top(): Promise<number> {
-    const box = await this.sheet.boundingBox();
-    if (!box) throw new Error('no sheet is shown');
-    return box.y;
+  /**
+   * Where the sheet's top edge is on the screen, polled until the matcher holds
+   * (`await sheet.expectTop().toBeCloseTo(294, 0)`).
+   */
+  expectTop() {
+    return expect.poll(
+      async () => {
+        const box = await this.sheet.boundingBox();
+        if (!box) throw new Error('no sheet is shown');
+        return box.y;
+      },
+      { message: "the sheet's top edge" },
+    );
   }
 
-  /** The mask's opacity as drawn now, animations included. */
-  async maskOpacity(): Promise<number> {
-    return Number(await this.mask.evaluate((el) => getComputedStyle(el).opacity));
+  /** The mask's opacity as drawn, animations included, polled until the matcher holds. */
+  expectMaskOpacity() {
+    return expect.poll(
+      async () => Number(await this.mask.evaluate((el) => getComputedStyle(el).opacity)),
+      { message: "the mask's opacity" },
+    );
   }
 
   /**

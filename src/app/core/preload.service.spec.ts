@@ -17,13 +17,16 @@ describe('PreloadService.loadStartPage', () => {
     return TestBed.inject(PreloadService);
   }
 
-  /** Past the next frame and the task after it. */
-  const nextPaint = () => new Promise((resolve) => setTimeout(resolve, 50));
+  /** Past the next frame and the task after it, on the fake clock. */
+  const nextPaint = () => vi.advanceTimersByTimeAsync(50);
 
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     entry.mockReset().mockResolvedValue({});
     workshop.mockReset().mockResolvedValue({});
   });
+
+  afterEach(() => vi.useRealTimers());
 
   it('loads each page once, and only after the next paint', async () => {
     const preload = service();

@@ -106,8 +106,8 @@ describe('PageBarComponent', () => {
       expect(navigation.canGoBack).toHaveBeenCalledTimes(1);
     });
 
-    it('shows a back button instead, which goes back whenever tapped', () => {
-      const { root, navigation } = setup({}, true);
+    it('shows a back button instead, which goes back whenever tapped', async () => {
+      const { root, fixture, navigation } = setup({}, true);
       expect(root.querySelector('.own-left')).toBeNull();
       const back = root.querySelector('app-nav-icon-button button') as HTMLButtonElement;
       expect(back.querySelector('.gi')?.textContent).toBe('\uf107');
@@ -116,6 +116,8 @@ describe('PageBarComponent', () => {
       back.click();
       back.click();
       expect(navigation.goBack).toHaveBeenCalledTimes(2);
+      // The taps are drawn: the button stays, whatever the history says now.
+      await fixture.whenStable();
       expect(root.querySelector('app-nav-icon-button')).not.toBeNull();
     });
   });
