@@ -3,6 +3,7 @@ import { Dialog } from '@capacitor/dialog';
 import { IS_NATIVE } from '../../core/native-platform';
 import { TranslationsService } from '../../core/translations.service';
 import { DialogService, DialogTexts } from './dialog.service';
+import { nextTask } from '../../testing/next-task';
 
 vi.mock('@capacitor/dialog', () => ({
   Dialog: { confirm: vi.fn(), alert: vi.fn(() => Promise.resolve()) },
@@ -47,7 +48,6 @@ function make(native: boolean): DialogService {
 const openDialog = () => document.querySelector<HTMLElement>('[role="alertdialog"]');
 const button = (name: 'ok' | 'cancel') =>
   document.querySelector<HTMLButtonElement>(`.app-dialog-${name}`);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The page dialog is loaded with the first dialog, so it appears a moment after the call.
 const shown = () => vi.waitFor(() => expect(openDialog()).not.toBeNull());
 
@@ -129,7 +129,7 @@ describe('DialogService in a browser', function () {
     backdrop.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
     backdrop.dispatchEvent(press);
-    await settle();
+    await nextTask();
     expect(press.defaultPrevented).toBe(true);
     expect(answered).not.toHaveBeenCalled();
     expect(openDialog()).not.toBeNull();
@@ -153,7 +153,7 @@ describe('DialogService in a browser', function () {
     const answered = service.confirmConfirm(FIRST, SECOND);
     await shown();
     button('ok')!.click();
-    await settle();
+    await nextTask();
     await vi.waitFor(() => expect(openDialog()?.textContent).toContain('Vai tiešām?'));
     button('ok')!.click();
     await expect(answered).resolves.toBe(true);

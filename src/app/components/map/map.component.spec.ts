@@ -20,6 +20,7 @@ import { MapHandle, MapReadyArgs, MARKER_SOURCE, USER_SOURCE, tokenTransform } f
 import { MapMarker } from './map-marker';
 import { MAP_READY_TIMEOUT } from './map.component';
 import { MapModule } from './map.module';
+import { nextTask } from '../../testing/next-task';
 
 // A stand-in for MapLibre's Map (jsdom has no WebGL): it records what the view asks of it;
 // `load()`, `click()` and `emit()` play its events.
@@ -313,9 +314,6 @@ function setup({ inputs = {}, known = null, platform = 'android', routeChain }: 
 // Longer than every wait between tries at the style.
 const STYLE_WAIT_ALL = 5 * 60000;
 
-// Lets pending promise callbacks run.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 function grantPosition(position: LatLng | null): void {
   if (position) {
     vi.mocked(Geolocation.checkPermissions).mockResolvedValue({
@@ -406,7 +404,7 @@ describe('MapComponent', function () {
         known: KNOWN,
       });
       map.load();
-      await settle();
+      await nextTask();
       expect(log).toEqual([
         ['ready', 0],
         ['location', KNOWN],
@@ -426,7 +424,7 @@ describe('MapComponent', function () {
     it('keeps the camera still without navigateToLocation but still reports', async () => {
       const { map, log } = setup({ known: KNOWN });
       map.load();
-      await settle();
+      await nextTask();
       expect(log.map(([kind]) => kind)).toEqual(['ready', 'location', 'location']);
       expect(map.moves).toEqual([]);
     });
@@ -440,7 +438,7 @@ describe('MapComponent', function () {
       map.load();
       expect(geolocation.detecting.value).toBe(true);
       answer({ location: 'granted', coarseLocation: 'granted' });
-      await settle();
+      await nextTask();
       expect(geolocation.detecting.value).toBe(false);
     });
 
@@ -454,7 +452,7 @@ describe('MapComponent', function () {
       arrange();
       const { map, log, geolocation } = setup({ inputs: { navigateToLocation: true } });
       map.load();
-      await settle();
+      await nextTask();
       expect(geolocation.getDeviceLocation).toHaveBeenCalledTimes(1);
       // No known position: nothing is reported before the detection.
       expect(log).toEqual([
@@ -467,7 +465,7 @@ describe('MapComponent', function () {
     it('shows the user position mark only when asked to', async () => {
       const shown = setup({ inputs: { showUserLocation: true } });
       shown.map.load();
-      await settle();
+      await nextTask();
       expect(shown.map.features(USER_SOURCE).map((f) => f.geometry.coordinates)).toEqual([
         [FOUND.lng, FOUND.lat],
       ]);
@@ -476,7 +474,7 @@ describe('MapComponent', function () {
 
       const hidden = setup();
       hidden.map.load();
-      await settle();
+      await nextTask();
       expect(hidden.map.sources.has(USER_SOURCE)).toBe(false);
     });
   });
@@ -656,7 +654,7 @@ describe('MapComponent', function () {
       const handle = fixture.componentInstance.args!.map;
       let glided = false;
       const glide = handle.setCenter(57.5, 25.5, true).then(() => (glided = true));
-      await settle();
+      await nextTask();
       expect(glided).toBe(false);
       map.emit('moveend');
       await glide;

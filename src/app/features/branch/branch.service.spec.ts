@@ -19,6 +19,7 @@ import {
   NewOffer,
   OfferChange,
 } from './branch.service';
+import { nextTask } from '../../testing/next-task';
 
 const BASE = `${environment.apiURL}/api/users/workshops/`;
 
@@ -78,7 +79,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const fail = { status: 500, statusText: 'Error' };
 
 const type = (id: number, name: string, order: number): VehicleType => ({
@@ -148,7 +148,7 @@ describe('reads', () => {
   it('syncBranches replaces the list with the reply, in the server order', async () => {
     service.branches.next([{ id: 9 }]);
     const read = service.syncBranches(17);
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}17/addresses/`).flush([{ id: 2 }, { id: 1 }]);
     await expect(read).resolves.toEqual([{ id: 2 }, { id: 1 }]);
     expect(service.branches.value).toEqual([{ id: 2 }, { id: 1 }]);
@@ -156,7 +156,7 @@ describe('reads', () => {
 
   it('synBranch puts the record into branch', async () => {
     const read = service.synBranch(5);
-    await settle();
+    await nextTask();
     const req = http.expectOne(`${BASE}addresses/5/`);
     expect(req.request.method).toBe('GET');
     req.flush(KALNCIEMA);
@@ -166,7 +166,7 @@ describe('reads', () => {
 
   it('syncService marks every make of the offer unless it carries its own mark', async () => {
     const read = service.syncService(7);
-    await settle();
+    await nextTask();
     http
       .expectOne(`${BASE}addresses/services/7/`)
       .flush({ ...offer(7, CAR, category(1, 1)), makes: [make(1), make(2, { checked: false })] });
@@ -186,7 +186,7 @@ describe('reads', () => {
     service.service.next(offer(9, CAR, category(1, 1)));
     const before = [service.branches.value, service.branch.value, service.service.value];
     const read = call(service);
-    await settle();
+    await nextTask();
     http.expectOne(url).flush(null, fail);
     await expect(read).rejects.toMatchObject({ status: 500 });
     expect([service.branches.value, service.branch.value, service.service.value]).toEqual(before);
@@ -209,7 +209,7 @@ describe('loadBranch', () => {
   ])('with %s held, reads the branch into the store', async (_case, held) => {
     service.branch.next(held);
     const load = service.loadBranch('5');
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(KALNCIEMA);
     await expect(load).resolves.toEqual(KALNCIEMA);
     expect(service.branch.value).toEqual(KALNCIEMA);
@@ -220,7 +220,7 @@ describe('loadBranch', () => {
     const hub = service.synBranch(5);
     const page = service.loadBranch('5');
     const other = service.loadBranch(6);
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(KALNCIEMA);
     http.expectOne(`${BASE}addresses/6/`).flush({ id: 6 });
     await expect(hub).resolves.toEqual(KALNCIEMA);
@@ -232,13 +232,13 @@ describe('loadBranch', () => {
     const hub = service.synBranch(5);
     hub.catch(() => undefined);
     const page = service.loadBranch(5);
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(null, fail);
     await expect(page).rejects.toMatchObject({ status: 500 });
     expect(service.branch.value).toBeNull();
 
     const again = service.loadBranch(5);
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(KALNCIEMA);
     await expect(again).resolves.toEqual(KALNCIEMA);
   });
@@ -248,7 +248,7 @@ describe('loadBranch', () => {
     before.catch(() => undefined);
     service.clean();
     const after = service.loadBranch(5);
-    await settle();
+    await nextTask();
     const [first, second] = http.match(URL);
     expect(second).toBeDefined();
     first.flush(null, fail);
@@ -276,7 +276,7 @@ describe('syncServices', () => {
 
   it('stores the offers of the open branch for the chosen type, then starts three re-reads', async () => {
     const read = service.syncServices();
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(list);
     await expect(read).resolves.toEqual(list);
     expect(service.services.value).toEqual(list);
@@ -286,7 +286,7 @@ describe('syncServices', () => {
   it('rejects without a toast and keeps the offers when the read fails', async () => {
     service.services.next(list);
     const read = service.syncServices();
-    await settle();
+    await nextTask();
     http.expectOne(URL).flush(null, fail);
     await expect(read).rejects.toMatchObject({ status: 500 });
     expect(service.services.value).toBe(list);
@@ -299,7 +299,7 @@ describe('syncServices', () => {
   ])('drops a reply that arrives after the lobby moved to %s', async (_case, move) => {
     service.services.next(list);
     const read = service.syncServices();
-    await settle();
+    await nextTask();
     move();
     http.expectOne(URL).flush([offer(2, CAR, category(2, 1))]);
     await expect(read).resolves.toBe(list);
@@ -309,7 +309,7 @@ describe('syncServices', () => {
 
   it('takes the reply when the open branch was re-read with its id as text', async () => {
     const read = service.syncServices();
-    await settle();
+    await nextTask();
     service.branch.next({ ...KALNCIEMA, id: '5' });
     http.expectOne(URL).flush(list);
     await read;
@@ -472,7 +472,7 @@ describe('writes', () => {
   it.each(writeNames)('%s sends its request, then toasts, events and re-reads', async (name) => {
     const write = WRITES[name];
     const call = write.call(service);
-    await settle();
+    await nextTask();
     const req = http.expectOne(write.url);
     expect(req.request.method).toBe(write.method);
     expect(req.request.body).toEqual(write.body);
@@ -485,7 +485,7 @@ describe('writes', () => {
   it.each(writeNames)('a failed %s shows its failure and re-reads nothing', async (name) => {
     const write = WRITES[name];
     const call = write.call(service);
-    await settle();
+    await nextTask();
     http.expectOne(write.url).flush(null, fail);
     if (name.startsWith('saveAvailable')) {
       await expect(call).resolves.toBe(false);
@@ -499,7 +499,7 @@ describe('writes', () => {
     let answer!: (b: Branch) => void;
     vi.mocked(service.synBranch).mockImplementation(() => new Promise((r) => (answer = r)));
     const call = service.updateBranch(5, { sunday: null });
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}addresses/5/`).flush(null);
     await expect(call).resolves.toBeUndefined();
     answer(KALNCIEMA);
@@ -508,10 +508,10 @@ describe('writes', () => {
   it('a failed background re-read changes nothing and is not reported', async () => {
     vi.mocked(service.synBranch).mockRejectedValue(new Error('offline'));
     const call = service.updateBranch(5, { sunday: null });
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}addresses/5/`).flush(null);
     await call;
-    await settle();
+    await nextTask();
     expect(log).toEqual(['success BRANCH.MESSAGES.BRANCH.UPDATE_SUCCESS']);
   });
 });
@@ -532,7 +532,7 @@ describe('updateBranch guard', () => {
     stubReads();
     service.branch.next({ ...KALNCIEMA, id: '5' });
     const call = service.updateBranch(5, { phone: '1' });
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}addresses/5/`).flush(null);
     await expect(call).resolves.toBeUndefined();
   });
@@ -544,7 +544,7 @@ describe('addBranch after the POST', () => {
   async function postAnswered(branches: () => Promise<Branch[]>) {
     stubReads(branches);
     const call = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     vi.useFakeTimers();
     http.expectOne(`${BASE}17/addresses/`).flush({ id: 'ignored' });
     return { call };
@@ -608,7 +608,7 @@ describe('a create whose reply was lost', () => {
   it('a branch: the next Save reads the list, finds the new branch and sends no second one', async () => {
     stubReads(async () => [KALNCIEMA, { ...KALNCIEMA, id: 9 }]);
     const first = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     dropped(ADD_BRANCH);
     await expect(first).rejects.toMatchObject({ status: 0 });
     expect(log).toEqual([
@@ -632,19 +632,19 @@ describe('a create whose reply was lost', () => {
   it('a branch the server did not take is sent again after the read, once', async () => {
     stubReads(async () => [KALNCIEMA]);
     const first = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     dropped(ADD_BRANCH);
     await first.catch(() => undefined);
 
     const second = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     expect(log).toContain('read syncBranches 17');
     http.expectOne(ADD_BRANCH).flush(null);
     await second;
     // A later Save is a new branch of its own: nothing is read first.
     log.length = 0;
     void service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     expect(log).toEqual([]);
     http.expectOne(ADD_BRANCH).flush(null);
   });
@@ -652,12 +652,12 @@ describe('a create whose reply was lost', () => {
   it('a refusal is no lost reply: the next Save sends at once', async () => {
     stubReads();
     const first = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     http.expectOne(ADD_BRANCH).flush(null, fail);
     await first.catch(() => undefined);
     log.length = 0;
     void service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     expect(log).toEqual([]);
     http.expectOne(ADD_BRANCH).flush(null);
   });
@@ -665,13 +665,13 @@ describe('a create whose reply was lost', () => {
   it('an offer: the next Save finds it among the offers of its vehicle type and sends nothing', async () => {
     stubReads();
     const first = service.addService(5, newOffer);
-    await settle();
+    await nextTask();
     dropped(ADD_OFFER);
     await expect(first).rejects.toMatchObject({ status: 0 });
     log.length = 0;
 
     const second = service.addService(5, newOffer);
-    await settle();
+    await nextTask();
     http.expectOne(OFFERS).flush([held, taken]);
     await second;
     http.expectNone(ADD_OFFER);
@@ -685,19 +685,19 @@ describe('a create whose reply was lost', () => {
   it('an offer that is not there is sent after the read; a failed read fails the Save', async () => {
     stubReads();
     const first = service.addService(5, newOffer);
-    await settle();
+    await nextTask();
     dropped(ADD_OFFER);
     await first.catch(() => undefined);
 
     const unread = service.addService(5, newOffer);
-    await settle();
+    await nextTask();
     http.expectOne(OFFERS).error(new ProgressEvent('error'));
     await expect(unread).rejects.toMatchObject({ status: 0 });
 
     const sent = service.addService(5, newOffer);
-    await settle();
+    await nextTask();
     http.expectOne(OFFERS).flush([held]);
-    await settle();
+    await nextTask();
     http.expectOne(ADD_OFFER).flush(null);
     await sent;
   });
@@ -705,13 +705,13 @@ describe('a create whose reply was lost', () => {
   it('a sign-out forgets the lost create', async () => {
     stubReads(async () => [KALNCIEMA, { ...KALNCIEMA, id: 9 }]);
     const first = service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     dropped(ADD_BRANCH);
     await first.catch(() => undefined);
     service.clean();
     log.length = 0;
     void service.addBranch(newBranch);
-    await settle();
+    await nextTask();
     expect(log).toEqual([]);
     http.expectOne(ADD_BRANCH).flush(null);
   });

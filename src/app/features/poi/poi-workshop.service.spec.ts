@@ -14,6 +14,7 @@ import { NotificationService } from '../../core/notification.service';
 import { TimeService } from '../../core/time.service';
 import { BranchOffer } from '../branch/branch.service';
 import { PoiWorkshopService } from './poi-workshop.service';
+import { nextTask } from '../../testing/next-task';
 
 const BASE = `${environment.apiURL}/api/queries/map-points/`;
 const NOW = '2026-03-09T07:05:09';
@@ -48,7 +49,6 @@ function answerDetail(id: number | string, reply = detail(id)): void {
 function answerOffers(id: number | string, offers: BranchOffer[]): void {
   http.expectOne(`${BASE}${id}/services/`).flush(offers);
 }
-const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve));
 
 beforeEach(() => {
   moves = [];
@@ -86,7 +86,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
       answerDetail(asked, detail(server));
       const record = await first;
       answerOffers(server, [offer(1)]);
-      await flushMicrotasks();
+      await nextTask();
 
       await expect(store.syncWorkshopPOIData(asked)).resolves.toBe(record);
       http.expectNone(() => true);
@@ -130,7 +130,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     answerDetail(1);
     await a;
     answerOffers(1, [offer(11)]);
-    await flushMicrotasks();
+    await nextTask();
     store.category.next({ id: 5, name: 'OIL' } as never);
     store.vehicleType.next({ id: 1, name: 'CAR' } as never);
 
@@ -146,7 +146,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     expect(store.workshopPOI.value?.id).toBe(2);
     expect(store.workshopPOIServices.value).toBeNull();
     answerOffers(2, [offer(21)]);
-    await flushMicrotasks();
+    await nextTask();
     expect(store.workshopPOIServices.value).toEqual([offer(21)]);
   });
 
@@ -159,7 +159,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     await a;
     expect(store.workshopPOI.value?.id).toBe(2);
     answerOffers(2, [offer(21)]);
-    await flushMicrotasks();
+    await nextTask();
 
     // A reply that arrives after the preview was closed publishes nothing either.
     store.clean();
@@ -277,7 +277,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     answerDetail(1);
     await done;
     http.expectOne(`${BASE}1/services/`).flush([null, { id: 5 }, offer(6)]);
-    await flushMicrotasks();
+    await nextTask();
     expect(store.workshopPOIServices.value).toEqual([offer(6)]);
   });
 
@@ -286,7 +286,7 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     answerDetail(1);
     const record = await a;
     http.expectOne(`${BASE}1/services/`).flush('', { status: 500, statusText: 'Error' });
-    await flushMicrotasks();
+    await nextTask();
     expect(store.workshopPOI.value).toBe(record);
     expect(store.workshopPOIServices.value).toBeNull();
     await store.syncWorkshopPOIData('1');
@@ -308,7 +308,7 @@ describe('PoiWorkshopService.clean', () => {
     answerDetail(1);
     await a;
     answerOffers(1, [offer(1)]);
-    await flushMicrotasks();
+    await nextTask();
     store.category.next({ id: 5 } as never);
     store.vehicleType.next({ id: 1 } as never);
 
@@ -364,7 +364,7 @@ describe('PoiWorkshopService.getService', () => {
     answerDetail(1);
     await a;
     answerOffers(1, [offer(11), offer(12)]);
-    await flushMicrotasks();
+    await nextTask();
     const result = store.getService(asked);
     if (found) {
       await expect(result).resolves.toEqual(offer(12));

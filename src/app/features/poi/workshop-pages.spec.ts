@@ -30,6 +30,7 @@ import { WorkshopWidgetServiceComponent } from './workshop-widget/pages/service/
 import { WorkshopWidgetServiceModule } from './workshop-widget/pages/service/workshop-widget-service.module';
 import { WorkshopWidgetServicesComponent } from './workshop-widget/pages/services/workshop-widget-services.component';
 import { WorkshopWidgetServicesModule } from './workshop-widget/pages/services/workshop-widget-services.module';
+import { nextTask } from '../../testing/next-task';
 
 const BASE = `${environment.apiURL}/api/queries/map-points/`;
 const NOW = '2026-03-09T07:05:09';
@@ -134,8 +135,6 @@ function open<T>(component: Type<T>): ComponentFixture<T> {
   fixture.detectChanges();
   return fixture;
 }
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve));
 
 /** Plays the server: branch 3's detail, then (once the store has asked) its offers. */
 async function answerBranch(offers: BranchOffer[] = OFFERS_3): Promise<void> {

@@ -6,6 +6,7 @@ import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
 import { Workshop, WorkhopStatus } from './workshop.model';
 import { WorkshopService } from './workshop.service';
+import { nextTask } from '../../testing/next-task';
 
 const BASE = `${environment.apiURL.replace(/\/+$/, '')}/api/users/workshops/`;
 const WORKSHOP: Workshop = {
@@ -42,11 +43,10 @@ beforeEach(() => {
 afterEach(() => http.verify());
 
 /** Lets the request layer's promise chain reach the HTTP client. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 async function hold(workshop: Workshop): Promise<void> {
   const read = store.syncWorkshopData();
-  await settle();
+  await nextTask();
   http.expectOne(BASE).flush([workshop]);
   await read;
 }
@@ -65,7 +65,7 @@ describe('WorkshopService requests', () => {
   ] as const)('%s sends %s %s with exactly its body', async (_name, call, method, url, body) => {
     await hold(WORKSHOP);
     const result = call();
-    await settle();
+    await nextTask();
     const request = http.expectOne(url);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);
@@ -75,7 +75,7 @@ describe('WorkshopService requests', () => {
 
   it('keeps the first workshop of the list and ignores the rest', async () => {
     const read = store.syncWorkshopData();
-    await settle();
+    await nextTask();
     http.expectOne(BASE).flush([WORKSHOP, { id: 18, name: 'Second' }]);
     await expect(read).resolves.toEqual(WORKSHOP);
     expect(store.value).toEqual(WORKSHOP);
@@ -87,7 +87,7 @@ describe('WorkshopService requests', () => {
   ])('an empty list rejects without a status; the store still holds what it %s', async (_c, w) => {
     if (w) await hold(w);
     const read = store.syncWorkshopData();
-    await settle();
+    await nextTask();
     http.expectOne(BASE).flush([]);
     const error = await read.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
@@ -98,7 +98,7 @@ describe('WorkshopService requests', () => {
   it('replaces the record with the reply, without merging the old one', async () => {
     await hold(WORKSHOP);
     const update = store.updateWorkshop({ name: 'Cits' });
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}17/`).flush({ id: 17, name: 'Cits' });
     await update;
     expect(store.value).toEqual({ id: 17, name: 'Cits' });
@@ -107,7 +107,7 @@ describe('WorkshopService requests', () => {
   it('a failed update keeps the workshop and passes the status on', async () => {
     await hold(WORKSHOP);
     const update = store.updateWorkshop({ email: 'x@y.lv' });
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}17/`).flush({ field: 'email' }, { status: 400, statusText: 'Bad' });
     await expect(update).rejects.toMatchObject({ status: 400 });
     expect(store.value).toEqual(WORKSHOP);
@@ -120,7 +120,7 @@ describe('WorkshopService deletion', () => {
     const seen: unknown[] = [];
     store.workshop.subscribe((w) => seen.push(w));
     const deletion = store.deleteWorkshop().then(() => seen.at(-1));
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}17/`).flush(null);
     await expect(deletion).resolves.toBeNull();
     expect(events).toEqual(['workshop_delete_success']);
@@ -129,7 +129,7 @@ describe('WorkshopService deletion', () => {
   it('logs the failure, rejects and keeps the workshop', async () => {
     await hold(WORKSHOP);
     const deletion = store.deleteWorkshop();
-    await settle();
+    await nextTask();
     http.expectOne(`${BASE}17/`).flush(null, { status: 500, statusText: 'Error' });
     await expect(deletion).rejects.toMatchObject({ status: 500 });
     expect(events).toEqual(['workshop_delete_fail']);
@@ -145,7 +145,7 @@ describe('WorkshopService without a workshop', () => {
     ['getExtras', () => store.getExtras()],
   ])('%s rejects at once and sends nothing', async (_name, call) => {
     await expect(call()).rejects.toThrow();
-    await settle();
+    await nextTask();
     http.expectNone(() => true);
     expect(events).toEqual([]);
   });
@@ -176,7 +176,7 @@ describe('WorkshopService checklists', () => {
 describe('a workshop create whose reply was lost', () => {
   async function lost(): Promise<void> {
     const first = store.createWorkshop('Jauns');
-    await settle();
+    await nextTask();
     http.expectOne(BASE).error(new ProgressEvent('error'));
     await expect(first).rejects.toMatchObject({ status: 0 });
   }
@@ -187,12 +187,12 @@ describe('a workshop create whose reply was lost', () => {
   ])('the next create reads first; %s', async (_case, listed, sent) => {
     await lost();
     const again = store.createWorkshop('Jauns');
-    await settle();
+    await nextTask();
     const read = http.expectOne(BASE);
     expect(read.request.method).toBe('GET');
     read.flush(listed);
     if (sent) {
-      await settle();
+      await nextTask();
       const post = http.expectOne(BASE);
       expect(post.request.method).toBe('POST');
       post.flush({ ...WORKSHOP, id: 18 });

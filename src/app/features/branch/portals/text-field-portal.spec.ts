@@ -13,6 +13,7 @@ import { WorkshopAddressPortalComponent } from './workshop-address-portal/worksh
 import { WorkshopAddressPortalModule } from './workshop-address-portal/workshop-address-portal.module';
 import { WorkshopFieldPortalComponent } from './workshop-field-portal/workshop-field-portal.component';
 import { WorkshopFieldPortalModule } from './workshop-field-portal/workshop-field-portal.module';
+import { nextTask } from '../../../testing/next-task';
 
 vi.mock('@capacitor/keyboard', () => ({
   KeyboardStyle: { Dark: 'DARK' },
@@ -25,7 +26,6 @@ vi.mock('@capacitor/keyboard', () => ({
 }));
 
 const disabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 function open<T>(
   component: Type<T>,
@@ -127,7 +127,7 @@ describe('text field dialogs', function () {
     expect(disabled(button())).toBe(false);
     button().click();
     button().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledTimes(1);
     expect(actionFn).toHaveBeenCalledWith({ name: '  ' });
     expect(closed).toHaveBeenCalledTimes(1);
@@ -143,13 +143,13 @@ describe('text field dialogs', function () {
     );
     type('Jauns');
     input().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-    await flush();
+    await nextTask();
     fixture.detectChanges();
     expect(closed).not.toHaveBeenCalled();
     expect(input().value).toBe('Jauns');
     expect(disabled(button())).toBe(false);
     button().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledTimes(2);
     expect(closed).toHaveBeenCalledTimes(1);
   });
@@ -167,10 +167,10 @@ describe('text field dialogs', function () {
       },
     );
     button().click();
-    await flush();
+    await nextTask();
     fixture.destroy();
     finish();
-    await flush();
+    await nextTask();
     expect(closed).not.toHaveBeenCalled();
   });
 
@@ -205,7 +205,7 @@ describe('text field dialogs', function () {
         { platform: 'android', native: true },
       );
       button().click();
-      await flush();
+      await nextTask();
       expect(Keyboard.hide).toHaveBeenCalledTimes(1);
     });
   });

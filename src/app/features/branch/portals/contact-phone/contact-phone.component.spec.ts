@@ -5,8 +5,7 @@ import { PortalData, PortalService } from '../../../../components/portal/portal.
 import { PLATFORM } from '../../../../core/platform';
 import { ContactPhoneComponent } from './contact-phone.component';
 import { ContactPhoneModule } from './contact-phone.module';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+import { nextTask } from '../../../../testing/next-task';
 
 function open(data: PortalData) {
   TestBed.configureTestingModule({
@@ -56,7 +55,7 @@ describe('ContactPhoneComponent', () => {
       expect(prefix().value).toBe(shown);
       expect(number().value).toBe(phone);
       button().click();
-      await flush();
+      await nextTask();
       expect(actionFn).toHaveBeenCalledWith({ phone, phonePrefix: handed });
       expect(closed).toHaveBeenCalledTimes(1);
     });
@@ -103,7 +102,7 @@ describe('ContactPhoneComponent', () => {
         expect(dialog.disabled()).toBe(true);
         dialog.enter(input);
         dialog.button().click();
-        await flush();
+        await nextTask();
         expect(actionFn).not.toHaveBeenCalled();
       },
     );
@@ -121,15 +120,15 @@ describe('ContactPhoneComponent', () => {
     enter(number());
     enter(prefix());
     button().click();
-    await flush();
+    await nextTask();
     fixture.detectChanges();
     expect(actionFn).toHaveBeenCalledTimes(1);
     expect(actionFn).toHaveBeenCalledWith({ phone: '0012345678', phonePrefix: '+044' });
     expect(button().getAttribute('aria-busy')).toBe('true');
     finish();
-    await flush();
+    await nextTask();
     button().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledTimes(1);
     expect(closed).toHaveBeenCalledTimes(1);
   });
@@ -144,14 +143,14 @@ describe('ContactPhoneComponent', () => {
     type(prefix(), '44');
     type(number(), '0123456789');
     button().click();
-    await flush();
+    await nextTask();
     fixture.detectChanges();
     expect(closed).not.toHaveBeenCalled();
     expect([prefix().value, number().value]).toEqual(['44', '0123456789']);
     expect(disabled()).toBe(false);
     expect(button().hasAttribute('aria-busy')).toBe(false);
     button().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenNthCalledWith(2, { phone: '0123456789', phonePrefix: '+44' });
     expect(closed).toHaveBeenCalledTimes(1);
   });
@@ -164,10 +163,10 @@ describe('ContactPhoneComponent', () => {
       actionFn,
     });
     button().click();
-    await flush();
+    await nextTask();
     fixture.destroy();
     finish();
-    await flush();
+    await nextTask();
     expect(closed).not.toHaveBeenCalled();
   });
 });

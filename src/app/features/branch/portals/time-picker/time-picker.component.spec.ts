@@ -5,8 +5,7 @@ import { PortalData, PortalService } from '../../../../components/portal/portal.
 import { TimePickerComponent } from './time-picker.component';
 import { TimePickerModule } from './time-picker.module';
 import { WHEEL_ROW } from './time-wheel/time-wheel.component';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve));
+import { nextTask } from '../../../../testing/next-task';
 
 function open(data: PortalData) {
   TestBed.configureTestingModule({
@@ -71,7 +70,7 @@ describe('TimePickerComponent', () => {
     const picker = open({ field: { key: 'saturday', value }, actionFn });
     expect(picker.shown()).toEqual(wheels);
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledWith({ key: 'saturday', value: text });
     expect(picker.closed).toHaveBeenCalledTimes(1);
   });
@@ -130,7 +129,7 @@ describe('TimePickerComponent', () => {
     picker.key(picker.wheel('To, minutes'), 'ArrowDown');
     expect(picker.shown()).toEqual(['09', '55', '00', '05']);
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledWith({ key: 'workingDays', value: '09:55 - 00:05' });
   });
 
@@ -142,7 +141,7 @@ describe('TimePickerComponent', () => {
     picker.fixture.detectChanges();
     expect(picker.shown()).toEqual(['10', '00', '15', '00']);
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledWith({ key: 'saturday', value: '10:00 - 15:00' });
   });
 
@@ -154,7 +153,7 @@ describe('TimePickerComponent', () => {
     Object.defineProperty(scroller, 'scrollTop', { value: 3 * WHEEL_ROW, configurable: true });
     scroller.dispatchEvent(new Event('scroll'));
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledWith({ key: 'saturday', value: '10:00 - 14:15' });
   });
 
@@ -163,7 +162,7 @@ describe('TimePickerComponent', () => {
     const picker = open({ field: { key: 'sunday', value: '10:00 - 14:00' }, actionFn });
     picker.key(picker.wheel('From, hours'), 'ArrowDown');
     picker.reset().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledWith({ key: 'sunday', value: null });
     expect(picker.closed).toHaveBeenCalledTimes(1);
   });
@@ -179,15 +178,15 @@ describe('TimePickerComponent', () => {
     buttons[first].click();
     buttons[1 - first].click();
     buttons[first].click();
-    await flush();
+    await nextTask();
     picker.fixture.detectChanges();
     expect(actionFn).toHaveBeenCalledTimes(1);
     expect(buttons[first].getAttribute('aria-busy')).toBe('true');
     expect(buttons[1 - first].hasAttribute('aria-busy')).toBe(false);
     finish();
-    await flush();
+    await nextTask();
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenCalledTimes(1);
     expect(picker.closed).toHaveBeenCalledTimes(1);
   });
@@ -198,13 +197,13 @@ describe('TimePickerComponent', () => {
     const picker = open({ field: { key: 'saturday', value: '10:00 - 14:00' }, actionFn });
     picker.key(picker.wheel('From, hours'), 'ArrowUp');
     picker.confirm().click();
-    await flush();
+    await nextTask();
     picker.fixture.detectChanges();
     expect(picker.closed).not.toHaveBeenCalled();
     expect(picker.shown()).toEqual(['09', '00', '14', '00']);
     expect(picker.confirm().hasAttribute('aria-busy')).toBe(false);
     picker.confirm().click();
-    await flush();
+    await nextTask();
     expect(actionFn).toHaveBeenNthCalledWith(2, { key: 'saturday', value: '09:00 - 14:00' });
     expect(picker.closed).toHaveBeenCalledTimes(1);
   });
@@ -213,7 +212,7 @@ describe('TimePickerComponent', () => {
     const picker = open({ field: { key: 'saturday', value: null } });
     picker.confirm().click();
     picker.reset().click();
-    await flush();
+    await nextTask();
     picker.fixture.detectChanges();
     expect(picker.closed).not.toHaveBeenCalled();
     expect(picker.confirm().hasAttribute('aria-busy')).toBe(false);
