@@ -129,10 +129,13 @@ describe('TranslationsService', function () {
     });
 
     it('sends no request for a language id that is not a plain id', async () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const ready = service.init();
       http.expectOne((r) => r.url === LANGUAGES_URL).flush([{ id: '../../users/me', name: 'lv' }]);
       await expect(ready).rejects.toThrow();
       http.expectNone(() => true);
+      expect(debug).toHaveBeenCalledWith('[reply] languages: left out 1 of 1');
+      debug.mockRestore();
     });
 
     it('rejects with the failure when the dictionary cannot be fetched', async () => {
@@ -175,8 +178,14 @@ describe('TranslationsService', function () {
       await vi.advanceTimersByTimeAsync(4999);
       expect(asked()).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       refuse('lv', 404);
       await vi.advanceTimersByTimeAsync(9999);
+      expect(warn).toHaveBeenCalledWith(
+        'The dictionary is still out of reach',
+        expect.objectContaining({ status: 404 }),
+      );
+      warn.mockRestore();
       expect(asked()).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
       // The language list is held: only the dictionary is asked for.

@@ -487,6 +487,7 @@ describe('MapComponent', function () {
       analytics.events.filter((event) => event.name === 'map_ready_fail');
 
     it('logs one map_ready_fail when the map is not ready after 5000 ms', () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
       const { analytics } = setup();
       vi.advanceTimersByTime(MAP_READY_TIMEOUT - 1);
       expect(failures(analytics)).toEqual([]);
@@ -496,6 +497,8 @@ describe('MapComponent', function () {
       ]);
       vi.advanceTimersByTime(MAP_READY_TIMEOUT * 3);
       expect(failures(analytics)).toHaveLength(1);
+      expect(debug).toHaveBeenCalledWith('NO MAP LOADED LOG');
+      debug.mockRestore();
     });
 
     it('stays quiet for a map ready in time and for a view destroyed before', () => {

@@ -77,6 +77,7 @@ describe('BookmarksService add and remove', () => {
 
 describe('BookmarksService.getBookmarks', () => {
   it('drops entries without a branch and keeps the server order', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const done = service.getBookmarks();
     http
       .expectOne(BASE)
@@ -88,6 +89,8 @@ describe('BookmarksService.getBookmarks', () => {
         { itemId: 5, item: { displayAddress: 'A' } },
       ]);
     expect((await done).map((entry) => entry.itemId)).toEqual([3, 5]);
+    expect(debug).toHaveBeenCalledWith('[reply] bookmarks: left out 3 of 5');
+    debug.mockRestore();
   });
 
   it('rejects with the status and shows no toast', async () => {

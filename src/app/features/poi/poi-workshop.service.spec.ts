@@ -282,11 +282,17 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
   });
 
   it('keeps the record after a failed offers request and does not ask for them again', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const a = store.syncWorkshopPOIData(1);
     answerDetail(1);
     const record = await a;
     http.expectOne(`${BASE}1/services/`).flush('', { status: 500, statusText: 'Error' });
     await nextTask();
+    expect(warn).toHaveBeenCalledWith(
+      'Loading the branch offers failed',
+      expect.objectContaining({ status: 500 }),
+    );
+    warn.mockRestore();
     expect(store.workshopPOI.value).toBe(record);
     expect(store.workshopPOIServices.value).toBeNull();
     await store.syncWorkshopPOIData('1');

@@ -65,18 +65,21 @@ function open<T>(
 
 describe('text field dialogs', function () {
   it.each([
-    [WorkshopFieldPortalComponent, WorkshopFieldPortalModule, undefined, 'Save'],
-    [WorkshopAddressPortalComponent, WorkshopAddressPortalModule, undefined, 'Change'],
-    [WorkshopFieldPortalComponent, WorkshopFieldPortalModule, 'BUTTONS.CREATE', 'Create'],
-  ] as const)('%o with action %s reads %s', (component, module, actionText, shown) => {
-    const { button } = open(component as Type<unknown>, module, {
-      translationKey: 'WORKSHOP_NAME',
-      field: { key: 'name', value: '' },
-      actionText,
-      actionFn: () => Promise.resolve(),
-    });
-    expect(button().textContent).toContain(shown);
-  });
+    ['field', WorkshopFieldPortalComponent, WorkshopFieldPortalModule, undefined, 'Save'],
+    ['address', WorkshopAddressPortalComponent, WorkshopAddressPortalModule, undefined, 'Change'],
+    ['field', WorkshopFieldPortalComponent, WorkshopFieldPortalModule, 'BUTTONS.CREATE', 'Create'],
+  ] as const)(
+    'the %s dialog with action %s reads %s',
+    (_name, component, module, actionText, shown) => {
+      const { button } = open(component as Type<unknown>, module, {
+        translationKey: 'WORKSHOP_NAME',
+        field: { key: 'name', value: '' },
+        actionText,
+        actionFn: () => Promise.resolve(),
+      });
+      expect(button().textContent).toContain(shown);
+    },
+  );
 
   it('shows the texts of its key and the value; an e-mail the rules refuse disables Save', () => {
     const { el, input, button, type } = open(
