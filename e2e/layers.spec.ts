@@ -357,6 +357,36 @@ test.describe('the app’s back and the browser’s history', () => {
     expect(await historyLength(page)).toBe(depth);
   });
 
+  test('after a sign-out, the browser’s back and forward never land on a guarded page', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, 'driver');
+    await page.goto('/profile');
+    const profile = new ProfilePage(page);
+    const entry = new AppShell(page).pageNamed('entry');
+    await profile.row('account').click();
+    const account = new AccountPage(page);
+    await expect(account.root).toBeVisible();
+    await settle(page);
+    await account.back.click();
+    await expect(profile.memberCard).toBeVisible();
+    await settle(page);
+    await profile.row('sign-out').click();
+    await new NativeDialog(page).ok.click();
+    await expect(profile.signIn).toBeVisible();
+
+    // The account page lies ahead: the guest is sent on to the entry page, which takes its entry.
+    await page.goForward();
+    await expect(entry).toBeVisible();
+    expect(address(page)).toBe('/entry');
+    await page.goBack();
+    await expect(profile.signIn).toBeVisible();
+    await page.goForward();
+    await expect(entry).toBeVisible();
+    expect(address(page)).toBe('/entry');
+  });
+
   test('so does the phone’s back, in the full workshop pages', async ({ page, standIn }) => {
     await signIn(page, standIn, 'driver');
     await page.goto('/profile/bookmarks');

@@ -133,38 +133,28 @@ export class NavigationService {
   }
 
   /**
-   * Takes a named outlet out of the address. With `steps`, in a browser, by going back over the
-   * history entries the outlet added (at most `steps` of them), so that none is left behind for
-   * the browser's back to spend; otherwise, or when those entries are not the outlet's, by
+   * Takes a named outlet out of the address. With `stepBack`, in a browser, by going back over
+   * the history entries that hold the outlet to the page's entry before them, so that none is
+   * left behind for the browser's back to spend; otherwise, or when no such entry is known, by
    * replacing the current entry.
    */
-  closeOutlet(outlet: string, steps = 0): Promise<boolean> {
+  closeOutlet(outlet: string, stepBack = false): Promise<boolean> {
     return this.schedule(
       () => {
         const current = this.router.parseUrl(this.router.url);
-        const without = new UrlTree(
-          new UrlSegmentGroup(
-            [],
-            Object.fromEntries(
-              Object.entries(current.root.children).filter(([name]) => name !== outlet),
-            ),
-          ),
-          current.queryParams,
-          current.fragment,
-        );
-        if (!this.native && steps > 0) {
-          const address = this.router.serializeUrl(without);
-          for (let back = 1; back <= steps; back++) {
-            if (this.pageStack.entryBefore(back) === address) {
-              return this.historyBack(
-                back,
-                new PageStackIntent(DEFAULT_TRANSITION, false, false, true),
-              );
-            }
+        const without = this.router.serializeUrl(withoutOutlet(current, outlet));
+        for (let back = 1; stepBack && !this.native; back++) {
+          const entry = this.pageStack.entryBefore(back);
+          if (entry === without) {
+            return this.historyBack(
+              back,
+              new PageStackIntent(DEFAULT_TRANSITION, false, false, true),
+            );
           }
+          if (entry === null || !this.router.parseUrl(entry).root.children[outlet]) break;
         }
         return this.router.navigateByUrl(
-          without,
+          withoutOutlet(current, outlet),
           routerExtras({ replaceUrl: true, animated: false }),
         );
       },
@@ -306,6 +296,14 @@ export function routerExtras(options: NavigationOptions): NavigationExtras {
       !clearHistory && extras.replaceUrl === true,
     ),
   };
+}
+
+/** The address without one named outlet. */
+function withoutOutlet(tree: UrlTree, outlet: string): UrlTree {
+  const children = Object.fromEntries(
+    Object.entries(tree.root.children).filter(([name]) => name !== outlet),
+  );
+  return new UrlTree(new UrlSegmentGroup([], children), tree.queryParams, tree.fragment);
 }
 
 /** The id of the navigation an event ends (done, refused, failed or skipped), else null. */

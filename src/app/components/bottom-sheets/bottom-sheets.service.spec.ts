@@ -130,7 +130,7 @@ describe('BottomSheetsService', () => {
         null,
         null,
       ]);
-      expect(navigation.closeOutlet).toHaveBeenCalledExactlyOnceWith('authWidgetOutlet', 0);
+      expect(navigation.closeOutlet).toHaveBeenCalledExactlyOnceWith('authWidgetOutlet', false);
     });
   });
 });
@@ -249,6 +249,8 @@ describe('BottomSheetsService and the address', () => {
     const before = position();
     await open();
     await settle(() => sheets.navigate('two'));
+    // Home inside the sheet: its history is cleared, its browser entries stay.
+    await settle(() => sheets.navigate('one', true, true));
     expect(position()).toBe(before + 2);
 
     sheets.clean(true);

@@ -3,7 +3,6 @@ import { Subject } from 'rxjs';
 
 import { Layer, LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
-import { PageStackStrategy } from '../../core/page-stack/page-stack.strategy';
 
 /** What a feature hands to `show`. */
 export interface SheetRequest {
@@ -55,7 +54,6 @@ export class BottomSheetsService {
   constructor(
     private readonly navigation: NavigationService,
     private readonly layers: LayersService,
-    private readonly pageStack: PageStackStrategy,
   ) {}
 
   /** True from `show` until the clean-up that follows the close. */
@@ -147,7 +145,6 @@ export class BottomSheetsService {
   clean(stepBack = false): void {
     const layer = this.layer;
     const outlet = this.outletName;
-    const entries = outlet && stepBack ? this.pageStack.depth(outlet) : 0;
     this.layer = null;
     this.outletName = null;
     this.data = null;
@@ -155,7 +152,7 @@ export class BottomSheetsService {
     if (layer) this.layers.ended(layer);
     if (outlet) {
       this.navigation
-        .closeOutlet(outlet, entries)
+        .closeOutlet(outlet, stepBack)
         .catch((error) => console.error('Emptying the sheet outlet failed', error));
     }
   }
