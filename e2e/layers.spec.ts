@@ -300,6 +300,28 @@ test.describe('the workshop card’s name dialog', () => {
     return features;
   }
 
+  test('a tap beside it while it still opens is ignored: it is the second tap of the one that opened it', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn, 'driver');
+    await page.goto('/profile');
+    await new ProfilePage(page).row('features').click();
+    const features = new FeaturesPage(page);
+    await expect(features.create).toBeVisible();
+    // The dialog's code comes over a slow network: it is still opening when the tap comes.
+    const slow = await addLatency(page, 300);
+    const portal = new Portal(page);
+    await features.create.click();
+    await portal.mask.click({ position: { x: 20, y: 60 } });
+    await expect.poll(() => portal.opacity()).toBe(1);
+    await slow();
+    await expect(portal.card).toBeVisible();
+    // Once open, a tap beside it closes it.
+    await portal.tapBackground();
+    await expect(portal.card).toHaveCount(0);
+  });
+
   test('a 401 on Create signs out and frees the card', async ({ page, standIn }) => {
     const features = await askName(page, standIn);
     await standIn.fail({ method: 'POST', path: '/api/users/workshops', status: 401 });

@@ -1,5 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
+import { expect } from '../fixtures';
+
 /** The portal host: the dimmed background and the widget's card in the middle. */
 export class Portal {
   readonly mask: Locator;
@@ -29,8 +31,12 @@ export class Portal {
     return this.wrapper.evaluate((el) => el.contains(document.activeElement));
   }
 
-  /** Taps the dimmed background near the top corner, well away from the card. */
+  /**
+   * Taps the dimmed background near the top corner, well away from the card, once the portal
+   * has opened: a tap while it still opens is taken for the second tap of the one that opened it.
+   */
   async tapBackground(): Promise<void> {
+    await expect.poll(() => this.opacity()).toBe(1);
     await this.mask.click({ position: { x: 20, y: 60 } });
   }
 

@@ -215,16 +215,15 @@ export class NavigationService {
         }
       });
       const watchdog = setTimeout(() => {
-        if (moveId === null) {
-          this.pageStack.expectBrowserMove(null);
-          finish(false);
-        }
+        if (moveId === null) finish(false);
       }, HISTORY_MOVE_WAIT);
-      function finish(moved: boolean): void {
+      const finish = (moved: boolean) => {
         subscription.unsubscribe();
         clearTimeout(watchdog);
+        // A move refused before the page stack saw it must not lend its look to a later one.
+        this.pageStack.expectBrowserMove(null);
         resolve(moved);
-      }
+      };
       this.pageStack.expectBrowserMove(intent);
       this.location.historyGo(-steps);
     });

@@ -359,7 +359,8 @@ export class PageStackStrategy implements RouteReuseStrategy {
   /**
    * What a browser back or forward move does. A move to an earlier history entry is a back move
    * (to the recorded page, when the stack still holds it); a move to a later entry opens the
-   * recorded page as a forward move, so the pages kept below stay alive. Neither animates.
+   * recorded page as a forward move, so the pages kept below stay alive. Neither animates, but
+   * for the app's own back through the browser's history, which moves as the app said.
    */
   private browserMoveIntent(): PageStackIntent {
     const expected = this.expectedMove;
