@@ -4,11 +4,10 @@ import { test, expect, DEMO, StandIn } from './fixtures';
 import { AccountPage } from './pages/account.page';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
-import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
-import { openOwnerLobby, settle } from './pages/journeys';
+import { openMap, openOwnerCategories, openOwnerLobby, settle } from './pages/journeys';
 import { addLatency, address, expectNothingOpen, historyLength, pressBack } from './pages/layers';
-import { MapPage } from './pages/map.page';
+import { MapPage } from './pages/page';
 import { NativeDialog } from './pages/native-dialog';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
@@ -34,15 +33,6 @@ async function deletes(standIn: StandIn): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}`);
 }
 
-async function openMap(page: Page): Promise<MapPage> {
-  const map = new MapPage(page);
-  await page.goto('/');
-  await new EntryPage(page).map.click();
-  await map.root.waitFor();
-  await map.settled();
-  return map;
-}
-
 /** Opens the offer editor of branch 1's oil change, over the lobby's maintenance services. */
 async function openOfferEditor(page: Page, standIn: StandIn): Promise<ServiceEdit> {
   const lobby = await openOwnerLobby(page, standIn);
@@ -55,13 +45,19 @@ async function openOfferEditor(page: Page, standIn: StandIn): Promise<ServiceEdi
   return editor;
 }
 
-/** Opens the lobby's categories page of branch 1, ready for its add button. */
-async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
-  const lobby = await openOwnerLobby(page, standIn);
-  await lobby.servicesRow.click();
-  await expect(lobby.categoryTiles.first()).toBeVisible();
+/** Opens the filters over the map, goes on to their radius page and back by the bar's arrow. */
+async function filtersThereAndBack(page: Page, map: MapPage): Promise<FiltersSheet> {
+  await map.filterButton.click();
+  const filters = new FiltersSheet(page);
+  await expect(filters.main).toBeVisible();
   await settle(page);
-  return lobby;
+  await filters.radiusRow.click();
+  await expect(filters.radius).toBeVisible();
+  await settle(page);
+  await filters.barLeft(filters.radius).click();
+  await expect(filters.main).toBeVisible();
+  await settle(page);
+  return filters;
 }
 
 interface Question {
@@ -220,7 +216,7 @@ async function openMapAfterCredits(page: Page): Promise<MapPage> {
 const SHEET_OPENERS: SheetOpener[] = [
   {
     name: 'the service wizard',
-    prepare: async (page, standIn) => !!(await openCategories(page, standIn)),
+    prepare: async (page, standIn) => !!(await openOwnerCategories(page, standIn)),
     tap: (page) => new BranchLobby(page).add(new BranchLobby(page).categories).click(),
   },
   {
@@ -433,17 +429,7 @@ test.describe('the app’s back and the browser’s history', () => {
     page,
   }) => {
     const map = await openMap(page);
-    await map.filterButton.click();
-    const filters = new FiltersSheet(page);
-    await expect(filters.main).toBeVisible();
-    await settle(page);
-    await filters.radiusRow.click();
-    await expect(filters.radius).toBeVisible();
-    await settle(page);
-
-    await filters.barLeft(filters.radius).click();
-    await expect(filters.main).toBeVisible();
-    await settle(page);
+    await filtersThereAndBack(page, map);
     await page.goBack();
     await expectNothingOpen(page);
     expect(address(page)).toBe('/map');
@@ -454,7 +440,7 @@ test.describe('the app’s back and the browser’s history', () => {
     {
       name: 'the service wizard closed by its bar',
       open: async (page: Page, standIn: StandIn) => {
-        const lobby = await openCategories(page, standIn);
+        const lobby = await openOwnerCategories(page, standIn);
         await lobby.add(lobby.categories).click();
         const wizard = new ServiceWizard(page);
         await expect(wizard.categories).toBeVisible();
@@ -466,17 +452,7 @@ test.describe('the app’s back and the browser’s history', () => {
     {
       name: 'the filters closed by their bar after a page inside',
       open: async (page: Page) => {
-        const map = await openMapAfterCredits(page);
-        await map.filterButton.click();
-        const filters = new FiltersSheet(page);
-        await expect(filters.main).toBeVisible();
-        await settle(page);
-        await filters.radiusRow.click();
-        await expect(filters.radius).toBeVisible();
-        await settle(page);
-        await filters.barLeft(filters.radius).click();
-        await expect(filters.main).toBeVisible();
-        await settle(page);
+        const filters = await filtersThereAndBack(page, await openMapAfterCredits(page));
         return () => filters.barLeft(filters.main).click();
       },
       before: '/profile',

@@ -5,7 +5,7 @@ import { test, expect, StandIn } from './fixtures';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
-import { openOwnerLobby, settle } from './pages/journeys';
+import { openOwnerCategories, settle } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
@@ -29,15 +29,6 @@ const toasts = (page: Page) => page.locator('.app-toast');
 async function shoot(page: Page, name: string): Promise<void> {
   await settle(page);
   await page.screenshot({ path: `test-results/${name}.png` });
-}
-
-/** Signs the owner in and opens the categories page of branch 1's lobby. */
-async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
-  const lobby = await openOwnerLobby(page, standIn);
-  await lobby.servicesRow.click();
-  await expect(lobby.categoryTiles.first()).toBeVisible();
-  await settle(page);
-  return lobby;
 }
 
 /** Goes on from the categories page to the maintenance services page. */
@@ -121,7 +112,7 @@ test.describe('service wizard', () => {
     browser,
   }) => {
     test.setTimeout(90_000);
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
 
@@ -213,7 +204,7 @@ test.describe('service wizard', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
@@ -237,7 +228,7 @@ test.describe('service wizard', () => {
   });
 
   test('closed without adding, the wizard reads nothing more', async ({ page, standIn }) => {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     await lobby.add(lobby.services).click();
@@ -259,7 +250,7 @@ test.describe('service wizard', () => {
   }) => {
     // The server refuses the second offer of one service.
     errors.allowRefused('/api/users/workshops/addresses/*', 409);
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
@@ -287,7 +278,7 @@ test.describe('service wizard', () => {
 test.describe('offer editor', () => {
   /** Opens the editor of the oil change offer of branch 1 (two makes, switched on). */
   async function openOilChange(page: Page, standIn: StandIn): Promise<ServiceEdit> {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     await lobby.serviceTiles.filter({ hasText: 'Oil change' }).locator('.tap-area').click();
     const editor = new ServiceEdit(page);
@@ -374,7 +365,7 @@ test('the wizard’s review and makes pages and the offer editor pass axe', asyn
   page,
   standIn,
 }) => {
-  const lobby = await openCategories(page, standIn);
+  const lobby = await openOwnerCategories(page, standIn);
   await openMaintenance(page, lobby);
   const wizard = new ServiceWizard(page);
   await lobby.add(lobby.services).click();

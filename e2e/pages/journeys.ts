@@ -30,6 +30,25 @@ export async function openOwnerLobby(
   return lobby;
 }
 
+/** Signs the demo owner in and opens the categories page of the lobby of branch 1. */
+export async function openOwnerCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
+  const lobby = await openOwnerLobby(page, standIn);
+  await lobby.servicesRow.click();
+  await expect(lobby.categoryTiles.first()).toBeVisible();
+  await settle(page);
+  return lobby;
+}
+
+/** Opens the map as a guest does, from the entry page, and waits until it has drawn. */
+export async function openMap(page: Page): Promise<MapPage> {
+  const map = new MapPage(page);
+  await page.goto('/');
+  await new EntryPage(page).map.click();
+  await map.root.waitFor();
+  await map.settled();
+  return map;
+}
+
 /**
  * Opens the map as a guest does and taps the pin at its centre, where the device stands at
  * `here`; false when the map page shows no points in this browser.
@@ -39,11 +58,7 @@ export async function tapBranchAtCentre(
   standIn: StandIn,
   here: { latitude: number },
 ): Promise<boolean> {
-  const map = new MapPage(page);
-  await page.goto('/');
-  await new EntryPage(page).map.click();
-  await map.root.waitFor();
-  await map.settled();
+  const map = await openMap(page);
   const searched = (await standIn.requests()).some(
     (r) => r.path === '/api/queries/map-points/workshops',
   );

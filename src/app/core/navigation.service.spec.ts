@@ -212,16 +212,21 @@ describe('NavigationService', () => {
     const position = () =>
       (TestBed.inject(Location).getState() as { ɵrouterPageId: number }).ɵrouterPageId;
 
-    it('in a browser, back to the page of the previous entry steps back in the browser’s history', async () => {
+    /** From b, shown after a, one step back; gives how far the history moved past a's entry. */
+    async function backFromB(): Promise<number> {
       await navigation.navigate(['a']);
       const start = position();
       await navigation.navigate(['b']);
       navigation.goBack();
       await settle();
       expect(router.url).toBe('/a');
-      // No entry was added: the browser's own back goes on from here.
-      expect(position()).toBe(start);
       expect(navigation.canGoBack()).toBe(false);
+      return position() - start;
+    }
+
+    it('in a browser, back to the page of the previous entry steps back in the browser’s history', async () => {
+      // No entry was added: the browser's own back goes on from here.
+      expect(await backFromB()).toBe(0);
     });
 
     describe('on a phone', () => {
@@ -229,14 +234,7 @@ describe('NavigationService', () => {
       afterAll(() => (phone = false));
 
       it('back is a move of the page stack to the page below, as a navigation', async () => {
-        await navigation.navigate(['a']);
-        const start = position();
-        await navigation.navigate(['b']);
-        navigation.goBack();
-        await settle();
-        expect(router.url).toBe('/a');
-        expect(position()).toBe(start + 2);
-        expect(navigation.canGoBack()).toBe(false);
+        expect(await backFromB()).toBe(2);
       });
     });
 
