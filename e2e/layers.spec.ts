@@ -7,7 +7,7 @@ import { BranchLobby } from './pages/branch-lobby.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { openMap, openOwnerCategories, openOwnerLobby, settle } from './pages/journeys';
 import { addLatency, address, expectNothingOpen, historyLength, pressBack } from './pages/layers';
-import { MapPage } from './pages/page';
+import { MapPage } from './pages/map.page';
 import { NativeDialog } from './pages/native-dialog';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
