@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavigationEnd, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 
+import { holdsOutlet } from './address';
 import { NavigationService } from './navigation.service';
 import { PageStackStrategy, ShownPage } from './page-stack/page-stack.strategy';
 
@@ -89,7 +90,7 @@ export class LayersService {
    */
   firstPageSettled(layer: Layer): void {
     if (!this.layers.includes(layer) || layer.landed || !layer.outlet) return;
-    if (!this.inAddress(layer.outlet, this.router.parseUrl(this.router.url))) {
+    if (!holdsOutlet(this.router, this.router.url, layer.outlet)) {
       layer.owner.close(false);
     }
   }
@@ -123,7 +124,7 @@ export class LayersService {
     const tree = this.router.parseUrl(url);
     for (const layer of [...this.layers]) {
       if (layer.pinned || !this.layers.includes(layer)) continue;
-      if (layer.outlet && this.inAddress(layer.outlet, tree)) layer.landed = true;
+      if (layer.outlet && holdsOutlet(this.router, tree, layer.outlet)) layer.landed = true;
       if (!this.holds(layer, tree)) layer.owner.close(false);
     }
     const open = this.sheet()?.outlet ?? null;
@@ -139,21 +140,15 @@ export class LayersService {
     for (const [outlet, page] of layer.home) {
       if (this.pageStack.shownPage(outlet) !== page) return false;
     }
-    return !layer.landed || !layer.outlet || this.inAddress(layer.outlet, tree);
-  }
-
-  private inAddress(outlet: string, tree: UrlTree): boolean {
-    return !!tree.root.children[outlet];
+    return !layer.landed || !layer.outlet || holdsOutlet(this.router, tree, layer.outlet);
   }
 
   private sheet(): Layer | undefined {
     return this.last('sheet');
   }
 
+  /** The layer of a kind opened last. */
   private last(kind: LayerKind): Layer | undefined {
-    for (let i = this.layers.length - 1; i >= 0; i--) {
-      if (this.layers[i].kind === kind) return this.layers[i];
-    }
-    return undefined;
+    return [...this.layers].reverse().find((layer) => layer.kind === kind);
   }
 }

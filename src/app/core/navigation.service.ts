@@ -19,7 +19,7 @@ import {
   UrlTree,
 } from '@angular/router';
 
-import { topLevelPath } from './address';
+import { holdsOutlet, topLevelPath, withoutOutlet } from './address';
 import { IS_NATIVE } from './native-platform';
 import { PageStackIntent, PageStackStrategy, StackPage } from './page-stack/page-stack.strategy';
 import { NavigationTransition } from './page-stack/page-transitions';
@@ -141,25 +141,25 @@ export class NavigationService {
   closeOutlet(outlet: string, stepBack = false): Promise<boolean> {
     return this.schedule(
       () => {
-        const current = this.router.parseUrl(this.router.url);
-        const without = this.router.serializeUrl(withoutOutlet(current, outlet));
+        const without = withoutOutlet(this.router.parseUrl(this.router.url), outlet);
+        const address = this.router.serializeUrl(without);
         for (let back = 1; stepBack && !this.native; back++) {
           const entry = this.pageStack.entryBefore(back);
-          if (entry === without) {
+          if (entry === address) {
             return this.historyBack(
               back,
               new PageStackIntent(DEFAULT_TRANSITION, false, false, true),
             );
           }
-          if (entry === null || !this.router.parseUrl(entry).root.children[outlet]) break;
+          if (entry === null || !holdsOutlet(this.router, entry, outlet)) break;
         }
         return this.router.navigateByUrl(
-          withoutOutlet(current, outlet),
+          without,
           routerExtras({ replaceUrl: true, animated: false }),
         );
       },
       false,
-      () => !!this.router.parseUrl(this.router.url).root.children[outlet],
+      () => holdsOutlet(this.router, this.router.url, outlet),
     );
   }
 
@@ -295,14 +295,6 @@ export function routerExtras(options: NavigationOptions): NavigationExtras {
       !clearHistory && extras.replaceUrl === true,
     ),
   };
-}
-
-/** The address without one named outlet. */
-function withoutOutlet(tree: UrlTree, outlet: string): UrlTree {
-  const children = Object.fromEntries(
-    Object.entries(tree.root.children).filter(([name]) => name !== outlet),
-  );
-  return new UrlTree(new UrlSegmentGroup([], children), tree.queryParams, tree.fragment);
 }
 
 /** The id of the navigation an event ends (done, refused, failed or skipped), else null. */

@@ -85,17 +85,7 @@ export class BottomSheetsService {
     if (!layer) return Promise.resolve(false);
     this.outletName = outletName;
     this.layers.nameOutlet(layer, outletName);
-    const settled = () => this.layers.firstPageSettled(layer);
-    return this.navigate(path).then(
-      (shown) => {
-        settled();
-        return shown;
-      },
-      (error: unknown) => {
-        settled();
-        throw error;
-      },
-    );
+    return this.navigate(path).finally(() => this.layers.firstPageSettled(layer));
   }
 
   /**

@@ -383,7 +383,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
     this.shownPosition = position;
     if (position === null) return;
     if (trigger !== 'popstate' && previous !== null && position > previous) {
-      for (const key of [...this.entries.keys()]) {
+      for (const key of this.entries.keys()) {
         if (key > position) this.entries.delete(key);
       }
     }
