@@ -107,7 +107,7 @@ export class LayersService {
    * False when nothing is open, so the back action belongs to the pages.
    */
   back(): boolean {
-    const top = this.last('dialog') ?? this.last('portal') ?? this.last('sheet') ?? null;
+    const top = this.last('dialog') ?? this.last('portal') ?? this.last('sheet');
     if (!top) return false;
     top.owner.back();
     return true;
