@@ -246,6 +246,11 @@ function dialogs(page: Page) {
     hoursAction: hours.locator('app-action-button button').nth(0),
     reset: hours.locator('app-action-button button').nth(1),
     mask: page.locator('.portal-mask'),
+    /** A tap beside the open dialog: a later tap than the one that opened it. */
+    async tapBeside() {
+      await expect.poll(() => wrapper.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+      await page.locator('.portal-mask').click({ position: { x: 20, y: 60 } });
+    },
     /** Sets the hours dialog's wheels to "HH:MM - HH:MM" with the keyboard, as a user would. */
     async setHours(text: string) {
       const [start, end] = text.split(' - ');
@@ -376,11 +381,11 @@ test.describe('contacts page', () => {
 
     await contactsRow(lobby, 'workingDays').click();
     await dialog.setHours('07:00 - 19:00');
-    await dialog.mask.click({ position: { x: 20, y: 60 } });
+    await dialog.tapBeside();
     await expect(dialog.wrapper).toHaveCount(0);
     await contactsRow(lobby, 'phone').click();
     await dialog.number.fill('20000000');
-    await dialog.mask.click({ position: { x: 20, y: 60 } });
+    await dialog.tapBeside();
     await expect(dialog.wrapper).toHaveCount(0);
     await expect(contactsRow(lobby, 'workingDays')).toContainText('08:00 - 18:00');
     expect((await standIn.requests()).filter((r) => r.method === 'PUT')).toEqual([]);

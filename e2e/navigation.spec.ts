@@ -3,7 +3,6 @@ import { Locator, Page } from '@playwright/test';
 import { test, expect, StandIn } from './fixtures';
 import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
-import { EntryPage } from './pages/entry.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
 import { ProfilePage } from './pages/profile.page';
@@ -11,7 +10,8 @@ import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { settled } from './pages/animations';
-import { openOwnerLobby, tapBranchAtCentre } from './pages/journeys';
+import { openMap, openOwnerLobby, tapBranchAtCentre } from './pages/journeys';
+import { address, pressBack } from './pages/layers';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
@@ -19,31 +19,12 @@ const BRANCH = (id: number) => `/api/users/workshops/addresses/${id}`;
 
 test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
-/** One press of the phone's back button, as the phone shell reports it. */
-async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as { gorvaTest: { pressBack(): void } }).gorvaTest.pressBack(),
-  );
-}
-
-/** The address as the app shows it, without the origin. */
-const address = (page: Page) => new URL(page.url()).pathname;
-
 /** Waits until no sheet is drawn and no outlet of one is left in the address. */
 async function expectNoSheet(page: Page): Promise<void> {
   const sheet = new BottomSheet(page);
   await expect(sheet.sheet).toHaveCount(0);
   await expect(sheet.mask).toHaveCount(0);
   await expect.poll(() => address(page)).not.toContain('(');
-}
-
-async function openMap(page: Page): Promise<MapPage> {
-  const map = new MapPage(page);
-  await page.goto('/');
-  await new EntryPage(page).map.click();
-  await map.root.waitFor();
-  await map.settled();
-  return map;
 }
 
 async function openPreview(page: Page, standIn: StandIn): Promise<void> {

@@ -6,7 +6,7 @@ import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { drawn, settled } from './pages/animations';
-import { openOwnerLobby } from './pages/journeys';
+import { openOwnerCategories } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
@@ -31,15 +31,6 @@ const toasts = (page: Page) => page.locator('.app-toast');
 async function shoot(page: Page, name: string): Promise<void> {
   await settled(page);
   await keepScreen(page, `test-results/${name}.png`);
-}
-
-/** Signs the owner in and opens the categories page of branch 1's lobby. */
-async function openCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
-  const lobby = await openOwnerLobby(page, standIn);
-  await lobby.servicesRow.click();
-  await expect(lobby.categoryTiles.first()).toBeVisible();
-  await settled(page);
-  return lobby;
 }
 
 /** Goes on from the categories page to the maintenance services page. */
@@ -127,7 +118,7 @@ test.describe('service wizard', () => {
     baseURL,
   }) => {
     test.setTimeout(90_000);
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
 
@@ -210,7 +201,7 @@ test.describe('service wizard', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
@@ -234,7 +225,7 @@ test.describe('service wizard', () => {
   });
 
   test('closed without adding, the wizard reads nothing more', async ({ page, standIn }) => {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     await lobby.add(lobby.services).click();
@@ -253,7 +244,7 @@ test.describe('service wizard', () => {
     page,
     standIn,
   }) => {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     const wizard = new ServiceWizard(page);
     await lobby.add(lobby.categories).click();
     await wizard.vehicleType('Car').click();
@@ -286,7 +277,7 @@ test.describe('service wizard', () => {
   }) => {
     // The server refuses the second offer of one service.
     errors.allowRefused('/api/users/workshops/addresses/*', 409);
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     const wizard = new ServiceWizard(page);
     const posts = recordBodies(page, 'POST', OFFERS);
@@ -316,7 +307,7 @@ test.describe('service wizard', () => {
 test.describe('offer editor', () => {
   /** Opens the editor of the oil change offer of branch 1 (two makes, switched on). */
   async function openOilChange(page: Page, standIn: StandIn): Promise<ServiceEdit> {
-    const lobby = await openCategories(page, standIn);
+    const lobby = await openOwnerCategories(page, standIn);
     await openMaintenance(page, lobby);
     await lobby.serviceTiles.filter({ hasText: 'Oil change' }).locator('.tap-area').click();
     const editor = new ServiceEdit(page);
@@ -403,7 +394,7 @@ test('the wizard’s review and makes pages and the offer editor pass axe', asyn
   page,
   standIn,
 }) => {
-  const lobby = await openCategories(page, standIn);
+  const lobby = await openOwnerCategories(page, standIn);
   await openMaintenance(page, lobby);
   const wizard = new ServiceWizard(page);
   await lobby.add(lobby.services).click();

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { DEMO, expect, StandIn } from '../fixtures';
+import { settled } from './animations';
 import { AppShell } from './app-shell';
 import { BranchLobby } from './branch-lobby.page';
 import { EntryPage } from './entry.page';
@@ -23,6 +24,25 @@ export async function openOwnerLobby(
   return lobby;
 }
 
+/** Signs the demo owner in and opens the categories page of the lobby of branch 1. */
+export async function openOwnerCategories(page: Page, standIn: StandIn): Promise<BranchLobby> {
+  const lobby = await openOwnerLobby(page, standIn);
+  await lobby.servicesRow.click();
+  await expect(lobby.categoryTiles.first()).toBeVisible();
+  await settled(page);
+  return lobby;
+}
+
+/** Opens the map as a guest does, from the entry page, and waits until it has drawn. */
+export async function openMap(page: Page): Promise<MapPage> {
+  const map = new MapPage(page);
+  await page.goto('/');
+  await new EntryPage(page).map.click();
+  await map.root.waitFor();
+  await map.settled();
+  return map;
+}
+
 /**
  * Opens the map as a guest does and taps the pin at its centre, where the device stands at
  * `here`. A map that sends no search or shows no points fails the test.
@@ -32,11 +52,7 @@ export async function tapBranchAtCentre(
   standIn: StandIn,
   here: { latitude: number },
 ): Promise<void> {
-  const map = new MapPage(page);
-  await page.goto('/');
-  await new EntryPage(page).map.click();
-  await map.root.waitFor();
-  await map.settled();
+  const map = await openMap(page);
   await expect
     .poll(
       async () =>

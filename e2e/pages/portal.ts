@@ -1,4 +1,6 @@
-import { Locator, Page, expect } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
+
+import { expect } from '../fixtures';
 
 /** The portal host: the dimmed background and the widget's card in the middle. */
 export class Portal {
@@ -34,8 +36,12 @@ export class Portal {
       .toBe(true);
   }
 
-  /** Taps the dimmed background near the top corner, well away from the card. */
+  /**
+   * Taps the dimmed background near the top corner, well away from the card, once the portal
+   * has opened: a tap while it still opens is taken for the second tap of the one that opened it.
+   */
   async tapBackground(): Promise<void> {
+    await this.expectOpacity().toBe(1);
     await this.mask.click({ position: { x: 20, y: 60 } });
   }
 

@@ -95,12 +95,16 @@ describe('ConfigService', () => {
     dialogs.confirm.mockResolvedValue(answer);
     service.checkVersion();
     await settle();
-    expect(dialogs.confirm).toHaveBeenCalledWith({
-      titlePath: 'CONFIG.TITLE',
-      messagePath: 'CONFIG.MESSAGE',
-      okButtonText: 'CONFIG.OK_ACTION',
-      cancelButtonPath: 'CONFIG.CANCEL_ACTION',
-    });
+    // The app's own question: no page's navigation takes it away.
+    expect(dialogs.confirm).toHaveBeenCalledWith(
+      {
+        titlePath: 'CONFIG.TITLE',
+        messagePath: 'CONFIG.MESSAGE',
+        okButtonText: 'CONFIG.OK_ACTION',
+        cancelButtonPath: 'CONFIG.CANCEL_ACTION',
+      },
+      { app: true },
+    );
     expect(urls.openStorePage).toHaveBeenCalledTimes(opens);
   });
 
@@ -110,11 +114,10 @@ describe('ConfigService', () => {
   ])('alerts with the dictionary texts when the update is mandatory (%s)', async (_case, flag) => {
     const service = await make({ ...PROMPT, LATEST_VERSION: '2.0', ...flag });
     service.checkVersion();
-    expect(dialogs.alert).toHaveBeenCalledWith({
-      titlePath: 'Jauna versija',
-      messagePath: 'Atjaunināt?',
-      okButtonText: 'Atjaunināt',
-    });
+    expect(dialogs.alert).toHaveBeenCalledWith(
+      { titlePath: 'Jauna versija', messagePath: 'Atjaunināt?', okButtonText: 'Atjaunināt' },
+      { app: true },
+    );
     expect(dialogs.confirm).not.toHaveBeenCalled();
     await settle();
     expect(urls.openStorePage).toHaveBeenCalledTimes(1);

@@ -56,24 +56,31 @@ export class ConfigService {
     // Without the entry the update counts as mandatory.
     const mandatory = this.translations.getFlag('CONFIG.MANDATORY', true);
     if (mandatory) {
-      // The alert shows its texts as given, so they are looked up here.
+      // The alert shows its texts as given, so they are looked up here. The prompt is the
+      // app's own: it stays while the start opens its first page.
       this.dialogs
-        .alert({
-          titlePath: this.translations.instant('CONFIG.TITLE'),
-          messagePath: this.translations.instant('CONFIG.MESSAGE'),
-          okButtonText: this.translations.instant('CONFIG.OK_ACTION'),
-        })
+        .alert(
+          {
+            titlePath: this.translations.instant('CONFIG.TITLE'),
+            messagePath: this.translations.instant('CONFIG.MESSAGE'),
+            okButtonText: this.translations.instant('CONFIG.OK_ACTION'),
+          },
+          { app: true },
+        )
         .then(() => this.handleNavigate())
         .catch((error) => console.warn('Update prompt failed', error));
       return;
     }
     this.dialogs
-      .confirm({
-        titlePath: 'CONFIG.TITLE',
-        messagePath: 'CONFIG.MESSAGE',
-        okButtonText: 'CONFIG.OK_ACTION',
-        cancelButtonPath: 'CONFIG.CANCEL_ACTION',
-      })
+      .confirm(
+        {
+          titlePath: 'CONFIG.TITLE',
+          messagePath: 'CONFIG.MESSAGE',
+          okButtonText: 'CONFIG.OK_ACTION',
+          cancelButtonPath: 'CONFIG.CANCEL_ACTION',
+        },
+        { app: true },
+      )
       .then((ok) => {
         if (ok) {
           this.handleNavigate();

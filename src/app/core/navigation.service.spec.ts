@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
@@ -8,10 +9,12 @@ import {
   RouteReuseStrategy,
   Router,
   Routes,
+  withRouterConfig,
 } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { NavigationService } from './navigation.service';
+import { IS_NATIVE } from './native-platform';
+import { NavigationService, parentPage } from './navigation.service';
 import { PageStackIntent, PageStackStrategy } from './page-stack/page-stack.strategy';
 
 @Component({ selector: 'app-test-page', template: '', standalone: false })
@@ -56,6 +59,12 @@ const routes: Routes = [
     ],
   },
   { path: 'login', component: PageComponent, outlet: 'authWidgetOutlet' },
+  // Opened at its own address, this page goes back to b, telling it where it came from.
+  {
+    path: 'child/:id',
+    component: PageComponent,
+    data: parentPage((p) => ['/b', { from: p['id'] }]),
+  },
 ];
 
 describe('NavigationService', () => {
@@ -63,15 +72,21 @@ describe('NavigationService', () => {
   let navigation: NavigationService;
   let log: string[];
 
+  // A browser unless a test says it runs on a phone.
+  let phone = false;
+
   beforeEach(async () => {
     gates = { slow: new Gate(), slower: new Gate() };
     TestBed.configureTestingModule({
       providers: [
-        provideRouter(routes),
+        // As the app sets it: history entries record their position.
+        provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
         { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
+        { provide: IS_NATIVE, useFactory: () => phone },
       ],
     });
     await RouterTestingHarness.create();
+    TestBed.inject(Router).setUpLocationChangeListener();
     router = TestBed.inject(Router);
     navigation = TestBed.inject(NavigationService);
     log = [];
@@ -191,6 +206,56 @@ describe('NavigationService', () => {
       await settle();
       expect(spy).not.toHaveBeenCalled();
       expect(router.url).toBe('/a');
+    });
+
+    /** The browser history position of the shown entry. */
+    const position = () =>
+      (TestBed.inject(Location).getState() as { ɵrouterPageId: number }).ɵrouterPageId;
+
+    /** From b, shown after a, one step back; gives how far the history moved past a's entry. */
+    async function backFromB(): Promise<number> {
+      await navigation.navigate(['a']);
+      const start = position();
+      await navigation.navigate(['b']);
+      navigation.goBack();
+      await settle();
+      expect(router.url).toBe('/a');
+      expect(navigation.canGoBack()).toBe(false);
+      return position() - start;
+    }
+
+    it('in a browser, back to the page of the previous entry steps back in the browser’s history', async () => {
+      // No entry was added: the browser's own back goes on from here.
+      expect(await backFromB()).toBe(0);
+    });
+
+    describe('on a phone', () => {
+      beforeAll(() => (phone = true));
+      afterAll(() => (phone = false));
+
+      it('back is a move of the page stack to the page below, as a navigation', async () => {
+        expect(await backFromB()).toBe(2);
+      });
+    });
+
+    it('alone in the history, a page opened at its own address goes back to its parent in its place', async () => {
+      await navigation.navigate(['child', '7']);
+      const start = position();
+      expect(navigation.canGoBack()).toBe(true);
+      navigation.goBack();
+      await settle();
+      expect(router.url).toBe('/b;from=7');
+      expect(position()).toBe(start);
+      expect(navigation.canGoBack()).toBe(false);
+    });
+
+    it('a page whose history was cleared on purpose has no parent to go back to', async () => {
+      await navigation.navigate(['a']);
+      await navigation.navigate(['child', '7'], { clearHistory: true });
+      expect(navigation.canGoBack()).toBe(false);
+      navigation.goBack();
+      await settle();
+      expect(router.url).toBe('/child/7');
     });
 
     it('waits its turn behind a running navigation', async () => {

@@ -65,6 +65,7 @@ describe('BottomSheetsComponent', () => {
           useFactory: (r: Router) => ({
             navigate: (commands: unknown[], extras: object) => r.navigate(commands, extras),
             goBack: () => undefined,
+            closeOutlet: (outlet: string) => r.navigate([{ outlets: { [outlet]: null } }]),
           }),
           deps: [Router],
         },
@@ -240,14 +241,15 @@ describe('BottomSheetsComponent', () => {
 
   describe('dismiss', () => {
     // When: right after show, while the widget is created, while it slides up, while it is
-    // open, and while it slides out.
+    // open, and while it slides out. An ordinary close but for the slide: the closing signal
+    // fires once.
     it.each([
       ['before the widget exists', 0],
       ['after the widget was created', 1],
       ['during the open animation', 2],
       ['once open', 3],
       ['during the close animation', 4],
-    ])('%s drops the sheet at once; the next show opens', async (_when, stage) => {
+    ])('%s takes the sheet away at once; the next show opens', async (_when, stage) => {
       setUp('android');
       const closed = vi.fn();
       sheets.closed.subscribe(closed);
@@ -270,7 +272,7 @@ describe('BottomSheetsComponent', () => {
       // Whatever was under way when the sheet was dropped changes nothing afterwards.
       await settle(2000);
       expect(sheet()).toBeNull();
-      expect(closed).not.toHaveBeenCalled();
+      expect(closed).toHaveBeenCalledTimes(1);
 
       steps = 0;
       await openSheet({ data: { id: 2 } });

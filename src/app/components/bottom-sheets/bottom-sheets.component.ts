@@ -16,7 +16,7 @@ import { AnimateOptions, ElementAnimator } from '../../core/element-animator.ser
 import { PLATFORM, Platform, SAFE_AREA_BOTTOM } from '../../core/platform';
 import { TapticService } from '../../core/taptic.service';
 import { ModalDialogDirective } from '../dialog/modal-dialog.directive';
-import { BottomSheetsService, SheetPan, SheetRequest } from './bottom-sheets.service';
+import { BottomSheetsService, SheetEnd, SheetPan, SheetRequest } from './bottom-sheets.service';
 
 /** Timing of every sheet animation. */
 export const SHEET_ANIMATION: AnimateOptions = {
@@ -40,9 +40,6 @@ const HAPTIC_DELAY = 200;
   standalone: false,
 })
 export class BottomSheetsComponent implements OnInit, OnDestroy {
-  /** While true the mask and the sheet layers exist. */
-  shown = false;
-
   @ViewChild('mask') private maskRef?: ElementRef<HTMLElement>;
   @ViewChild('sheet') private sheetRef?: ElementRef<HTMLElement>;
   @ViewChild('content', { read: ViewContainerRef }) private content?: ViewContainerRef;
@@ -56,12 +53,10 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   private height = 0;
   private widget: ComponentRef<unknown> | null = null;
   /**
-   * True from an open request until its animations end, and through the close sequence:
-   * requests and pans that arrive meanwhile are dropped.
+   * Where the sheet is: no sheet, sliding in (from the open request until its animations end),
+   * open, or sliding out. Requests and pans that arrive while it slides are dropped.
    */
-  private busy = false;
-  /** True through the close sequence. */
-  private closing = false;
+  private phase: 'idle' | 'opening' | 'open' | 'closing' = 'idle';
   /** Set when the back action asked for a close while the sheet was still opening. */
   private closeAfterOpen = false;
   private sheetY = 0;
@@ -82,27 +77,15 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
     this.defaultHeight = this.screenHeight * DEFAULT_HEIGHT_SHARE[platform];
   }
 
+  /** While true the mask and the sheet layers exist. */
+  get shown(): boolean {
+    return this.phase !== 'idle';
+  }
+
   ngOnInit(): void {
     this.subscriptions.add(this.sheets.opened.subscribe((request) => this.onRequest(request)));
     this.subscriptions.add(this.sheets.barPan.subscribe((pan) => this.onPan(pan)));
-    this.subscriptions.add(
-      this.sheets.dismissed.subscribe(() => {
-        if (this.shown) {
-          this.tearDown();
-        }
-      }),
-    );
-    this.subscriptions.add(this.sheets.leftByAddress.subscribe(() => this.onLeftByAddress()));
-    this.subscriptions.add(
-      this.sheets.closeWhenOpen.subscribe(() => {
-        if (!this.shown || this.closing) return;
-        if (this.busy) {
-          this.closeAfterOpen = true;
-        } else {
-          this.close();
-        }
-      }),
-    );
+    this.subscriptions.add(this.sheets.ends.subscribe((end) => this.onEnd(end)));
   }
 
   ngOnDestroy(): void {
@@ -145,13 +128,13 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   }
 
   private onRequest(request: SheetRequest | null | undefined): void {
-    if (this.busy) {
+    if (this.phase === 'opening' || this.phase === 'closing') {
       return;
     }
     if (request?.component) {
       this.open(request);
     } else {
-      this.close();
+      this.close(true);
     }
   }
 
@@ -163,10 +146,36 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
     this.component = request.component;
     const requested = request.height && request.height > 0 ? request.height : this.defaultHeight;
     this.height = Math.min(requested, this.screenHeight);
-    this.busy = true;
-    this.shown = true;
+    this.phase = 'opening';
     this.cdr.detectChanges();
     this.layOut();
+  }
+
+  /**
+   * An end the layers ask for. The back action closes as the sheet's own close does, once the
+   * sheet has finished opening; a sheet whose page or outlet left the address closes as well,
+   * one still sliding in at once; everything going takes it away at once, sliding or not.
+   */
+  private onEnd(end: SheetEnd): void {
+    if (!this.shown) {
+      return;
+    }
+    if (end === 'now') {
+      // Also a sheet already sliding out: nothing of it stays over what replaces the screen.
+      this.closeAtOnce();
+    } else if (this.phase === 'closing') {
+      return;
+    } else if (end === 'back') {
+      if (this.phase === 'opening') {
+        this.closeAfterOpen = true;
+      } else {
+        this.close(true);
+      }
+    } else if (this.phase === 'opening' || !this.widget) {
+      this.closeAtOnce();
+    } else {
+      this.close(false);
+    }
   }
 
   /** The open sequence: below the screen, then the widget, then the slide up. */
@@ -199,63 +208,55 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
           if (this.widget !== widget) {
             return;
           }
-          this.busy = false;
+          this.phase = 'open';
           if (this.closeAfterOpen) {
             this.closeAfterOpen = false;
-            this.close();
+            this.close(true);
           }
         });
       });
     });
   }
 
-  private close(): void {
+  /**
+   * The close sequence: the slide out, then the end of the close. `own` for the sheet's own
+   * close (and the back action), whose browser entries then go as well.
+   */
+  private close(own: boolean): void {
     if (!this.shown || !this.widget) {
       return;
     }
-    this.busy = true;
-    this.closing = true;
+    this.phase = 'closing';
     const widget = this.widget;
     this.animateTo(0, this.height).then(() => {
       // Dropped meanwhile: that sheet is gone already, and a later one is not this close's.
       if (this.widget !== widget) {
         return;
       }
-      this.finishClose();
+      this.finishClose(own);
     });
   }
 
+  /** Ends the sheet without the slide: what slides is stopped where it is. */
+  private closeAtOnce(): void {
+    const sheet = this.sheetRef?.nativeElement;
+    const mask = this.maskRef?.nativeElement;
+    if (sheet) this.animator.stop(sheet);
+    if (mask) this.animator.stop(mask);
+    this.finishClose(false);
+  }
+
   /** The end of every close: the closing signal, the host's clean-up, then the service's. */
-  private finishClose(): void {
+  private finishClose(own: boolean): void {
     if (this.platform !== 'ios') {
       this.sheets.closed.next();
     }
-    this.busy = false;
     this.tearDown();
-    this.sheets.clean();
-  }
-
-  /**
-   * The address lost the sheet's outlet: the sheet closes as by its own close. One that is still
-   * sliding in goes at once, since its open sequence holds the host until it ends.
-   */
-  private onLeftByAddress(): void {
-    if (!this.shown || this.closing) {
-      return;
-    }
-    if (this.busy || !this.widget) {
-      const sheet = this.sheetRef?.nativeElement;
-      const mask = this.maskRef?.nativeElement;
-      if (sheet) this.animator.stop(sheet);
-      if (mask) this.animator.stop(mask);
-      this.finishClose();
-      return;
-    }
-    this.close();
+    this.sheets.clean(own);
   }
 
   private onPan(pan: SheetPan): void {
-    if (this.busy || !this.widget) {
+    if (this.phase !== 'open' || !this.widget) {
       return;
     }
     const sheet = this.sheetRef?.nativeElement;
@@ -275,7 +276,7 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
       }
       case 'ended':
         if (this.sheetY > this.breakPoint) {
-          this.close();
+          this.close(true);
         } else {
           void this.animateTo(1, 0);
         }
@@ -325,9 +326,7 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
     this.widget = null;
     this.content?.clear();
     this.component = null;
-    this.shown = false;
-    this.busy = false;
-    this.closing = false;
+    this.phase = 'idle';
     this.closeAfterOpen = false;
     this.sheetY = 0;
     this.maskOpacity = 0;

@@ -9,6 +9,7 @@ import {
   withRouterConfig,
 } from '@angular/router';
 
+import { LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
 import { PageStackModule } from '../../core/page-stack/page-stack.module';
 import { PageStackStrategy } from '../../core/page-stack/page-stack.strategy';
@@ -18,12 +19,20 @@ class WidgetComponent {}
 
 describe('BottomSheetsService', () => {
   let sheets: BottomSheetsService;
-  let navigation: { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+  let navigation: {
+    navigate: ReturnType<typeof vi.fn>;
+    goBack: ReturnType<typeof vi.fn>;
+    closeOutlet: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
-    navigation = { navigate: vi.fn(() => Promise.resolve(true)), goBack: vi.fn() };
+    navigation = {
+      navigate: vi.fn(() => Promise.resolve(true)),
+      goBack: vi.fn(),
+      closeOutlet: vi.fn(() => Promise.resolve(true)),
+    };
     TestBed.configureTestingModule({
-      providers: [{ provide: NavigationService, useValue: navigation }],
+      providers: [provideRouter([]), { provide: NavigationService, useValue: navigation }],
     });
     sheets = TestBed.inject(BottomSheetsService);
   });
@@ -51,19 +60,30 @@ describe('BottomSheetsService', () => {
     expect(requests).toEqual([null]);
   });
 
+  it('dismiss asks the host to end the open sheet at once, and nothing without one', () => {
+    const ends: unknown[] = [];
+    sheets.ends.subscribe((end) => ends.push(end));
+    sheets.dismiss();
+    sheets.show({ component: WidgetComponent });
+    sheets.dismiss();
+    expect(ends).toEqual(['now']);
+  });
+
   describe('navigation in the widget outlet', () => {
+    const options = (animated: boolean, clearHistory: boolean, transition: string) =>
+      expect.objectContaining({ animated, clearHistory, transition: { name: transition } });
+
+    beforeEach(() => sheets.show({ component: WidgetComponent }));
+
     it('init remembers the outlet and shows "main" unless told otherwise', async () => {
       await sheets.init('filtersWidgetOutlet');
       await sheets.init('workshopWidgetOutlet', 'workshop-widget/12/main');
       expect(sheets.outletName).toBe('workshopWidgetOutlet');
       expect(navigation.navigate.mock.calls).toEqual([
-        [
-          [{ outlets: { filtersWidgetOutlet: ['main'] } }],
-          { animated: true, clearHistory: false, transition: { name: 'slideLeft' } },
-        ],
+        [[{ outlets: { filtersWidgetOutlet: ['main'] } }], options(true, false, 'slideLeft')],
         [
           [{ outlets: { workshopWidgetOutlet: ['workshop-widget', '12', 'main'] } }],
-          { animated: true, clearHistory: false, transition: { name: 'slideLeft' } },
+          options(true, false, 'slideLeft'),
         ],
       ]);
     });
@@ -74,8 +94,17 @@ describe('BottomSheetsService', () => {
       await expect(sheets.navigate('register', false, true, 'slideRight')).resolves.toBe(false);
       expect(navigation.navigate).toHaveBeenLastCalledWith(
         [{ outlets: { authWidgetOutlet: ['register'] } }],
-        { animated: false, clearHistory: true, transition: { name: 'slideRight' } },
+        options(false, true, 'slideRight'),
       );
+    });
+
+    it('a move still waiting its turn is dropped once its sheet has closed', async () => {
+      await sheets.init('authWidgetOutlet', 'login');
+      await sheets.navigate('register');
+      const [, { onlyIf }] = navigation.navigate.mock.calls[1];
+      expect(onlyIf()).toBe(true);
+      sheets.clean();
+      expect(onlyIf()).toBe(false);
     });
 
     it('navigates nowhere while no widget has named its outlet', async () => {
@@ -90,6 +119,18 @@ describe('BottomSheetsService', () => {
       sheets.clean();
       sheets.goBack();
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('clean forgets the sheet and takes its outlet out of the address', async () => {
+      await sheets.init('authWidgetOutlet', 'login');
+      sheets.clean();
+      expect([sheets.isOpened, sheets.outletName, sheets.data, sheets.path]).toEqual([
+        false,
+        null,
+        null,
+        null,
+      ]);
+      expect(navigation.closeOutlet).toHaveBeenCalledExactlyOnceWith('authWidgetOutlet', false);
     });
   });
 });
@@ -113,8 +154,9 @@ class RootModule {}
 describe('BottomSheetsService and the address', () => {
   let sheets: BottomSheetsService;
   let router: Router;
+  let location: Location;
   let fixture: ReturnType<typeof TestBed.createComponent<RootComponent>>;
-  let leftByAddress: number;
+  let ends: string[];
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
@@ -123,6 +165,7 @@ describe('BottomSheetsService and the address', () => {
         provideRouter(
           [
             { path: 'map', component: PageComponent },
+            { path: 'profile', component: PageComponent },
             { path: 'one', component: PageComponent, outlet: 'sheet' },
             { path: 'two', component: PageComponent, outlet: 'sheet' },
           ],
@@ -132,9 +175,10 @@ describe('BottomSheetsService and the address', () => {
       ],
     });
     router = TestBed.inject(Router);
+    location = TestBed.inject(Location);
     sheets = TestBed.inject(BottomSheetsService);
-    leftByAddress = 0;
-    sheets.leftByAddress.subscribe(() => leftByAddress++);
+    ends = [];
+    sheets.ends.subscribe((end) => ends.push(end));
     fixture = TestBed.createComponent(RootComponent);
     router.setUpLocationChangeListener();
     await settle(() => router.navigateByUrl('/map'));
@@ -144,6 +188,7 @@ describe('BottomSheetsService and the address', () => {
     await step();
     fixture.detectChanges();
     await fixture.whenStable();
+    // The router takes up a browser move on the next task.
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     await fixture.whenStable();
@@ -154,60 +199,91 @@ describe('BottomSheetsService and the address', () => {
     await settle(() => sheets.init('sheet', 'one'));
   }
 
+  /** The browser history position of the shown entry. */
+  const position = () => (location.getState() as { ɵrouterPageId: number }).ɵrouterPageId;
+
   it('takes an outlet of no open sheet out of the address, replacing its browser entry', async () => {
-    const location = TestBed.inject(Location);
     await settle(() => router.navigateByUrl('/map(sheet:two)'));
     expect(router.url).toBe('/map');
     await settle(() => location.back());
     // The entry of the closed sheet was replaced: back reaches the page as it was before.
     expect(router.url).toBe('/map');
     expect(TestBed.inject(NavigationService).canGoBack()).toBe(false);
-    expect(leftByAddress).toBe(0);
+    expect(ends).toEqual([]);
   });
 
-  it('tells the host once the address loses the open sheet, and then empties nothing itself', async () => {
+  it('asks the host to close once the address loses the open sheet, whenever that is', async () => {
     await open();
     await settle(() => sheets.navigate('two'));
     expect(router.url).toBe('/map(sheet:two)');
-    const navigate = vi.spyOn(router, 'navigate');
+    expect(ends).toEqual([]);
 
-    await settle(() => router.navigateByUrl('/map'));
-    expect(leftByAddress).toBe(1);
-    sheets.clean();
-    expect(navigate).not.toHaveBeenCalled();
-    expect([sheets.isOpened, sheets.outletName]).toEqual([false, null]);
+    await settle(() => location.historyGo(-2));
+    expect(router.url).toBe('/map');
+    expect(ends).toEqual(['address']);
   });
 
-  it('clean empties the outlet of a sheet whose page was shown, then forgets the sheet', async () => {
+  it('closes a sheet whose first page never lands: superseded by a browser move', async () => {
+    await settle(() => router.navigateByUrl('/profile'));
+    sheets.show({ component: class {} });
+    // The first page is asked for, and the browser's back comes before it has landed.
+    const first = sheets.init('sheet', 'one');
+    location.back();
+    await settle(() => first);
+    expect(router.url).toBe('/map');
+    expect(ends).toEqual(['address']);
+  });
+
+  it('a sheet asked for while the page goes opens over that page or not at all', async () => {
+    // As the host does: an end asked for while the sheet slides in is carried out at once.
+    sheets.ends.subscribe(() => sheets.clean());
+    const leaving = TestBed.inject(NavigationService).navigate(['profile']);
+    sheets.show({ component: class {} });
+    const first = sheets.init('sheet', 'one');
+    await settle(() => Promise.all([leaving, first]));
+    expect(router.url).toBe('/profile');
+    expect(ends).toEqual(['address']);
+  });
+
+  it('after its own close, goes back over the entries the sheet added: none is left behind', async () => {
+    const before = position();
     await open();
-    sheets.clean();
-    expect([sheets.isOpened, sheets.outletName, sheets.data, sheets.path]).toEqual([
-      false,
-      null,
-      null,
-      null,
-    ]);
+    await settle(() => sheets.navigate('two'));
+    // Home inside the sheet: its history is cleared, its browser entries stay.
+    await settle(() => sheets.navigate('one', true, true));
+    expect(position()).toBe(before + 2);
+
+    sheets.clean(true);
     await settle(() => Promise.resolve());
     expect(router.url).toBe('/map');
-    expect(leftByAddress).toBe(0);
+    expect(position()).toBe(before);
+    expect(ends).toEqual([]);
   });
 
-  it('back steps through the sheet’s pages, then asks the host to close on the first one', async () => {
-    const closes: unknown[] = [];
-    sheets.closeWhenOpen.subscribe(() => closes.push(router.url));
-    expect(sheets.back()).toBe(false);
+  it('any other end takes the outlet out by replacing the entry', async () => {
+    const before = position();
+    await open();
+    sheets.clean();
+    await settle(() => Promise.resolve());
+    expect(router.url).toBe('/map');
+    expect(position()).toBe(before + 1);
+  });
+
+  it('the back action steps through the sheet’s pages, then asks the host to close', async () => {
+    const layers = TestBed.inject(LayersService);
+    expect(layers.back()).toBe(false);
 
     // From the moment the sheet is asked for, back belongs to it, before its first page too.
     sheets.show({ component: class {} });
-    expect(sheets.back()).toBe(true);
-    expect(closes).toEqual(['/map']);
+    expect(layers.back()).toBe(true);
+    expect(ends).toEqual(['back']);
 
     await settle(() => sheets.init('sheet', 'one'));
     await settle(() => sheets.navigate('two'));
-    expect(sheets.back()).toBe(true);
+    expect(layers.back()).toBe(true);
     await settle(() => Promise.resolve());
     expect(router.url).toBe('/map(sheet:one)');
-    expect(sheets.back()).toBe(true);
-    expect(closes).toEqual(['/map', '/map(sheet:one)']);
+    expect(layers.back()).toBe(true);
+    expect(ends).toEqual(['back', 'back']);
   });
 });

@@ -1,14 +1,7 @@
 import { Injectable, Type } from '@angular/core';
-import {
-  NavigationEnd,
-  PRIMARY_OUTLET,
-  Router,
-  UrlSegmentGroup,
-  UrlSerializer,
-  UrlTree,
-} from '@angular/router';
-import { filter, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
+import { Layer, LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
 
 /** What a feature hands to `show`. */
@@ -25,16 +18,22 @@ export interface SheetPan {
   deltaY: number;
 }
 
+/**
+ * How the layers end a sheet, besides its own close: the system back on its first page (once it
+ * has finished opening), its page or outlet gone from the address (at once while it still
+ * slides in), or everything going at once (no animation).
+ */
+export type SheetEnd = 'back' | 'address' | 'now';
+
 function segmentsOf(path: string | readonly string[] | null): string[] | null {
   if (!path) return null;
   return typeof path === 'string' ? path.split('/') : [...path];
 }
 
 /**
- * The one door to the bottom sheet: opens and closes it and moves between its pages. It is
- * also the one place that decides which sheet is open: the page stack keeps a history only for
- * the open sheet's outlet, the address is kept free of every other outlet, and when the address
- * loses the open sheet's outlet (browser back, any navigation) the sheet closes.
+ * The one door to the bottom sheet: opens and closes it and moves between its pages. The open
+ * sheet is a layer of `LayersService`, which follows the address: the sheet closes when its
+ * outlet leaves the address, or its page beneath goes, whenever that happens.
  */
 @Injectable({ providedIn: 'root' })
 export class BottomSheetsService {
@@ -44,40 +43,31 @@ export class BottomSheetsService {
   readonly opened = new Subject<SheetRequest | null>();
   /** Pans that sheet bars and sheet pages forward to the host. */
   readonly barPan = new Subject<SheetPan>();
-  /** Tells the host to drop its sheet at once (see `dismiss`). */
-  readonly dismissed = new Subject<void>();
-  /**
-   * Tells the host that the address no longer holds the open sheet's outlet: the sheet closes
-   * as by `close`, even while it still slides in, and its outlet is empty already.
-   */
-  readonly leftByAddress = new Subject<void>();
-  /** Tells the host to close the sheet once it has finished opening (back pressed meanwhile). */
-  readonly closeWhenOpen = new Subject<void>();
-  isOpened = false;
+  /** The ends the layers ask of the host (see `SheetEnd`). */
+  readonly ends = new Subject<SheetEnd>();
   data: unknown = null;
   path: string | null = null;
   outletName: string | null = null;
-  /** Whether a finished navigation has shown the open sheet's outlet in the address. */
-  private outletShown = false;
+  /** The open sheet's layer, from `show` until the clean-up after its close. */
+  private layer: Layer | null = null;
 
   constructor(
     private readonly navigation: NavigationService,
-    router: Router,
-    private readonly urls: UrlSerializer,
-  ) {
-    router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
-      .subscribe((event) => this.followAddress(event.urlAfterRedirects));
-  }
+    private readonly layers: LayersService,
+  ) {}
 
-  /** The outlet of the open sheet, once its host has named it; the one named outlet with a history. */
-  openOutlet(): string | null {
-    return this.isOpened ? this.outletName : null;
+  /** True from `show` until the clean-up that follows the close. */
+  get isOpened(): boolean {
+    return this.layer !== null;
   }
 
   /** Asks the host to open a sheet; returns the shared closing signal. */
   show(sheetData: SheetRequest): Subject<void> {
-    this.isOpened = true;
+    // One sheet at a time: a request while one is open only changes what the service holds.
+    this.layer ??= this.layers.open('sheet', {
+      back: () => this.back(),
+      close: (now) => this.ends.next(now ? 'now' : 'address'),
+    });
     this.data = sheetData.data ?? null;
     this.path = sheetData.path ?? null;
     this.opened.next(sheetData);
@@ -89,32 +79,20 @@ export class BottomSheetsService {
     this.opened.next(null);
   }
 
-  /**
-   * The system back action while a sheet is open, from the moment `show` was called: one page
-   * back in the sheet, or, on its first page, the sheet closes (once it has finished opening).
-   * Returns false when no sheet is open, so the back action belongs to the page.
-   */
-  back(): boolean {
-    if (!this.isOpened) return false;
-    if (this.outletName && this.navigation.canGoBack(this.outletName)) {
-      this.navigation.goBack(this.outletName);
-    } else {
-      this.closeWhenOpen.next();
-    }
-    return true;
-  }
-
   /** Remembers the open widget's outlet and shows its first page there. */
   init(outletName: string, path = 'main'): Promise<boolean> {
+    const layer = this.layer;
+    if (!layer) return Promise.resolve(false);
     this.outletName = outletName;
-    this.outletShown = false;
-    return this.navigate(path);
+    this.layers.nameOutlet(layer, outletName);
+    return this.navigate(path).finally(() => this.layers.firstPageSettled(layer));
   }
 
   /**
    * Shows `path` in the open widget's outlet; no path empties the outlet. A list of segments
    * is taken as it is, so a segment may hold any character (the router encodes it). With
    * `replace` the new page takes the shown one's place, in the sheet's history and the browser's.
+   * A move still waiting its turn when its sheet has closed is dropped.
    */
   navigate(
     path: string | readonly string[] | null,
@@ -123,7 +101,8 @@ export class BottomSheetsService {
     transition = 'slideLeft',
     replace = false,
   ): Promise<boolean> {
-    if (!this.outletName) {
+    const layer = this.layer;
+    if (!this.outletName || !layer) {
       return Promise.resolve(false);
     }
     return this.navigation.navigate([{ outlets: { [this.outletName]: segmentsOf(path) } }], {
@@ -131,6 +110,7 @@ export class BottomSheetsService {
       clearHistory,
       transition: { name: transition },
       ...(replace ? { replaceUrl: true } : {}),
+      onlyIf: () => this.layer === layer,
     });
   }
 
@@ -140,58 +120,39 @@ export class BottomSheetsService {
   }
 
   /**
-   * Drops the open sheet at once: no animation and no closing signal. For what replaces
-   * everything (the offline page, a sign-out); the outlet is emptied and the next `show` opens
-   * a new sheet.
+   * Takes the open sheet away at once, without its animation: an ordinary close otherwise, so
+   * the closing signal fires and the outlet leaves the address.
    */
   dismiss(): void {
-    this.dismissed.next();
-    this.clean();
-  }
-
-  /** Empties the outlet and forgets the closed sheet; run by the host after the close. */
-  clean(): void {
-    if (this.outletName && this.outletShown) {
-      this.navigate(null).catch((error) =>
-        console.error('Emptying the sheet outlet failed', error),
-      );
-    }
-    this.isOpened = false;
-    this.outletName = null;
-    this.outletShown = false;
-    this.data = null;
-    this.path = null;
+    if (this.layer) this.ends.next('now');
   }
 
   /**
-   * Keeps the address and the open sheet in step after every navigation: an outlet of no open
-   * sheet leaves the address, replacing its browser entry; the open sheet closes once its
-   * outlet, shown before, is gone from the address.
+   * Forgets the closed sheet and takes its outlet out of the address; run by the host after the
+   * close. After the sheet's own close (`stepBack`), a browser goes back over the history
+   * entries the sheet added, so none is left for its back button to spend.
    */
-  private followAddress(url: string): void {
-    const tree = this.urls.parse(url);
-    const named = Object.keys(tree.root.children).filter((name) => name !== PRIMARY_OUTLET);
-    const open = this.openOutlet();
-    if (open && named.includes(open)) {
-      this.outletShown = true;
-    } else if (open && this.outletShown) {
-      this.outletShown = false;
-      this.leftByAddress.next();
-    }
-    const stale = named.filter((name) => name !== open);
-    if (stale.length > 0) {
-      void this.navigation.navigateByUrl(withoutOutlets(tree, stale), {
-        replaceUrl: true,
-        animated: false,
-      });
+  clean(stepBack = false): void {
+    const layer = this.layer;
+    const outlet = this.outletName;
+    this.layer = null;
+    this.outletName = null;
+    this.data = null;
+    this.path = null;
+    if (layer) this.layers.ended(layer);
+    if (outlet) {
+      this.navigation
+        .closeOutlet(outlet, stepBack)
+        .catch((error) => console.error('Emptying the sheet outlet failed', error));
     }
   }
-}
 
-/** The address with the named outlets taken out. */
-function withoutOutlets(tree: UrlTree, outlets: readonly string[]): UrlTree {
-  const children = Object.fromEntries(
-    Object.entries(tree.root.children).filter(([name]) => !outlets.includes(name)),
-  );
-  return new UrlTree(new UrlSegmentGroup([], children), tree.queryParams, tree.fragment);
+  /** The system back on the sheet: one page back inside it, or, on its first page, its close. */
+  private back(): void {
+    if (this.outletName && this.navigation.canGoBack(this.outletName)) {
+      this.navigation.goBack(this.outletName);
+    } else {
+      this.ends.next('back');
+    }
+  }
 }

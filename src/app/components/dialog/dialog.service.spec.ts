@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Dialog } from '@capacitor/dialog';
+import { LayersService } from '../../core/layers.service';
 import { IS_NATIVE } from '../../core/native-platform';
 import { TranslationsService } from '../../core/translations.service';
 import { DialogService, DialogTexts } from './dialog.service';
@@ -147,6 +148,40 @@ describe('DialogService in a browser', function () {
     expect(button('cancel')).toBeNull();
     button('ok')!.click();
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  describe('as a layer over its page', () => {
+    it.each([
+      ['a confirm', (s: DialogService) => s.confirm(FIRST), false],
+      ['an alert', (s: DialogService) => s.alert(FIRST), undefined],
+    ] as const)('%s is answered as its Cancel by the back button', async (_, ask, answer) => {
+      const layers = TestBed.inject(LayersService);
+      const answered = ask(service);
+      await shown();
+      expect(layers.back()).toBe(true);
+      await expect(answered).resolves.toBe(answer);
+      expect(openDialog()).toBeNull();
+      expect(layers.back()).toBe(false);
+    });
+
+    it('asked on a page that goes while the dialog still loads, it never shows', async () => {
+      const answered = service.confirm(FIRST);
+      TestBed.inject(LayersService).closeAll();
+      await expect(answered).resolves.toBe(false);
+      await nextTask();
+      expect(openDialog()).toBeNull();
+    });
+
+    it('the app’s own question stays when everything over the pages closes', async () => {
+      const layers = TestBed.inject(LayersService);
+      const answered = service.confirm(FIRST, { app: true });
+      await shown();
+      layers.closeAll();
+      await nextTask();
+      expect(openDialog()).not.toBeNull();
+      layers.back();
+      await expect(answered).resolves.toBe(false);
+    });
   });
 
   it('shows the second confirm only after OK on the first', async () => {

@@ -14,13 +14,22 @@ let dialogCount = 0;
  */
 export const WEB_DIALOG_BUTTON_COLOUR = '#6aa6f3';
 
+/** A page dialog on screen: its answer, and a way to take it away as its Cancel does. */
+export interface WebDialog {
+  /** True for OK, false for cancel, Escape or `cancel`. */
+  readonly answer: Promise<boolean>;
+  /** Takes the dialog away, answering false (an alert is simply closed). */
+  cancel(): void;
+}
+
 /**
  * Shows a modal dialog built in the page, for browsers, whose own confirm and
- * alert drop the title and the button texts. Resolves true for OK, false for
+ * alert drop the title and the button texts. Its answer is true for OK, false for
  * cancel or Escape. Texts are set as text, never as markup.
  */
-export function showWebDialog(doc: Document, options: WebDialogOptions): Promise<boolean> {
-  return new Promise((resolve) => {
+export function showWebDialog(doc: Document, options: WebDialogOptions): WebDialog {
+  let cancel: () => void = () => undefined;
+  const answer = new Promise<boolean>((resolve) => {
     const id = `app-dialog-${++dialogCount}`;
     const previousFocus = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
 
@@ -126,7 +135,10 @@ export function showWebDialog(doc: Document, options: WebDialogOptions): Promise
       }
     };
 
+    let answered = false;
     function close(answer: boolean): void {
+      if (answered) return;
+      answered = true;
       backdrop.remove();
       // The opener may have gone while the dialog was open.
       if (previousFocus?.isConnected) {
@@ -142,5 +154,7 @@ export function showWebDialog(doc: Document, options: WebDialogOptions): Promise
     doc.body.appendChild(backdrop);
     // The least destructive answer takes the focus first.
     (cancelButton ?? okButton).focus();
+    cancel = () => close(false);
   });
+  return { answer, cancel: () => cancel() };
 }

@@ -248,11 +248,26 @@ describe('PortalComponent', () => {
       expect(widget()).not.toBeNull();
     });
 
-    it('while the widget loads closes the portal; the widget is never shown', async () => {
+    it('is ignored while the portal still opens: it is the second tap of the one that opened it', async () => {
       setUp();
       show({ componentName: 'slow-widget' });
       await settle(0);
       mask()!.click();
+      resolveSlowLoad();
+      await settle(100);
+      mask()!.click();
+      await settle(500);
+      expect(portal.isOpened).toBe(true);
+      expect(widget()).not.toBeNull();
+      mask()!.click();
+      expect(portal.isOpened).toBe(false);
+    });
+
+    it('a close while the widget loads takes the portal away; the widget is never shown', async () => {
+      setUp();
+      show({ componentName: 'slow-widget' });
+      await settle(0);
+      portal.closePortal();
       resolveSlowLoad();
       await settle(500);
       expect(widget()).toBeNull();

@@ -103,7 +103,16 @@ export class PortalComponent implements OnInit, OnDestroy {
     this.busy = false;
   }
 
-  /** A tap on the dimmed background, or Escape inside the portal. */
+  /**
+   * A tap on the dimmed background. While the portal still opens it is ignored: it is most
+   * often the second tap of the double tap that opened the portal.
+   */
+  onMaskTap(): void {
+    if (this.busy) return;
+    this.onBackgroundTap();
+  }
+
+  /** A tap on the dimmed background once the portal is open, or Escape inside the portal. */
   onBackgroundTap(): void {
     if (this.request && !this.request.disableClose && !this.closing) {
       this.portal.closePortal();

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, Router } from '@angular/router';
 
+import { LayersService } from '../../core/layers.service';
+import { PageStackStrategy } from '../../core/page-stack/page-stack.strategy';
 import { PortalService } from './portal.service';
 
 describe('PortalService', () => {
@@ -11,6 +13,7 @@ describe('PortalService', () => {
           { path: 'a', children: [] },
           { path: 'b', children: [] },
         ]),
+        { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
       ],
     });
     return TestBed.inject(PortalService);
@@ -42,21 +45,37 @@ describe('PortalService', () => {
     expect(portal.data).toEqual({ actionText: 'B' });
   });
 
+  it('dismiss drops the portal at once, and its listeners hear it close', () => {
+    const portal = create();
+    const seen: string[] = [];
+    portal.dismissed.subscribe(() => seen.push('dropped'));
+    portal.onClose.subscribe(() => seen.push(`closed ${portal.isOpened}`));
+
+    portal.showPortal({ componentName: 'contact-phone', data: {} });
+    portal.dismiss();
+    expect(seen).toEqual(['dropped', 'closed false']);
+    // With none open it still drops what the host shows, but nobody hears a close.
+    portal.dismiss();
+    expect(seen).toEqual(['dropped', 'closed false', 'dropped']);
+  });
+
   it('the back action closes an open portal unless it is disableClose, and is not taken without one', () => {
     const portal = create();
-    expect(portal.back()).toBe(false);
+    const layers = TestBed.inject(LayersService);
+    expect(layers.back()).toBe(false);
 
     portal.showPortal({ componentName: 'time-picker', disableClose: true, data: {} });
-    expect(portal.back()).toBe(true);
+    expect(layers.back()).toBe(true);
     expect(portal.isOpened).toBe(true);
     portal.closePortal();
 
     portal.showPortal({ componentName: 'time-picker', data: {} });
-    expect(portal.back()).toBe(true);
+    expect(layers.back()).toBe(true);
     expect(portal.isOpened).toBe(false);
+    expect(layers.back()).toBe(false);
   });
 
-  it('closes when a navigation leaves the address it was opened at', async () => {
+  it('closes when a navigation leaves the page it was opened on, not for the same page', async () => {
     const portal = create();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/a');
@@ -64,20 +83,20 @@ describe('PortalService', () => {
     portal.onClose.subscribe(() => closes.push(portal.isOpened));
 
     portal.showPortal({ componentName: 'contact-phone', data: {} });
-    await router.navigateByUrl('/a');
+    await router.navigateByUrl('/a?tab=1');
     expect(portal.isOpened).toBe(true);
 
     await router.navigateByUrl('/b');
     expect(closes).toEqual([false]);
   });
 
-  it('stays open through a navigation that was already under way when it opened', async () => {
+  it('opened while a navigation is under way, belongs to the page shown then', async () => {
     const portal = create();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/a');
-    const arriving = router.navigateByUrl('/b');
+    const leaving = router.navigateByUrl('/b');
     portal.showPortal({ componentName: 'contact-phone', data: {} });
-    await arriving;
-    expect(portal.isOpened).toBe(true);
+    await leaving;
+    expect(portal.isOpened).toBe(false);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { ValidatorFn } from '@angular/forms';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
+
+import { Layer, LayersService } from '../../core/layers.service';
 
 /** One form field a portal widget edits. */
 export interface PortalField {
@@ -35,8 +36,10 @@ export interface PortalRequest {
 }
 
 /**
- * Opens and closes the one portal dialog and holds its request's data. A portal belongs to the
- * address it was opened at: a navigation that leaves it (browser back, a sign-out) closes it.
+ * Opens and closes the one portal dialog and holds its request's data. The open portal is a
+ * layer of `LayersService`: it belongs to the page it was opened on, and a navigation that
+ * leaves that page (browser back, a sign-out) closes it. Every way a portal ends (its widget,
+ * the background, Escape, back, a navigation, `dismiss`) is heard on `onClose`.
  */
 @Injectable({ providedIn: 'root' })
 export class PortalService {
@@ -46,28 +49,9 @@ export class PortalService {
   readonly dismissed = new Subject<void>();
   isOpened = false;
   data: PortalData | null = null;
-  /** The open portal's request and the address it was opened at. */
-  private request: PortalRequest | null = null;
-  private openedAt: string | null = null;
-  /** The id of the last navigation that had started when the portal opened. */
-  private openedAfter = 0;
-  private lastStarted = 0;
+  private layer: Layer | null = null;
 
-  constructor(private readonly router: Router) {
-    this.router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.lastStarted = event.id;
-      } else if (
-        event instanceof NavigationEnd &&
-        this.isOpened &&
-        // A navigation already under way when the portal opened brings the page it opened on.
-        event.id > this.openedAfter &&
-        event.urlAfterRedirects !== this.openedAt
-      ) {
-        this.closePortal();
-      }
-    });
-  }
+  constructor(private readonly layers: LayersService) {}
 
   /** Opens a portal unless one is open already. */
   showPortal(params: PortalRequest): void {
@@ -75,30 +59,27 @@ export class PortalService {
       return;
     }
     this.data = params.data ?? null;
-    this.request = params;
-    this.openedAt = this.router.url;
-    this.openedAfter = this.lastStarted;
     this.isOpened = true;
+    this.layer = this.layers.open('portal', {
+      // The system back closes the portal as a tap beside it does.
+      back: () => {
+        if (!params.disableClose) this.closePortal();
+      },
+      close: (now) => (now ? this.dismiss() : this.closePortal()),
+    });
     this.onOpen.next(params);
   }
 
   /**
-   * The system back action: closes the open portal unless it is `disableClose`. Returns false
-   * when no portal is open, so the back action belongs to what lies beneath.
-   */
-  back(): boolean {
-    if (!this.isOpened) return false;
-    if (!this.request?.disableClose) this.closePortal();
-    return true;
-  }
-
-  /**
-   * Drops the open portal at once, without its animation, also while its widget still loads:
-   * for a page that replaces everything (the offline page). The next `showPortal` opens.
+   * Drops the open portal at once, without its animation, also while its widget still loads
+   * or while a closed one fades out: for what replaces everything (a sign-out, the offline
+   * page). Otherwise an ordinary close: its listeners hear it. The next `showPortal` opens.
    */
   dismiss(): void {
+    const wasOpen = this.isOpened;
     this.forget();
     this.dismissed.next();
+    if (wasOpen) this.onClose.next();
   }
 
   /** Closes the open portal. */
@@ -110,7 +91,8 @@ export class PortalService {
   private forget(): void {
     this.isOpened = false;
     this.data = null;
-    this.request = null;
-    this.openedAt = null;
+    const layer = this.layer;
+    this.layer = null;
+    if (layer) this.layers.ended(layer);
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
-import { offlineTexts } from '../../pages/no-connection-page/no-connection-page.component';
+import { offlineTexts } from '../../core/offline-texts';
 
 /**
  * What a page or block shows in place of data it could not read: the empty state with

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { App } from '@capacitor/app';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
-import { PortalService } from '../../components/portal/portal.service';
+import { LayersService } from '../layers.service';
 import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { PLATFORM } from '../platform';
@@ -17,9 +16,8 @@ vi.mock('@capacitor/app', () => ({
 
 describe('BackButtonService', () => {
   const navigation = { canGoBack: vi.fn(), goBack: vi.fn() };
-  // Each answers whether it took the press.
-  const portal = { back: vi.fn(() => false) };
-  const sheets = { back: vi.fn(() => false) };
+  // Answers whether a layer took the press.
+  const layers = { back: vi.fn(() => false) };
 
   function create(platform: 'ios' | 'android', phone = true): BackButtonService {
     TestBed.configureTestingModule({
@@ -27,8 +25,7 @@ describe('BackButtonService', () => {
         { provide: PLATFORM, useValue: platform },
         { provide: IS_NATIVE, useValue: phone },
         { provide: NavigationService, useValue: navigation },
-        { provide: PortalService, useValue: portal },
-        { provide: BottomSheetsService, useValue: sheets },
+        { provide: LayersService, useValue: layers },
       ],
     });
     return TestBed.inject(BackButtonService);
@@ -36,8 +33,7 @@ describe('BackButtonService', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    portal.back.mockReturnValue(false);
-    sheets.back.mockReturnValue(false);
+    layers.back.mockReturnValue(false);
   });
 
   it.each([
@@ -65,18 +61,13 @@ describe('BackButtonService', () => {
     expect(App.minimizeApp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a portal', portal, []],
-    ['a sheet (portal first)', sheets, [portal]],
-  ] as const)('belongs to %s when it takes the press; the page stays', (_, taker, askedBefore) => {
+  it('belongs to what lies over the pages when something does; the page stays', () => {
     navigation.canGoBack.mockReturnValue(true);
-    taker.back.mockReturnValue(true);
+    layers.back.mockReturnValue(true);
     create('android').press();
-    expect(taker.back).toHaveBeenCalledTimes(1);
-    askedBefore.forEach((other) => expect(other.back).toHaveBeenCalledTimes(1));
+    expect(layers.back).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(App.minimizeApp).not.toHaveBeenCalled();
-    if (taker === portal) expect(sheets.back).not.toHaveBeenCalled();
   });
 
   it('ignores every press while blocked, and works again once released', () => {
@@ -85,7 +76,7 @@ describe('BackButtonService', () => {
     const release = service.block();
     service.press();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(portal.back).not.toHaveBeenCalled();
+    expect(layers.back).not.toHaveBeenCalled();
     release();
     release();
     service.press();

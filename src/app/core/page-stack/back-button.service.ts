@@ -2,16 +2,16 @@ import { Inject, Injectable } from '@angular/core';
 import { PRIMARY_OUTLET } from '@angular/router';
 import { App } from '@capacitor/app';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
-import { PortalService } from '../../components/portal/portal.service';
+import { LayersService } from '../layers.service';
 import { IS_NATIVE } from '../native-platform';
 import { NavigationService } from '../navigation.service';
 import { Platform, PLATFORM } from '../platform';
 
 /**
- * The Android system back button, for the topmost thing open: it closes the open portal, else
- * steps back in the open sheet (closing it on its first page), else steps back in the page
- * outlet, else leaves the app.
+ * The Android system back button, for the topmost thing open: it answers the top page dialog
+ * as its Cancel does, else closes the open portal, else steps back in the open sheet (closing
+ * it on its first page), else steps back in the page outlet (or to the parent page of a page
+ * opened at its own address), else leaves the app.
  */
 @Injectable({ providedIn: 'root' })
 export class BackButtonService {
@@ -22,8 +22,7 @@ export class BackButtonService {
     @Inject(PLATFORM) private readonly platform: Platform,
     @Inject(IS_NATIVE) private readonly native: boolean,
     private readonly navigation: NavigationService,
-    private readonly sheets: BottomSheetsService,
-    private readonly portal: PortalService,
+    private readonly layers: LayersService,
   ) {}
 
   /** Starts answering the back button; only on an Android phone, once per run. */
@@ -47,7 +46,7 @@ export class BackButtonService {
   /** One press of the back button. */
   press(): void {
     if (this.blocks > 0) return;
-    if (this.portal.back() || this.sheets.back()) return;
+    if (this.layers.back()) return;
     if (this.navigation.canGoBack(PRIMARY_OUTLET)) {
       this.navigation.goBack(PRIMARY_OUTLET);
     } else if (this.native) {

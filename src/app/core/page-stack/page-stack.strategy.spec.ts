@@ -11,7 +11,6 @@ import {
   withRouterConfig,
 } from '@angular/router';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { NavigationService } from '../navigation.service';
 import { PageStackModule } from './page-stack.module';
 import { PageStackStrategy } from './page-stack.strategy';
@@ -111,8 +110,6 @@ const routes: Routes = [
 ];
 
 describe('PageStackStrategy', () => {
-  // What the sheet service says is open; only that named outlet keeps a history.
-  let openSheet: string | null;
   let router: Router;
   let navigation: NavigationService;
   let fixture: ReturnType<typeof TestBed.createComponent<RootComponent>>;
@@ -120,11 +117,9 @@ describe('PageStackStrategy', () => {
   beforeEach(async () => {
     created = [];
     destroyed = [];
-    openSheet = 'sheet';
     TestBed.configureTestingModule({
       imports: [TestModule],
       providers: [
-        { provide: BottomSheetsService, useValue: { openOutlet: () => openSheet } },
         // As the app sets it: history entries record their position.
         provideRouter(routes, withRouterConfig({ canceledNavigationResolution: 'computed' })),
         { provide: RouteReuseStrategy, useExisting: PageStackStrategy },
@@ -132,6 +127,8 @@ describe('PageStackStrategy', () => {
     });
     router = TestBed.inject(Router);
     navigation = TestBed.inject(NavigationService);
+    // What the layers say is open: only that named outlet keeps a history.
+    TestBed.inject(PageStackStrategy).keepHistoryFor('sheet');
     fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
     router.setUpLocationChangeListener();
@@ -140,6 +137,8 @@ describe('PageStackStrategy', () => {
 
   async function go(step: () => unknown): Promise<void> {
     await step();
+    // A step back through the browser's history is taken up by the router on the next task.
+    await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -329,7 +328,7 @@ describe('PageStackStrategy', () => {
 
     it('keeps no history for a named outlet that is not the open sheet: back stays with the pages', async () => {
       await go(() => navigation.navigate(['b']));
-      openSheet = null;
+      TestBed.inject(PageStackStrategy).keepHistoryFor(null);
       await go(() => navigation.navigate(sheet('s1')));
       expect(router.url).toBe('/b(sheet:s1)');
       expect(navigation.canGoBack()).toBe(true);

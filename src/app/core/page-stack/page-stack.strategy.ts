@@ -18,7 +18,6 @@ import {
 } from '@angular/router';
 import { Observable, Subject, filter, map } from 'rxjs';
 
-import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import {
   NavigationTransition,
   reverseTransition,
@@ -51,7 +50,12 @@ interface Frame extends StackPage {
   transition: NavigationTransition;
   animated: boolean;
   handles: Map<string, DetachedRouteHandle>;
+  /** Whether the history was cleared to show this page, so that nothing lies before it. */
+  cleared: boolean;
 }
+
+/** A page shown in an outlet, as the same object for as long as it stays in that outlet's history. */
+export type ShownPage = object;
 
 /** What one navigation does to one outlet's stack. */
 interface OutletStep {
@@ -100,24 +104,61 @@ export class PageStackStrategy implements RouteReuseStrategy {
   private readonly shownAgainRoutes = new Subject<ActivatedRouteSnapshot>();
   /** The browser history position of the shown address, as the router records it. */
   private shownPosition: number | null = null;
+  /** The address of each browser history entry this run has shown, by position. */
+  private readonly entries = new Map<number, string>();
+  /** What the next browser move is, when the app itself asked the browser for it. */
+  private expectedMove: PageStackIntent | null = null;
+  /**
+   * The one named outlet that keeps a history: the open sheet's, as the layers say. A named
+   * outlet in the address that is not the open one (a browser move to an entry of a sheet that
+   * has closed) gets none, so it never takes the back moves of the page outlet.
+   */
+  private openOutlet: string | null = null;
 
   // The router is created with this strategy, so it is looked up on first use.
-  constructor(private readonly injector: Injector) {}
+  constructor(
+    private readonly injector: Injector,
+    private readonly location: Location,
+  ) {}
 
-  /**
-   * The one named outlet that keeps a history: the open sheet's, as the sheet service decides.
-   * A named outlet in the address that is not the open one (a browser move to an entry of a
-   * sheet that has closed) gets none, so it never takes the back moves of the page outlet.
-   */
-  private openOutlet(): string | null {
-    // Looked up on use: the sheet service needs the router, which is created with this strategy.
-    return this.injector.get(BottomSheetsService).openOutlet();
+  /** Names the open sheet's outlet, the one named outlet that keeps a history; null for none. */
+  keepHistoryFor(outlet: string | null): void {
+    this.openOutlet = outlet;
   }
 
   /** The outlet whose history back steps through: the open sheet's outlet, else the page outlet. */
   topOutlet(): string {
-    const open = this.openOutlet();
+    const open = this.openOutlet;
     return open && this.depth(open) > 0 ? open : PRIMARY_OUTLET;
+  }
+
+  /** The page an outlet shows now, the same object while it stays in the history; null for none. */
+  shownPage(outlet: string): ShownPage | null {
+    const stack = this.stacks.get(outlet);
+    return stack?.[stack.length - 1] ?? null;
+  }
+
+  /** Whether the page an outlet shows was opened with its history cleared (nothing lies before it on purpose). */
+  standsAlone(outlet: string = PRIMARY_OUTLET): boolean {
+    const stack = this.stacks.get(outlet);
+    return stack?.[stack.length - 1]?.cleared ?? false;
+  }
+
+  /**
+   * The address of the browser entry `steps` before the shown one, when this run has shown it;
+   * null otherwise (an entry from before the run or a reload, or no position known).
+   */
+  entryBefore(steps: number): string | null {
+    if (this.shownPosition === null) return null;
+    return this.entries.get(this.shownPosition - steps) ?? null;
+  }
+
+  /**
+   * Says what the next browser move is, before the app asks the browser for it (an in-app back
+   * through the browser's history): it then animates as that move. Null takes it back.
+   */
+  expectBrowserMove(intent: PageStackIntent | null): void {
+    this.expectedMove = intent;
   }
 
   /**
@@ -222,7 +263,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
       this.router = router;
       router.events.subscribe((event) => {
         if (event instanceof NavigationEnd) {
-          this.shownPosition = historyPosition(this.injector.get(Location).getState());
+          this.recordEntry(event.urlAfterRedirects, router.currentNavigation()?.trigger);
           for (const shown of this.reattached.splice(0)) this.shownAgainRoutes.next(shown);
         }
       });
@@ -249,7 +290,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
     const groups = finalUrl.root.children;
     const steps = new Map<string, OutletStep>();
 
-    const open = this.openOutlet();
+    const open = this.openOutlet;
     for (const name of new Set([...this.stacks.keys(), ...Object.keys(groups)])) {
       // A named outlet that no open sheet owns keeps no history (its page is never shown).
       const group: UrlSegmentGroup | undefined =
@@ -291,6 +332,7 @@ export class PageStackStrategy implements RouteReuseStrategy {
           transition: intent.transition,
           animated: intent.animated,
           handles: new Map(),
+          cleared: intent.clearHistory,
         };
         if (intent.clearHistory || !top) {
           destroyFrames(stack);
@@ -317,14 +359,35 @@ export class PageStackStrategy implements RouteReuseStrategy {
   /**
    * What a browser back or forward move does. A move to an earlier history entry is a back move
    * (to the recorded page, when the stack still holds it); a move to a later entry opens the
-   * recorded page as a forward move, so the pages kept below stay alive. Neither animates.
+   * recorded page as a forward move, so the pages kept below stay alive. Neither animates, but
+   * for the app's own back through the browser's history, which moves as the app said.
    */
   private browserMoveIntent(): PageStackIntent {
+    const expected = this.expectedMove;
+    this.expectedMove = null;
+    if (expected) return expected;
     // The browser has already moved: its state is that of the entry moved to.
-    const target = historyPosition(this.injector.get(Location).getState());
+    const target = historyPosition(this.location.getState());
     const back =
       target === null || this.shownPosition === null ? true : target < this.shownPosition;
     return new PageStackIntent(DEFAULT_INTENT.transition, false, false, back);
+  }
+
+  /**
+   * Keeps the shown entry's position and address. A new entry drops the entries after it: the
+   * browser has forgotten them too. A browser move or a replaced entry leaves them.
+   */
+  private recordEntry(url: string, trigger: string | undefined): void {
+    const previous = this.shownPosition;
+    const position = historyPosition(this.location.getState());
+    this.shownPosition = position;
+    if (position === null) return;
+    if (trigger !== 'popstate' && previous !== null && position > previous) {
+      for (const key of this.entries.keys()) {
+        if (key > position) this.entries.delete(key);
+      }
+    }
+    this.entries.set(position, url);
   }
 
   private shownElement(outlet: string): HTMLElement | null {

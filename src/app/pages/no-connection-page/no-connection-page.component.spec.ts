@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 
 import { BottomBarService } from '../../components/bottom-bar/bottom-bar.service';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
@@ -31,6 +32,7 @@ describe('NoConnectionPageComponent', () => {
     TestBed.configureTestingModule({
       imports: [NoConnectionPageModule],
       providers: [
+        provideRouter([]),
         { provide: TranslationsService, useValue: translations },
         { provide: NavigationService, useValue: navigation },
         { provide: BackButtonService, useValue: backButton },
@@ -77,23 +79,22 @@ describe('NoConnectionPageComponent', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('drops the open sheet and portal, so the next ones open after Retry', () => {
+  it('closes the open portal and sheet at once, so the next ones open after Retry', () => {
     let sheets!: BottomSheetsService;
     let portal!: PortalService;
-    const dropped: string[] = [];
+    const closed: string[] = [];
     create(() => {
       sheets = TestBed.inject(BottomSheetsService);
       portal = TestBed.inject(PortalService);
       sheets.show({ component: class {}, path: 'login', data: { id: 1 } });
-      sheets.outletName = 'authWidgetOutlet';
       portal.showPortal({ componentName: 'workshop-field-portal', data: {} });
-      sheets.dismissed.subscribe(() => dropped.push('sheet'));
-      portal.dismissed.subscribe(() => dropped.push('portal'));
+      sheets.ends.subscribe((end) => closed.push(`sheet ${end}`));
+      portal.dismissed.subscribe(() => closed.push('portal dropped'));
+      portal.onClose.subscribe(() => closed.push('portal closed'));
     });
 
-    // The portal first: it lies over the sheet.
-    expect(dropped).toEqual(['portal', 'sheet']);
-    expect(sheets).toMatchObject({ isOpened: false, outletName: null, data: null, path: null });
+    // The portal first: it lies over the sheet. Its opener hears the close.
+    expect(closed).toEqual(['portal dropped', 'portal closed', 'sheet now']);
     expect(portal).toMatchObject({ isOpened: false, data: null });
   });
 

@@ -3,27 +3,9 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { BottomBarService } from '../../components/bottom-bar/bottom-bar.service';
 import { LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
+import { offlineTexts, OfflineTexts } from '../../core/offline-texts';
 import { BackButtonService } from '../../core/page-stack/back-button.service';
 import { TranslationsService } from '../../core/translations.service';
-
-/** The page's own texts: it shows when the dictionary may be out of reach. */
-export interface OfflineTexts {
-  /** The language the texts are in. */
-  lang: string;
-  message: string;
-  action: string;
-}
-
-const TEXTS: Record<string, OfflineTexts> = {
-  en: { lang: 'en', message: 'No connection', action: 'Retry' },
-  ru: { lang: 'ru', message: 'Нет соединения', action: 'Повторить' },
-  lv: { lang: 'lv', message: 'Nav savienojuma', action: 'Mēģiniet vēlreiz' },
-};
-
-/** The built-in texts of a language; English for none or any other. */
-export function offlineTexts(language: string | null | undefined): OfflineTexts {
-  return language && Object.hasOwn(TEXTS, language) ? TEXTS[language] : TEXTS['en'];
-}
 
 /** How long Retry keeps spinning after the reload has settled. */
 export const RETRY_BUSY_MS = 1000;

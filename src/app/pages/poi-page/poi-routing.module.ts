@@ -11,14 +11,22 @@ import { WorkshopPoiServiceComponent } from './workshop-poi-service/workshop-poi
 import { WorkshopPoiServiceModule } from './workshop-poi-service/workshop-poi-service.module';
 import { WorkshopPoiServicesComponent } from './workshop-poi-services/workshop-poi-services.component';
 import { WorkshopPoiServicesModule } from './workshop-poi-services/workshop-poi-services.module';
+import { parentPage } from '../../core/navigation.service';
+
+// Opened at their own address, the workshop's pages go back to its card, and the card to the map.
+const toCard = parentPage((params) => ['/poi', 'workshop', params['id']]);
 
 // Longer paths first: each address opens its own page.
 const routes: Routes = [
-  { path: 'workshop/:id/services/:serviceId', component: WorkshopPoiServiceComponent },
-  { path: 'workshop/:id/map', component: PoiMapComponent },
-  { path: 'workshop/:id/services', component: WorkshopPoiServicesComponent },
-  { path: 'workshop/:id/categories', component: WorkshopPoiCategoriesComponent },
-  { path: 'workshop/:id', component: WorkshopPoiPageComponent },
+  {
+    path: 'workshop/:id/services/:serviceId',
+    component: WorkshopPoiServiceComponent,
+    data: toCard,
+  },
+  { path: 'workshop/:id/map', component: PoiMapComponent, data: toCard },
+  { path: 'workshop/:id/services', component: WorkshopPoiServicesComponent, data: toCard },
+  { path: 'workshop/:id/categories', component: WorkshopPoiCategoriesComponent, data: toCard },
+  { path: 'workshop/:id', component: WorkshopPoiPageComponent, data: parentPage(() => ['/map']) },
 ];
 
 @NgModule({

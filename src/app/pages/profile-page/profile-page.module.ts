@@ -9,6 +9,7 @@ import { ReadFailedModule } from '../../components/read-failed/read-failed.modul
 import { ScrollViewModule } from '../../components/scroll-view/scroll-view.module';
 import { RowModule } from '../../components/rows/row/row.module';
 import { WarningRowModule } from '../../components/rows/warning-row/warning-row.module';
+import { parentPage } from '../../core/navigation.service';
 import { AuthGuard } from '../../features/auth/auth.guard';
 import { VolnAuthInfoModule } from '../../features/voln/voln-auth-info/voln-auth-info.module';
 import { VolnCardModule } from '../../features/voln/voln-card/voln-card.module';
@@ -23,6 +24,9 @@ import { LanguagePageComponent } from './language-page/language-page.component';
 import { LanguagePageModule } from './language-page/language-page.module';
 import { ProfilePageComponent } from './profile-page.component';
 
+// Opened at their own address, the profile's pages go back to the profile.
+const toProfile = parentPage(() => ['/profile']);
+
 const routes: Routes = [
   { path: '', component: ProfilePageComponent },
   {
@@ -31,10 +35,15 @@ const routes: Routes = [
     loadChildren: () =>
       import('./account-page/account-page.module').then((m) => m.AccountPageModule),
   },
-  { path: 'language', component: LanguagePageComponent },
-  { path: 'features', component: FeaturesComponent, canActivate: [AuthGuard] },
-  { path: 'bookmarks', component: BookmarksPageComponent, canActivate: [AuthGuard] },
-  { path: 'credits', component: CreditsComponent },
+  { path: 'language', component: LanguagePageComponent, data: toProfile },
+  { path: 'features', component: FeaturesComponent, canActivate: [AuthGuard], data: toProfile },
+  {
+    path: 'bookmarks',
+    component: BookmarksPageComponent,
+    canActivate: [AuthGuard],
+    data: toProfile,
+  },
+  { path: 'credits', component: CreditsComponent, data: toProfile },
 ];
 
 @NgModule({

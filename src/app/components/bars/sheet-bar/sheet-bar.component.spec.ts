@@ -39,7 +39,7 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
   });
   const sheets = TestBed.inject(BottomSheetsService);
   // The bar stands in an open sheet's outlet.
-  sheets.isOpened = true;
+  sheets.show({ component: class {} });
   sheets.outletName = 'filtersWidgetOutlet';
   const close = vi.spyOn(sheets, 'close');
   const pans: SheetPan[] = [];

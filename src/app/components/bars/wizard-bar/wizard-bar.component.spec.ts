@@ -1,6 +1,12 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import {
+  DefaultUrlSerializer,
+  NavigationEnd,
+  NavigationStart,
+  Router,
+  UrlTree,
+} from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 
@@ -67,8 +73,17 @@ function setup(inputs: Partial<HostComponent> = {}) {
     imports: [HostModule],
     providers: [
       provideTranslations(),
-      // The sheet service takes the outlet of no open sheet out of each address it sees.
-      { provide: Router, useValue: { events, navigateByUrl: () => Promise.resolve(true) } },
+      // The layers take the outlet of no open sheet out of each address they see.
+      {
+        provide: Router,
+        useValue: {
+          events,
+          url: '/',
+          parseUrl: (url: string) => new DefaultUrlSerializer().parse(url),
+          serializeUrl: (tree: UrlTree) => new DefaultUrlSerializer().serialize(tree),
+          navigateByUrl: () => Promise.resolve(true),
+        },
+      },
       { provide: ServiceWizardService, useValue: wizard },
     ],
   });

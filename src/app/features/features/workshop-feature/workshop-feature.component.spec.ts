@@ -135,7 +135,7 @@ describe('WorkshopFeatureComponent', () => {
     expect(toasts).toEqual(['success WORKSHOP.WELCOME.WELCOME_MSG']);
   });
 
-  it('failure: the error toast and a rejection, so the dialog keeps the name; its close frees the card', async () => {
+  it('failure: the error toast and a rejection, so the dialog keeps the name, and the card is free', async () => {
     vi.useFakeTimers();
     const failure = new Error('500');
     createWorkshop.mockRejectedValue(failure);
@@ -144,7 +144,8 @@ describe('WorkshopFeatureComponent', () => {
     await expect(create({ name: 'Mana darbnīca' })).rejects.toBe(failure);
     expect(events).toEqual([Analytics.WORKSHOP_CREATE, Analytics.WORKSHOP_CREATE_FAIL]);
     expect(toasts).toEqual(['error ERRORS.OOPS']);
-    expect(state()).toEqual({ busy: true, processing: false });
+    // Free while the dialog stays open, and whatever ends the dialog later.
+    expect(state()).toEqual({ busy: false, processing: false });
 
     await vi.advanceTimersByTimeAsync(2000);
     expect(updateUser).not.toHaveBeenCalled();
@@ -153,14 +154,15 @@ describe('WorkshopFeatureComponent', () => {
     expect(state()).toEqual({ busy: false, processing: false });
   });
 
-  it('a background close while the creation runs leaves the card busy until it is handled', async () => {
+  it('a close while the creation runs leaves the card busy until the creation is handled', async () => {
     let answer!: (value: unknown) => void;
     createWorkshop.mockReturnValue(new Promise((_, reject) => (answer = reject)));
     const running = ask()({ name: 'X' });
-    portal.closePortal();
+    // A sign-out on the creation's 401 takes the dialog away before the creation has answered.
+    portal.dismiss();
     expect(state()).toEqual({ busy: true, processing: true });
-    answer(new Error('500'));
-    await expect(running).rejects.toThrow('500');
-    expect(state()).toEqual({ busy: true, processing: false });
+    answer(new Error('401'));
+    await expect(running).rejects.toThrow('401');
+    expect(state()).toEqual({ busy: false, processing: false });
   });
 });

@@ -42,7 +42,8 @@ export class WorkshopFeatureComponent {
   private ready: (() => void) | null = null;
 
   constructor() {
-    // A dialog closed without a creation in flight (a background tap, say) frees the card.
+    // A dialog closed without a creation in flight frees the card, however it closed (a tap
+    // beside it, back, a navigation, a sign-out).
     this.portal.onClose.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe(() => {
       if (!this.processing) {
         this.free();
@@ -65,7 +66,8 @@ export class WorkshopFeatureComponent {
 
   /**
    * The dialog's action: creates the workshop. On success the dialog closes and, a second later,
-   * the workshop page opens. A failure rejects, so the dialog stays open with the name kept.
+   * the workshop page opens. A failure rejects, so the dialog stays open with the name kept, and
+   * frees the card.
    */
   async createWorkshop({ name }: Record<string, unknown>): Promise<void> {
     this.processing = true;
@@ -75,7 +77,11 @@ export class WorkshopFeatureComponent {
     } catch (error) {
       void this.analytics.emit(Analytics.WORKSHOP_CREATE_FAIL);
       this.notifications.showError('ERRORS.OOPS', error);
+      // A failure ends the card's wait whatever becomes of the dialog: it stays open with the
+      // name, or has gone already (a sign-out on a 401 closes it).
       this.processing = false;
+      this.busy = false;
+      this.cdr.markForCheck();
       throw error;
     }
     void this.analytics.emit(Analytics.WORKSHOP_CREATE_SUCCESS);

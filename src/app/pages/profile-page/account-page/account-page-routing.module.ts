@@ -8,12 +8,17 @@ import { ChangePasswordComponent } from './change-password/change-password.compo
 import { ChangePasswordModule } from './change-password/change-password.module';
 import { SessionHistoryComponent } from './session-history/session-history.component';
 import { SessionHistoryModule } from './session-history/session-history.module';
+import { parentPage } from '../../../core/navigation.service';
+
+// Opened at their own address, the account's pages go back to the account page, and that page
+// to the profile.
+const toAccount = parentPage(() => ['/profile', 'account']);
 
 const routes: Routes = [
-  { path: '', component: AccountPageComponent },
-  { path: 'session-history', component: SessionHistoryComponent },
-  { path: 'change-email', component: ChangeEmailComponent },
-  { path: 'change-password', component: ChangePasswordComponent },
+  { path: '', component: AccountPageComponent, data: parentPage(() => ['/profile']) },
+  { path: 'session-history', component: SessionHistoryComponent, data: toAccount },
+  { path: 'change-email', component: ChangeEmailComponent, data: toAccount },
+  { path: 'change-password', component: ChangePasswordComponent, data: toAccount },
 ];
 
 /** The account routes; the three sub-pages come in the same chunk as the account page. */

@@ -95,7 +95,10 @@ describe('WorkshopSettingsComponent', () => {
             showError: toast('error'),
           },
         },
-        { provide: PageStackStrategy, useValue: { shownAgain: () => shownAgain } },
+        {
+          provide: PageStackStrategy,
+          useValue: { shownAgain: () => shownAgain, shownPage: () => null },
+        },
         { provide: ActivatedRoute, useValue: { routeConfig: null, snapshot: { params: {} } } },
       ],
     });

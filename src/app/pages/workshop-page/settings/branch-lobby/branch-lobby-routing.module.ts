@@ -15,16 +15,25 @@ import { BranchLobbyReviewsComponent } from './reviews/branch-lobby-reviews.comp
 import { BranchLobbyReviewsModule } from './reviews/branch-lobby-reviews.module';
 import { BranchLobbyServicesComponent } from './services/branch-lobby-services.component';
 import { BranchLobbyServicesModule } from './services/branch-lobby-services.module';
+import { parentPage } from '../../../../core/navigation.service';
+
+// Opened at their own address, the lobby's pages go back to the hub, and the hub to the
+// workshop page.
+const toHub = parentPage((params) => ['/workshop', 'branches', params['branchId']]);
 
 // Side by side, not nested: each page has its own place in the history.
 const routes: Routes = [
-  { path: ':branchId', component: BranchLobbyComponent },
-  { path: ':branchId/categories', component: BranchLobbyCategoriesComponent },
-  { path: ':branchId/categories/services', component: BranchLobbyServicesComponent },
-  { path: ':branchId/covers', component: BranchLobbyCoversComponent },
-  { path: ':branchId/reviews', component: BranchLobbyReviewsComponent },
-  { path: ':branchId/contacts', component: BranchLobbyContactsComponent },
-  { path: ':branchId/contacts/location', component: BranchLobbyLocationComponent },
+  {
+    path: ':branchId',
+    component: BranchLobbyComponent,
+    data: parentPage(() => ['/workshop']),
+  },
+  { path: ':branchId/categories', component: BranchLobbyCategoriesComponent, data: toHub },
+  { path: ':branchId/categories/services', component: BranchLobbyServicesComponent, data: toHub },
+  { path: ':branchId/covers', component: BranchLobbyCoversComponent, data: toHub },
+  { path: ':branchId/reviews', component: BranchLobbyReviewsComponent, data: toHub },
+  { path: ':branchId/contacts', component: BranchLobbyContactsComponent, data: toHub },
+  { path: ':branchId/contacts/location', component: BranchLobbyLocationComponent, data: toHub },
 ];
 
 @NgModule({
