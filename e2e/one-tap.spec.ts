@@ -76,11 +76,6 @@ test.describe('a double tap is one action', () => {
     page,
     standIn,
   }) => {
-    test.fixme(
-      true,
-      'The second tap lands on the dimmed background, which the portal host does not yet ' +
-        'ignore while the dialog opens; the card itself opens one dialog (its unit test).',
-    );
     const profile = await signedInProfile(
       page,
       await standIn.signIn(DEMO.driver.email, DEMO.driver.password),

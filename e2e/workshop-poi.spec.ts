@@ -326,7 +326,9 @@ test.describe('full workshop pages opened at their own address', () => {
       await poi.reload(address);
       const refused = poi[pageName].locator('[data-block="refused"]');
       await expect(refused).toBeVisible();
-      await expect(poi[pageName].locator('app-nav-icon-button')).toHaveCount(0);
+      // Its back arrow to the parent page, and no home button.
+      await expect(poi[pageName].locator('app-nav-icon-button')).toHaveCount(1);
+      await expect(poi[pageName].getByRole('button', { name: 'Back' })).toBeVisible();
       if (pageName === 'services') {
         await shoot(page, 'test-results/poi-refused-id.png');
       }

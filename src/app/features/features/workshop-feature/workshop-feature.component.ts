@@ -80,8 +80,7 @@ export class WorkshopFeatureComponent {
       // A failure ends the card's wait whatever becomes of the dialog: it stays open with the
       // name, or has gone already (a sign-out on a 401 closes it).
       this.processing = false;
-      this.busy = false;
-      this.cdr.markForCheck();
+      this.free();
       throw error;
     }
     void this.analytics.emit(Analytics.WORKSHOP_CREATE_SUCCESS);
