@@ -85,8 +85,8 @@ describe('NotificationService', () => {
     ['another refusal', { detail: 'Enter a valid e-mail address.', field: 'email' }, 'Saglabāts'],
   ])('showError with the failure of %s says %s', async (_, body, text) => {
     service.showError('BRANCH.MESSAGES.SAVED', new RequestError(400, body, {}, '', '/x'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(toasts().map((t) => t.textContent)).toEqual([text]);
+    // The too-long texts load on first use.
+    await vi.waitFor(() => expect(toasts().map((t) => t.textContent)).toEqual([text]));
     expect(toasts()[0].style.background).toBe('rgb(235, 87, 87)');
   });
 

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { RequestError } from './request-error';
-import { tooLongOf, tooLongText } from './too-long';
+import { tooLongOf } from './too-long';
 import { ToastService } from './toast/toast.service';
 import { TranslationsService } from './translations.service';
 
@@ -49,7 +49,12 @@ export class NotificationService {
     }
     const tooLong = tooLongOf(cause);
     if (tooLong) {
-      this.show(tooLongText(tooLong, this.translations.getCurrentLang()), TOAST_COLORS.error);
+      // Its texts load with the first such refusal: the start of the app does not need them.
+      import('./too-long-texts').then(
+        ({ tooLongText }) =>
+          this.show(tooLongText(tooLong, this.translations.getCurrentLang()), TOAST_COLORS.error),
+        () => this.showKey(key, TOAST_COLORS.error),
+      );
       return;
     }
     this.showKey(key, TOAST_COLORS.error);

@@ -1,5 +1,6 @@
 import { RequestError } from './request-error';
-import { tooLongOf, tooLongText } from './too-long';
+import { tooLongOf } from './too-long';
+import { tooLongText } from './too-long-texts';
 
 const refused = (status: number, body: unknown) => new RequestError(status, body, {}, '', '/x');
 
