@@ -235,7 +235,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private async detectLocation(handle: MapHandle): Promise<void> {
-    this.geolocation.detecting.next(true);
+    this.geolocation.setDetecting(true);
     let found: LatLng | null = null;
     try {
       const { location } = await handle.getUserLocation();
@@ -247,9 +247,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     let position: LatLng;
     if (found) {
-      this.geolocation.userLocation.next(found);
-      this.geolocation.enabled.next(true);
-      this.geolocation.detecting.next(false);
+      this.geolocation.reportMapPosition(found);
       position = found;
     } else {
       position = await this.geolocation.getDeviceLocation();

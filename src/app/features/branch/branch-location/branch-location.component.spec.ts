@@ -114,6 +114,7 @@ describe('BranchLocationComponent', function () {
           provide: GeolocationService,
           useValue: {
             detecting,
+            setDetecting: (value: boolean) => detecting.next(value),
             userLocation: new BehaviorSubject(null),
             getLastLocation: () => RIGA,
             getReverse: (lat: number, lng: number) =>

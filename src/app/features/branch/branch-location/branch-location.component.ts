@@ -183,7 +183,7 @@ export class BranchLocationComponent implements OnDestroy {
   }
 
   setDetecting(value: boolean): void {
-    this.zone.run(() => this.geolocation.detecting.next(value));
+    this.zone.run(() => this.geolocation.setDetecting(value));
   }
 
   showAddressPortal(): void {

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { GeolocationService } from '../../../../core/geolocation.service';
 import { NotificationService } from '../../../../core/notification.service';
@@ -23,7 +23,7 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   busy = false;
   /** Whether the edited filter differs from the defaults; RESET shows while it does. */
   changed = false;
-  readonly geoEnabled: BehaviorSubject<boolean>;
+  readonly geoEnabled: Observable<boolean>;
   readonly tempForm: FilterForm;
 
   private readonly subscriptions = new Subscription();
