@@ -82,7 +82,7 @@ export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements 
 
   navigate(category: Category): void {
     if (this.id) {
-      this.store.category.next(category);
+      this.store.pickCategory(category);
       this.moves.toServices(this.id);
     }
   }
