@@ -6,7 +6,7 @@ import {
   NgZone,
   OnDestroy,
 } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { MapHandle, MapReadyArgs } from '../../components/map/map-handle';
@@ -44,8 +44,8 @@ export class MapPageComponent implements OnDestroy {
   store: MapMarker[] = [];
   /** The copy of `store` handed to the map. */
   markers: MapMarker[] = [];
-  readonly loading: BehaviorSubject<boolean>;
-  readonly isApplied: BehaviorSubject<boolean>;
+  readonly loading: Observable<boolean>;
+  readonly isApplied: Observable<boolean>;
   readonly navigation: ResultNavigation;
 
   private readonly icon: string;
