@@ -3,7 +3,6 @@ import {
   ChangeDetectorRef,
   Component,
   Inject,
-  NgZone,
   OnDestroy,
 } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
@@ -58,7 +57,6 @@ export class MapPageComponent implements OnDestroy {
     private readonly poi: PoiService,
     private readonly sheets: BottomSheetsService,
     private readonly poiWorkshop: PoiWorkshopService,
-    private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
     private readonly notifications: NotificationService,
     @Inject(PLATFORM) platform: Platform,
@@ -108,14 +106,12 @@ export class MapPageComponent implements OnDestroy {
     this.sheets.show({ component: FiltersWidgetComponent });
   }
 
-  /** A marker was tapped: its workshop preview opens. The map calls this outside Angular's zone. */
+  /** A marker was tapped: its workshop preview opens. */
   openWorkshop(marker: MapMarker): void {
-    this.zone.run(() => {
-      const closed = this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
-      // The first closing signal (Android only) empties the detail store once.
-      this.previewClose?.unsubscribe();
-      this.previewClose = this.poiWorkshop.cleanOnClose(closed);
-    });
+    const closed = this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
+    // The first closing signal (Android only) empties the detail store once.
+    this.previewClose?.unsubscribe();
+    this.previewClose = this.poiWorkshop.cleanOnClose(closed);
   }
 
   ngOnDestroy(): void {
