@@ -138,6 +138,7 @@ export class MapPageComponent implements OnDestroy {
         })
         .catch(() => undefined);
     }
+    // Results come from the store, not from a tap here: the count shows by this mark.
     this.cdr.markForCheck();
   }
 
