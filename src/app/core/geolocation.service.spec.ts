@@ -171,7 +171,7 @@ describe('GeolocationService', function () {
     });
 
     it('measures from the user position by default', () => {
-      service.userLocation.next({ lat: 56.95, lng: 24.0 });
+      service.reportMapPosition({ lat: 56.95, lng: 24.0 });
       expect(service.closestLocation([east, { id: 'far', lat: 57.5, lng: 25 }])?.id).toBe('east');
     });
   });

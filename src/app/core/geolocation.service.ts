@@ -2,6 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../environments/environment';
+import { StoreValue } from '../utils/store-value';
 import { DialogService } from '../components/dialog/dialog.service';
 import { IS_NATIVE } from './native-platform';
 import { RequestService } from './request.service';
@@ -96,13 +97,17 @@ export function getDisplayAddress(res: ReverseGeocodingResult | null | undefined
 /** The user's position and the flags screens watch while it is found; reverse geocoding. */
 @Injectable({ providedIn: 'root' })
 export class GeolocationService {
-  readonly defaultLocation = new BehaviorSubject<LatLng>({ ...DEFAULT_LOCATION });
+  private readonly defaultLocation: LatLng = { ...DEFAULT_LOCATION };
+  private readonly position = new BehaviorSubject<LatLng | null>(null);
+  private readonly detectingState = new BehaviorSubject<boolean>(false);
+  private readonly enabledState = new BehaviorSubject<boolean>(false);
+
   /** The last position the device or the map reported. */
-  readonly userLocation = new BehaviorSubject<LatLng | null>(null);
+  readonly userLocation: StoreValue<LatLng | null> = this.position;
   /** True while a position or an address is being found. */
-  readonly detecting = new BehaviorSubject<boolean>(false);
+  readonly detecting: StoreValue<boolean> = this.detectingState;
   /** Whether the last attempt to get the position succeeded. */
-  readonly enabled = new BehaviorSubject<boolean>(false);
+  readonly enabled: StoreValue<boolean> = this.enabledState;
 
   constructor(
     private readonly request: RequestService,
@@ -113,7 +118,17 @@ export class GeolocationService {
 
   /** The known position, else the default one. */
   getLastLocation(): LatLng {
-    return this.userLocation.value ?? this.defaultLocation.value;
+    return this.position.value ?? this.defaultLocation;
+  }
+
+  /** Says whether a position or an address is being found; the location glyph follows it. */
+  setDetecting(detecting: boolean): void {
+    this.detectingState.next(detecting);
+  }
+
+  /** A position the map found: it is the user's now, location counts as on, detection ends. */
+  reportMapPosition(position: LatLng): void {
+    this.found(position);
   }
 
   /**
@@ -122,17 +137,15 @@ export class GeolocationService {
    * position.
    */
   async getDeviceLocation(): Promise<LatLng> {
-    this.detecting.next(true);
+    this.detectingState.next(true);
     try {
       const position = await this.readPosition();
-      this.userLocation.next(position);
-      this.enabled.next(true);
-      this.detecting.next(false);
+      this.found(position);
       return position;
     } catch {
       const fallback = this.getLastLocation();
-      this.enabled.next(false);
-      this.detecting.next(false);
+      this.enabledState.next(false);
+      this.detectingState.next(false);
       this.showGeolocationAlert().catch(() => undefined);
       return fallback;
     }
@@ -189,7 +202,7 @@ export class GeolocationService {
    */
   closestLocation<T extends LatLng>(
     locationData: readonly T[] | null | undefined,
-    targetLocation: LatLng | null | undefined = this.userLocation.value,
+    targetLocation: LatLng | null | undefined = this.position.value,
   ): T | undefined {
     if (!targetLocation || !locationData?.length) {
       return undefined;
@@ -209,6 +222,12 @@ export class GeolocationService {
   /** The one-line address of a reverse-geocoding result. */
   getDisplayAddress(res: ReverseGeocodingResult): string {
     return getDisplayAddress(res);
+  }
+
+  private found(position: LatLng): void {
+    this.position.next(position);
+    this.enabledState.next(true);
+    this.detectingState.next(false);
   }
 
   private async readPosition(): Promise<LatLng> {

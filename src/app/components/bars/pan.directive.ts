@@ -3,7 +3,6 @@ import {
   ElementRef,
   EventEmitter,
   HostListener,
-  NgZone,
   OnDestroy,
   Output,
 } from '@angular/core';
@@ -37,11 +36,10 @@ export class PanDirective implements OnDestroy {
     }
   };
 
-  constructor(
-    private readonly host: ElementRef<HTMLElement>,
-    zone: NgZone,
-  ) {
-    zone.runOutsideAngular(() => host.nativeElement.addEventListener('click', this.onClick, true));
+  constructor(private readonly host: ElementRef<HTMLElement>) {
+    // In the capture phase, before the tap reaches what lies under the pointer; a host
+    // listener cannot capture.
+    host.nativeElement.addEventListener('click', this.onClick, true);
   }
 
   @HostListener('pointerdown', ['$event'])

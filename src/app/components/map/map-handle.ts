@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import type {
   GeoJSONSource,
@@ -89,9 +88,8 @@ export function tokenTransform(
 /**
  * The app's face of one MapLibre map: camera moves, markers as one GeoJSON
  * source drawn by a symbol layer, the user's position mark, map taps and
- * release. Every call into MapLibre runs outside Angular's zone, so its
- * animation frames and events start no change detection; marker and map taps
- * are handed back inside the zone.
+ * release. Its animation frames and events start no change detection: a
+ * view that a marker or map tap changes marks itself.
  */
 export class MapHandle {
   private readonly markers = new Map<string, MapMarker>();
@@ -102,7 +100,6 @@ export class MapHandle {
 
   constructor(
     private readonly map: MapLibreMap,
-    private readonly zone: NgZone,
     private readonly host: HTMLElement,
     private readonly readPosition: () => Promise<LatLng | null> = readGrantedPosition,
   ) {}
@@ -158,40 +155,37 @@ export class MapHandle {
 
   /** Moves the camera centre, gliding or at once; settles when the move has ended. */
   setCenter(lat: number, lng: number, animated = false): Promise<void> {
-    return this.zone.runOutsideAngular(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
-            reject(new Error('setCenter needs a finite position'));
-            return;
-          }
-          // A glide to where the camera already stands would still animate for its whole
-          // length, holding back the map's idle state for nothing.
-          const here = this.map.getCenter();
-          if (here.lat === lat && here.lng === lng && !this.map.isMoving()) {
-            resolve();
-            return;
-          }
-          const done = (): void => {
-            clearTimeout(guard);
-            this.map.off('moveend', done);
-            resolve();
-          };
-          const guard = setTimeout(done, MOVE_GUARD_MS);
-          this.map.on('moveend', done);
-          try {
-            if (animated) {
-              this.map.easeTo({ center: [lng, lat] });
-            } else {
-              this.map.jumpTo({ center: [lng, lat] });
-            }
-          } catch (error) {
-            clearTimeout(guard);
-            this.map.off('moveend', done);
-            reject(error);
-          }
-        }),
-    );
+    return new Promise<void>((resolve, reject) => {
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) {
+        reject(new Error('setCenter needs a finite position'));
+        return;
+      }
+      // A glide to where the camera already stands would still animate for its whole
+      // length, holding back the map's idle state for nothing.
+      const here = this.map.getCenter();
+      if (here.lat === lat && here.lng === lng && !this.map.isMoving()) {
+        resolve();
+        return;
+      }
+      const done = (): void => {
+        clearTimeout(guard);
+        this.map.off('moveend', done);
+        resolve();
+      };
+      const guard = setTimeout(done, MOVE_GUARD_MS);
+      this.map.on('moveend', done);
+      try {
+        if (animated) {
+          this.map.easeTo({ center: [lng, lat] });
+        } else {
+          this.map.jumpTo({ center: [lng, lat] });
+        }
+      } catch (error) {
+        clearTimeout(guard);
+        this.map.off('moveend', done);
+        reject(error);
+      }
+    });
   }
 
   /** Shows the markers beside those already shown; a marker with a shown id replaces it. */
@@ -230,9 +224,7 @@ export class MapHandle {
   setUserMark(position: LatLng | null): void {
     this.userMark = position ? { lat: position.lat, lng: position.lng } : null;
     if (!this.installed) return;
-    this.zone.runOutsideAngular(() => {
-      this.map.getSource<GeoJSONSource>(USER_SOURCE)?.setData(this.userData());
-    });
+    this.map.getSource<GeoJSONSource>(USER_SOURCE)?.setData(this.userData());
   }
 
   /** The marker shown under `id`, if any. */
@@ -246,7 +238,7 @@ export class MapHandle {
     if (this.released) return Promise.resolve();
     this.released = true;
     try {
-      this.zone.runOutsideAngular(() => this.map.remove());
+      this.map.remove();
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error);
@@ -257,9 +249,7 @@ export class MapHandle {
     this.host.setAttribute('data-point-count', String(this.markers.size));
     if (!this.installed) return;
     this.host.setAttribute('data-idle', 'false');
-    this.zone.runOutsideAngular(() => {
-      this.map.getSource<GeoJSONSource>(MARKER_SOURCE)?.setData(this.markerData());
-    });
+    this.map.getSource<GeoJSONSource>(MARKER_SOURCE)?.setData(this.markerData());
   }
 
   private markerData(): FeatureCollection {
@@ -314,14 +304,10 @@ export class MapHandle {
       }
     }
     if (best) {
-      const marker = best;
-      this.zone.run(() => marker.onTap?.(marker));
+      best.onTap?.(best);
       return;
     }
-    const listener = this.clickListener;
-    if (listener) {
-      const { lat, lng } = event.lngLat;
-      this.zone.run(() => listener({ lat, lng }));
-    }
+    const { lat, lng } = event.lngLat;
+    this.clickListener?.({ lat, lng });
   }
 }

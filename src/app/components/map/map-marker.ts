@@ -8,7 +8,7 @@ export interface MapMarker {
   /** The marker picture's name; every map of the app draws the same pin. */
   icon?: string;
   selected?: boolean;
-  /** Called with the marker when it is tapped, inside Angular's zone. */
+  /** Called with the marker when it is tapped. */
   onTap?: (marker: MapMarker) => void;
 }
 

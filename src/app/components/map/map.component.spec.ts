@@ -8,7 +8,7 @@ import {
   Router,
 } from '@angular/router';
 import { Geolocation } from '@capacitor/geolocation';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AnalyticsService } from '../../core/analytics.service';
@@ -240,17 +240,15 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [MapModule] })
 class HostModule {}
 
-class FakeGeolocation {
-  readonly userLocation = new BehaviorSubject<LatLng | null>(null);
-  readonly detecting = new BehaviorSubject(false);
-  readonly enabled = new BehaviorSubject(false);
-  readonly getDeviceLocation = vi.fn(async () => {
-    this.detecting.next(false);
+// The real store, with the device's own position read played.
+class FakeGeolocation extends GeolocationService {
+  constructor() {
+    super({} as never, {} as never, {} as never, false);
+  }
+  override readonly getDeviceLocation = vi.fn(async () => {
+    this.setDetecting(false);
     return DEVICE;
   });
-  getLastLocation(): LatLng {
-    return this.userLocation.value ?? DEFAULT_LOCATION;
-  }
 }
 
 interface Setup {
@@ -262,7 +260,7 @@ interface Setup {
 
 function setup({ inputs = {}, known = null, platform = 'android', routeChain }: Setup = {}) {
   const geolocation = new FakeGeolocation();
-  geolocation.userLocation.next(known);
+  if (known) geolocation.reportMapPosition(known);
   const routerEvents = new Subject<unknown>();
   const serializer = new DefaultUrlSerializer();
   const notifications = { showError: vi.fn() };

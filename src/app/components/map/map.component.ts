@@ -7,7 +7,6 @@ import {
   EventEmitter,
   Inject,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   Optional,
@@ -94,7 +93,6 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
-    private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
     private readonly geolocation: GeolocationService,
     private readonly analytics: AnalyticsService,
@@ -115,14 +113,12 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     host.setAttribute('data-ready', 'false');
     host.setAttribute('data-idle', 'false');
     host.setAttribute('data-point-count', '0');
-    this.zone.runOutsideAngular(() => {
-      this.watchdog = setTimeout(() => this.checkReady(), MAP_READY_TIMEOUT);
-    });
+    this.watchdog = setTimeout(() => this.checkReady(), MAP_READY_TIMEOUT);
   }
 
   ngAfterViewInit(): void {
     ensureMapStylesheet(this.document);
-    this.zone.runOutsideAngular(() => this.createMap());
+    this.createMap();
     if (this.platform === 'android') {
       this.watchPageNavigation();
     }
@@ -145,7 +141,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
         map.destroy().catch(() => undefined);
       } else {
         // A map that never became ready is still released.
-        this.zone.runOutsideAngular(() => maplibre?.remove());
+        maplibre?.remove();
       }
     } catch {
       // A failing release changes nothing for the page that goes.
@@ -177,7 +173,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     this.maplibre = map;
     const host = this.host.nativeElement;
-    const handle = new MapHandle(map, this.zone, host);
+    const handle = new MapHandle(map, host);
     this.writeCamera(map);
     map.on('movestart', () => host.setAttribute('data-idle', 'false'));
     map.on('moveend', () => this.writeCamera(map));
@@ -197,7 +193,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.destroyed || this.loaded || this.styleLoaded || this.styleRetry.pending) return;
     if (!this.failureShown) {
       this.failureShown = true;
-      this.zone.run(() => this.notifications.showError('ERRORS.OOPS'));
+      this.notifications.showError('ERRORS.OOPS');
     }
     this.styleRetry.failed();
   }
@@ -207,7 +203,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
   private reloadStyle(): void {
     const map = this.maplibre;
     if (this.destroyed || !map) return;
-    this.zone.runOutsideAngular(() => map.setStyle(environment.mapStyleUrl, { diff: false }));
+    map.setStyle(environment.mapStyleUrl, { diff: false });
   }
 
   // The ready steps, in order: the owner first, then the known position, then a fresh one.
@@ -220,22 +216,21 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
         this.geolocation.userLocation.subscribe((position) => handle.setUserMark(position)),
       );
     }
-    this.zone.run(() => {
-      this.readyEvent.emit({ map: handle, object: handle });
-      this.loaded = true;
-      this.map = handle;
-      this.host.nativeElement.setAttribute('data-ready', 'true');
-      this.cdr.markForCheck();
-      const known = this.geolocation.userLocation.value;
-      if (known) {
-        this.setLocation(known, false);
-      }
-      void this.detectLocation(handle);
-    });
+    this.readyEvent.emit({ map: handle, object: handle });
+    this.loaded = true;
+    this.map = handle;
+    this.host.nativeElement.setAttribute('data-ready', 'true');
+    // The spinner goes: the ready event comes from MapLibre, not from this view's template.
+    this.cdr.markForCheck();
+    const known = this.geolocation.userLocation.value;
+    if (known) {
+      this.setLocation(known, false);
+    }
+    void this.detectLocation(handle);
   }
 
   private async detectLocation(handle: MapHandle): Promise<void> {
-    this.geolocation.detecting.next(true);
+    this.geolocation.setDetecting(true);
     let found: LatLng | null = null;
     try {
       const { location } = await handle.getUserLocation();
@@ -247,9 +242,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     let position: LatLng;
     if (found) {
-      this.geolocation.userLocation.next(found);
-      this.geolocation.enabled.next(true);
-      this.geolocation.detecting.next(false);
+      this.geolocation.reportMapPosition(found);
       position = found;
     } else {
       position = await this.geolocation.getDeviceLocation();
@@ -312,6 +305,7 @@ export class MapComponent implements OnInit, AfterViewInit, OnDestroy {
         const covered = primaryPath(this.router, url) !== page;
         if (covered !== this.covered) {
           this.covered = covered;
+          // Router events reach no template binding: the cover shows by this mark.
           this.cdr.markForCheck();
         }
       }),

@@ -15,7 +15,7 @@ function point(id: string, lat: number, lng: number): MapMarker {
 
 function setup(user: LatLng | null = USER) {
   const geolocation = new GeolocationService({} as never, {} as never, {} as never, false);
-  geolocation.userLocation.next(user);
+  if (user) geolocation.reportMapPosition(user);
   const moves: [number, number][] = [];
   const map = {
     // A glide that never ends: steps must not wait for the camera.
@@ -62,7 +62,7 @@ describe('ResultNavigation steps', () => {
     const { navigation, handle, geolocation } = setup();
     navigation.setResult([A, B, C]);
     expect(navigation.next(handle)?.id).toBe('b');
-    geolocation.userLocation.next({ lat: 57.049, lng: 24.049 });
+    geolocation.reportMapPosition({ lat: 57.049, lng: 24.049 });
     expect(navigation.next(handle)?.id).toBe('c');
   });
 

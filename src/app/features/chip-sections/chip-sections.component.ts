@@ -98,6 +98,7 @@ export class ChipSectionsComponent extends ChipChooser implements OnInit, OnDest
         ...item,
         checked: isChosen(this.control, item.id),
       }));
+      // The items arrive after the first check, or after a reset elsewhere: redrawn by this mark.
       this.cdr.markForCheck();
     } catch {
       // Keeps the chips it had; the headings still show.

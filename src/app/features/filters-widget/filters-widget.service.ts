@@ -1,12 +1,13 @@
-import { EventEmitter, Injectable } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { Analytics, AnalyticsService } from '../../core/analytics.service';
 import { GeolocationService } from '../../core/geolocation.service';
 import { TimeService } from '../../core/time.service';
 import { deepClone } from '../../utils/deep-clone';
+import { StoreValue } from '../../utils/store-value';
 import { ChoiceMap } from '../../utils/choice-map';
 import { MapPoint } from '../poi/map-point.model';
 import { PoiService } from '../poi/poi.service';
@@ -35,10 +36,13 @@ export class FiltersWidgetService {
   tempForm: FilterForm;
   /** The query of the default filter, without the time. */
   defaultFilters: Partial<MapPointsQuery> = {};
+  private readonly applied = new BehaviorSubject<boolean>(false);
+  private readonly resets = new Subject<void>();
+
   /** True while the applied filter differs from the default one. */
-  readonly isApplied = new BehaviorSubject<boolean>(false);
+  readonly isApplied: StoreValue<boolean> = this.applied;
   /** Fires after both copies were set back to the defaults. */
-  readonly onReset = new EventEmitter<void>();
+  readonly onReset: Observable<void> = this.resets.asObservable();
 
   private filterCalls = 0;
   // Counts the openings of the sheet, so a late answer can tell its own opening from a new one.
@@ -135,7 +139,7 @@ export class FiltersWidgetService {
   resetToDefault(): void {
     this.form = this.createDefaultForm();
     this.tempForm = this.createDefaultForm();
-    this.onReset.emit();
+    this.resets.next();
   }
 
   /**
@@ -149,7 +153,7 @@ export class FiltersWidgetService {
       JSON.stringify(this.tempForm.getRawValue()) === JSON.stringify(this.getDefaultValues());
     this.form = this.formOf(values);
     if (editedAtDefaults) this.tempForm = this.formOf(values);
-    this.isApplied.next(this.checkFilters());
+    this.applied.next(this.checkFilters());
   }
 
   /**
@@ -164,7 +168,7 @@ export class FiltersWidgetService {
     const points = await this.poi.getPoints(this.queryOf(edited));
     if (call === this.filterCalls) {
       this.form = this.formOf(edited);
-      this.isApplied.next(this.checkFilters());
+      this.applied.next(this.checkFilters());
     }
     return points;
   }

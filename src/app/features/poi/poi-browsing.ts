@@ -87,7 +87,7 @@ export class CategoryChoice {
   /** Makes `type` the chosen one and shows its categories with their counts. */
   choose(type: VehicleType): void {
     this.vehicleTypeName = type.name;
-    this.store.vehicleType.next(type);
+    this.store.pickVehicleType(type);
     this.categories = this.branches.getCategoriesByType(this.services, type.name);
   }
 }

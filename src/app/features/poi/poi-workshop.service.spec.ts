@@ -131,8 +131,8 @@ describe('PoiWorkshopService.syncWorkshopPOIData', () => {
     await a;
     answerOffers(1, [offer(11)]);
     await nextTask();
-    store.category.next({ id: 5, name: 'OIL' } as never);
-    store.vehicleType.next({ id: 1, name: 'CAR' } as never);
+    store.pickCategory({ id: 5, name: 'OIL' } as never);
+    store.pickVehicleType({ id: 1, name: 'CAR' } as never);
 
     const b = store.syncWorkshopPOIData(2);
     expect([
@@ -315,8 +315,8 @@ describe('PoiWorkshopService.clean', () => {
     await a;
     answerOffers(1, [offer(1)]);
     await nextTask();
-    store.category.next({ id: 5 } as never);
-    store.vehicleType.next({ id: 1 } as never);
+    store.pickCategory({ id: 5 } as never);
+    store.pickVehicleType({ id: 1 } as never);
 
     const order: string[] = [];
     const values = {

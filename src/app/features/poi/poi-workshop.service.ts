@@ -8,6 +8,7 @@ import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestError, RequestService } from '../../core/request.service';
 import { isRouteShown } from '../../core/shown-route';
 import { TimeService } from '../../core/time.service';
+import { StoreValue } from '../../utils/store-value';
 import { branchOfferOf } from '../branch/branch-records';
 import { BranchOffer } from '../branch/branch.service';
 import { Category } from '../categories/category.model';
@@ -26,12 +27,21 @@ export class PoiWorkshopService {
   private readonly workshopPOIServicesData = new BehaviorSubject<BranchOffer[] | null>(null);
   private readonly categoryData = new BehaviorSubject<Category | null>(null);
   private readonly vehicleTypeData = new BehaviorSubject<VehicleType | null>(null);
+  private readonly failure = new BehaviorSubject<RequestError | null>(null);
 
+  /** The detail of the open branch; null while none is held. */
+  readonly workshopPOI: StoreValue<WorkshopPoi | null> = this.workshopPOIData;
+  /** The offers of the open branch; null until they have been read. */
+  readonly workshopPOIServices: StoreValue<BranchOffer[] | null> = this.workshopPOIServicesData;
+  /** The category picked on the branch's categories page. */
+  readonly category: StoreValue<Category | null> = this.categoryData;
+  /** The vehicle type chosen on the branch's categories page. */
+  readonly vehicleType: StoreValue<VehicleType | null> = this.vehicleTypeData;
   /**
    * Why the detail of the branch asked for last could not be read; null while it loads, once
    * it has loaded, and after `clean`. The card ends its loading look on it.
    */
-  readonly detailFailure = new BehaviorSubject<RequestError | null>(null);
+  readonly detailFailure: StoreValue<RequestError | null> = this.failure;
 
   /** The branch whose replies may still be published; null after `clean`. */
   private wanted: string | null = null;
@@ -46,20 +56,14 @@ export class PoiWorkshopService {
     private readonly notifications: NotificationService,
   ) {}
 
-  get workshopPOI(): BehaviorSubject<WorkshopPoi | null> {
-    return this.workshopPOIData;
+  /** The category whose offers the branch's services page shows next. */
+  pickCategory(category: Category): void {
+    this.categoryData.next(category);
   }
 
-  get workshopPOIServices(): BehaviorSubject<BranchOffer[] | null> {
-    return this.workshopPOIServicesData;
-  }
-
-  get category(): BehaviorSubject<Category | null> {
-    return this.categoryData;
-  }
-
-  get vehicleType(): BehaviorSubject<VehicleType | null> {
-    return this.vehicleTypeData;
+  /** The vehicle type whose categories the branch's categories page shows. */
+  pickVehicleType(type: VehicleType): void {
+    this.vehicleTypeData.next(type);
   }
 
   /**
@@ -83,8 +87,8 @@ export class PoiWorkshopService {
       this.wanted = key;
       this.clearValues();
     }
-    if (this.detailFailure.value) {
-      this.detailFailure.next(null);
+    if (this.failure.value) {
+      this.failure.next(null);
       this.failureTold = false;
     }
     let reply: WorkshopPoi;
@@ -140,7 +144,7 @@ export class PoiWorkshopService {
   clean(): void {
     this.wanted = null;
     this.clearValues();
-    this.detailFailure.next(null);
+    this.failure.next(null);
     this.failureTold = false;
   }
 
@@ -175,7 +179,7 @@ export class PoiWorkshopService {
       return;
     }
     const failure = RequestError.from(error);
-    this.detailFailure.next(failure);
+    this.failure.next(failure);
     const shown = !asker || isRouteShown(this.router, asker);
     if (!this.failureTold && shown && failure.status !== 0) {
       this.failureTold = true;

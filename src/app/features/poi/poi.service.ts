@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { QueryRecord, RequestService } from '../../core/request.service';
 import { listOf } from '../../core/reply-checks';
+import { StoreValue } from '../../utils/store-value';
 import { MapPoint, mapPointOf } from './map-point.model';
 
 /**
@@ -18,10 +19,13 @@ export const LOG_MAP_QUERIES = new InjectionToken<boolean>('LOG_MAP_QUERIES', {
 /** Sends the map-points query and holds the last answer and a loading flag. */
 @Injectable({ providedIn: 'root' })
 export class PoiService {
+  private readonly answer = new BehaviorSubject<MapPoint[] | null>(null);
+  private readonly busy = new BehaviorSubject<boolean>(false);
+
   /** The answer to the query sent last, in the server's order; none before the first answer. */
-  readonly points = new BehaviorSubject<MapPoint[] | null>(null);
+  readonly points: StoreValue<MapPoint[] | null> = this.answer;
   /** True while a query is running. */
-  readonly loading = new BehaviorSubject<boolean>(false);
+  readonly loading: StoreValue<boolean> = this.busy;
 
   private readonly request = inject(RequestService);
   private readonly logQueries = inject(LOG_MAP_QUERIES);
@@ -42,18 +46,18 @@ export class PoiService {
     }
     const call = ++this.sent;
     this.running += 1;
-    this.loading.next(true);
+    this.busy.next(true);
     try {
       const reply = await this.request.get<unknown>(`${this.poiEndpointURL}workshops/`, params);
       const list = listOf(reply, mapPointOf, 'map points');
       if (call === this.sent) {
-        this.points.next(list);
+        this.answer.next(list);
       }
       return list;
     } finally {
       this.running -= 1;
       if (this.running === 0) {
-        this.loading.next(false);
+        this.busy.next(false);
       }
     }
   }

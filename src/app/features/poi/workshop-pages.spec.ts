@@ -23,13 +23,13 @@ import {
   WorkshopServicePage,
   WorkshopServicesPage,
 } from './workshop-pages';
-import { WorkshopPoi } from './workshop-poi.model';
 import { WorkshopWidgetCategoriesComponent } from './workshop-widget/pages/categories/workshop-widget-categories.component';
 import { WorkshopWidgetCategoriesModule } from './workshop-widget/pages/categories/workshop-widget-categories.module';
 import { WorkshopWidgetServiceComponent } from './workshop-widget/pages/service/workshop-widget-service.component';
 import { WorkshopWidgetServiceModule } from './workshop-widget/pages/service/workshop-widget-service.module';
 import { WorkshopWidgetServicesComponent } from './workshop-widget/pages/services/workshop-widget-services.component';
 import { WorkshopWidgetServicesModule } from './workshop-widget/pages/services/workshop-widget-services.module';
+import { holdBranch } from '../../testing/hold-branch';
 import { nextTask } from '../../testing/next-task';
 
 const BASE = `${environment.apiURL}/api/queries/map-points/`;
@@ -146,15 +146,7 @@ async function answerBranch(offers: BranchOffer[] = OFFERS_3): Promise<void> {
   await nextTask();
 }
 
-function hold(id: number, offers: BranchOffer[]): void {
-  store.workshopPOI.next({
-    id,
-    workshop: { name: `W${id}` },
-    extras: [],
-    payments: [],
-  } as WorkshopPoi);
-  store.workshopPOIServices.next(offers);
-}
+const hold = (id: number, offers: BranchOffer[]) => holdBranch(store, http, id, offers);
 
 const text = (fixture: ComponentFixture<unknown>, selector: string) =>
   [...(fixture.nativeElement as HTMLElement).querySelectorAll(selector)].map((node) =>
@@ -179,7 +171,7 @@ describe('workshop pages opened at their own address', () => {
   it.each(SIDES)('$side offer page finds its offer once the offers arrive', async (pair) => {
     params = { id: '3', serviceId: '10' };
     // What the store holds of another branch, an offer 10 included, must not show meanwhile.
-    hold(8, [offer(10, TYRES)]);
+    await hold(8, [offer(10, TYRES)]);
     const fixture = open<WorkshopServicePage>(pair.service);
     await fixture.whenStable();
     expect(fixture.componentInstance.data).toBeNull();
@@ -207,9 +199,9 @@ describe('workshop pages opened at their own address', () => {
     '%s offers page with nothing picked gives its place to the categories page',
     async (_side, services, moves, expected) => {
       // A pick made on another branch's categories page is not this branch's.
-      hold(8, [offer(10, OIL)]);
-      store.vehicleType.next({ ...CAR });
-      store.category.next({ ...OIL });
+      await hold(8, [offer(10, OIL)]);
+      store.pickVehicleType({ ...CAR });
+      store.pickCategory({ ...OIL });
       open<WorkshopServicesPage>(services);
       expect(moves()).toEqual(expected);
       await answerBranch();
@@ -219,7 +211,7 @@ describe('workshop pages opened at their own address', () => {
 
 describe('workshop pages reached by taps', () => {
   it.each(SIDES)('$side pages send nothing for the branch the store holds', async (pair) => {
-    hold(3, OFFERS_3);
+    await hold(3, OFFERS_3);
     const categories = open<WorkshopCategoriesPage>(pair.categories).componentInstance;
     categories.navigate(categories.choice.categories[0]);
     const services = open<WorkshopServicesPage>(pair.services).componentInstance;
@@ -231,8 +223,8 @@ describe('workshop pages reached by taps', () => {
     http.expectNone(() => true);
   });
 
-  it('each side moves on its own way: the sheet outlet, or the page stack', () => {
-    hold(3, OFFERS_3);
+  it('each side moves on its own way: the sheet outlet, or the page stack', async () => {
+    await hold(3, OFFERS_3);
     for (const pair of SIDES) {
       const categories = open<WorkshopCategoriesPage>(pair.categories).componentInstance;
       categories.navigate(categories.choice.categories[0]);
@@ -257,7 +249,7 @@ describe('workshop pages reached by taps', () => {
 
   it.each(SIDES)('$side pages read nothing for an ill-formed id and do not move', async (pair) => {
     params = { id: '3/../x', serviceId: '10' };
-    hold(3, OFFERS_3);
+    await hold(3, OFFERS_3);
     const fixtures = [
       open<WorkshopCategoriesPage>(pair.categories),
       open<WorkshopServicesPage>(pair.services),

@@ -45,19 +45,24 @@ export function openBranch(store: PoiWorkshopService, route: ActivatedRoute): st
 /** What every workshop page below the card shares: its branch id, its moves and its store. */
 @Directive()
 abstract class WorkshopSubpage implements OnDestroy {
+  /** The checked branch id of the page's address; null when the address names none. */
   id: string | null = null;
   protected readonly store = inject(PoiWorkshopService);
   protected readonly route = inject(ActivatedRoute);
+  // The pages build what they show from each list of offers the store publishes, which arrives
+  // with no event of theirs: they mark themselves.
   protected readonly cdr = inject(ChangeDetectorRef);
   protected abstract readonly moves: WorkshopMoves;
   protected subscription?: Subscription;
 
+  /** Back to the branch's first page (the home button). */
   goHome(): void {
     if (this.id) {
       this.moves.home(this.id);
     }
   }
 
+  /** Stops following the store's offers. */
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
   }
@@ -66,8 +71,10 @@ abstract class WorkshopSubpage implements OnDestroy {
 /** The branch's offers as the categories of one vehicle type. */
 @Directive()
 export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements OnInit {
+  /** The vehicle-type choice and the category grid built from the branch's offers. */
   readonly choice = new CategoryChoice(this.store, inject(BranchService));
 
+  /** Opens the address's branch and groups each list of its offers as it arrives. */
   ngOnInit(): void {
     this.id = openBranch(this.store, this.route);
     this.subscription = branchOffers(this.store, this.id).subscribe((list) => {
@@ -76,13 +83,15 @@ export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements 
     });
   }
 
+  /** A vehicle type was chosen: the grid shows its categories. */
   handleVehicleType(type: VehicleType): void {
     this.choice.choose(type);
   }
 
+  /** A category was picked: the store keeps it, and its offers page opens forward. */
   navigate(category: Category): void {
     if (this.id) {
-      this.store.category.next(category);
+      this.store.pickCategory(category);
       this.moves.toServices(this.id);
     }
   }
@@ -91,9 +100,13 @@ export abstract class WorkshopCategoriesPage extends WorkshopSubpage implements 
 /** The branch's offers of the vehicle type and category picked on the categories page. */
 @Directive()
 export abstract class WorkshopServicesPage extends WorkshopSubpage implements OnInit {
+  /** The category picked on the categories page, as the store held it when the page opened. */
   category: Category | null = null;
+  /** The vehicle type chosen on the categories page, as the store held it then. */
   vehicleType: VehicleType | null = null;
+  /** The branch's offers of that type and category, in list order. */
   services: BranchOffer[] = [];
+  /** True until the branch's offers have arrived. */
   loading = true;
 
   /** The picked category's dictionary key, or the offers' own heading while none is picked. */
@@ -101,6 +114,7 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
     return this.category?.name ? `CATEGORIES.${this.category.name}` : 'POI.WORKSHOP.SERVICES.TITLE';
   }
 
+  /** Opens the address's branch and lists its offers of the pick; without a pick, gives way. */
   ngOnInit(): void {
     this.id = openBranch(this.store, this.route);
     if (!this.id) {
@@ -122,6 +136,7 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
     });
   }
 
+  /** An offer was tapped: its page opens, forward. */
   navigate(row: ServiceRow): void {
     const serviceId = routeSegment(String(row.id));
     if (this.id && serviceId) {
@@ -133,11 +148,14 @@ export abstract class WorkshopServicesPage extends WorkshopSubpage implements On
 /** One offer of the branch, found among the store's offers once they are the branch's. */
 @Directive()
 export abstract class WorkshopServicePage extends WorkshopSubpage implements OnInit {
+  /** The checked offer id of the page's address; null when the address names none. */
   serviceId: string | null = null;
+  /** The offer shown; null until the branch's offers hold it. */
   data: BranchOffer | null = null;
   /** The offer view's scrolling, which turns the bar dark and titled. */
   scrollEvent: ScrollViewEvent | null = null;
 
+  /** Opens the address's branch and looks for the offer in each list of its offers. */
   ngOnInit(): void {
     const params = this.route.snapshot.paramMap;
     this.id = openBranch(this.store, this.route);

@@ -3,10 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   Inject,
-  NgZone,
   OnDestroy,
 } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { MapHandle, MapReadyArgs } from '../../components/map/map-handle';
@@ -44,8 +43,8 @@ export class MapPageComponent implements OnDestroy {
   store: MapMarker[] = [];
   /** The copy of `store` handed to the map. */
   markers: MapMarker[] = [];
-  readonly loading: BehaviorSubject<boolean>;
-  readonly isApplied: BehaviorSubject<boolean>;
+  readonly loading: Observable<boolean>;
+  readonly isApplied: Observable<boolean>;
   readonly navigation: ResultNavigation;
 
   private readonly icon: string;
@@ -58,7 +57,6 @@ export class MapPageComponent implements OnDestroy {
     private readonly poi: PoiService,
     private readonly sheets: BottomSheetsService,
     private readonly poiWorkshop: PoiWorkshopService,
-    private readonly zone: NgZone,
     private readonly cdr: ChangeDetectorRef,
     private readonly notifications: NotificationService,
     @Inject(PLATFORM) platform: Platform,
@@ -108,14 +106,12 @@ export class MapPageComponent implements OnDestroy {
     this.sheets.show({ component: FiltersWidgetComponent });
   }
 
-  /** A marker was tapped: its workshop preview opens. The map calls this outside Angular's zone. */
+  /** A marker was tapped: its workshop preview opens. */
   openWorkshop(marker: MapMarker): void {
-    this.zone.run(() => {
-      const closed = this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
-      // The first closing signal (Android only) empties the detail store once.
-      this.previewClose?.unsubscribe();
-      this.previewClose = this.poiWorkshop.cleanOnClose(closed);
-    });
+    const closed = this.sheets.show({ component: WorkshopWidgetComponent, data: marker });
+    // The first closing signal (Android only) empties the detail store once.
+    this.previewClose?.unsubscribe();
+    this.previewClose = this.poiWorkshop.cleanOnClose(closed);
   }
 
   ngOnDestroy(): void {
@@ -142,6 +138,7 @@ export class MapPageComponent implements OnDestroy {
         })
         .catch(() => undefined);
     }
+    // Results come from the store, not from a tap here: the count shows by this mark.
     this.cdr.markForCheck();
   }
 

@@ -113,7 +113,10 @@ describe('BranchLocationComponent', function () {
         {
           provide: GeolocationService,
           useValue: {
-            detecting,
+            // The glyph gets a flag that never changes: were it to follow `setDetecting`, its
+            // refresh would check the editor too, and the editor must show each answer itself.
+            detecting: new BehaviorSubject(false),
+            setDetecting: (value: boolean) => detecting.next(value),
             userLocation: new BehaviorSubject(null),
             getLastLocation: () => RIGA,
             getReverse: (lat: number, lng: number) =>
@@ -139,9 +142,10 @@ describe('BranchLocationComponent', function () {
       .componentInstance as MapComponent;
   const status = () =>
     (fixture.nativeElement as HTMLElement).querySelector('[data-location-status]')?.textContent;
+  // The page draws what the views asked for: nothing is checked unless they mark themselves.
   const settle = async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
-    fixture.detectChanges();
+    await fixture.whenStable();
   };
 
   async function ready(): Promise<void> {
@@ -413,6 +417,8 @@ describe('BranchLocationComponent', function () {
       await ready();
       const pen = fixture.nativeElement.querySelector('app-nav-icon-button button') as HTMLElement;
       pen.click();
+      // The tap's own refresh is done long before the owner has typed the address.
+      await fixture.whenStable();
       expect(portals.length).toBe(1);
       const { componentName, data } = portals[0];
       expect(componentName).toBe('workshop-address-portal');
@@ -434,7 +440,7 @@ describe('BranchLocationComponent', function () {
       expect(form.pristine).toBe(true);
 
       await data.actionFn!({ address: 'Elizabetes iela 5' });
-      fixture.detectChanges();
+      await fixture.whenStable();
       expect(status()).toBe('Elizabetes iela 5');
       expect(form.dirty).toBe(true);
       // Only the address changes: without a position the form stays invalid and no pin shows.

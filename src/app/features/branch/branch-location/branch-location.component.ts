@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Inject, Input, NgZone, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Inject, Input, OnDestroy } from '@angular/core';
 import { AbstractControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 
 import { TEXT_LIMITS } from '../../../components/form/validators/limits';
@@ -57,7 +57,6 @@ export class BranchLocationComponent implements OnDestroy {
   private destroyed = false;
 
   constructor(
-    private readonly zone: NgZone,
     private readonly geolocation: GeolocationService,
     private readonly translations: TranslationsService,
     private readonly notifications: NotificationService,
@@ -139,7 +138,7 @@ export class BranchLocationComponent implements OnDestroy {
     if (pick !== this.picks || this.destroyed) return;
     this.lookupPending = false;
     if (!result || !result.address || typeof result.address !== 'object') {
-      this.zone.run(() => this.notifications.showError('ERRORS.LOCATION_DETECTION_ERROR'));
+      this.notifications.showError('ERRORS.LOCATION_DETECTION_ERROR');
     } else {
       this.setReverse(result, lat, lng);
     }
@@ -155,7 +154,7 @@ export class BranchLocationComponent implements OnDestroy {
       Promise.resolve(this.analytics.emit(Analytics.MAP_RESTRICTED_LOCATION)).catch(
         () => undefined,
       );
-      this.zone.run(() => this.geolocation.showUnsupportedLocationAlert());
+      this.geolocation.showUnsupportedLocationAlert();
       this.restoreMarker();
       return;
     }
@@ -163,13 +162,11 @@ export class BranchLocationComponent implements OnDestroy {
   }
 
   setForm(address: string, lat: number, lng: number): void {
-    this.zone.run(() => {
-      this.form.controls['displayAddress'].setValue(address);
-      this.form.controls['latitude'].setValue(lat);
-      this.form.controls['longitude'].setValue(lng);
-      this.form.markAsDirty();
-    });
-    // The form changes after a lookup or a dialog, not in a tap: this view and its host's follow.
+    this.form.controls['displayAddress'].setValue(address);
+    this.form.controls['latitude'].setValue(lat);
+    this.form.controls['longitude'].setValue(lng);
+    this.form.markAsDirty();
+    // The form changes after a lookup, not in a tap: this view and its host's follow.
     this.cdr.markForCheck();
   }
 
@@ -183,7 +180,7 @@ export class BranchLocationComponent implements OnDestroy {
   }
 
   setDetecting(value: boolean): void {
-    this.zone.run(() => this.geolocation.detecting.next(value));
+    this.geolocation.setDetecting(value);
   }
 
   showAddressPortal(): void {
@@ -209,10 +206,9 @@ export class BranchLocationComponent implements OnDestroy {
     if (typeof address !== 'string' || address.trim() === '') {
       return Promise.reject(new Error('An address is needed'));
     }
-    this.zone.run(() => {
-      this.form.controls['displayAddress'].setValue(address);
-      this.form.markAsDirty();
-    });
+    this.form.controls['displayAddress'].setValue(address);
+    this.form.markAsDirty();
+    // The address comes from the dialog, not a tap here: this view and its host's follow.
     this.cdr.markForCheck();
     return Promise.resolve();
   }

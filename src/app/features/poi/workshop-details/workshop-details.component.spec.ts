@@ -67,6 +67,7 @@ let ports: {
   handoff: () => Promise<void>;
   bookmark: () => Promise<unknown>;
 };
+let detailFailure: BehaviorSubject<RequestError | null>;
 const isAuth = new BehaviorSubject<boolean>(true);
 const sheets = { isOpened: false, close: vi.fn() };
 
@@ -81,9 +82,12 @@ function setUp(platform: Platform = 'android'): void {
   };
   sheets.isOpened = false;
   sheets.close.mockReset();
+  detailFailure = new BehaviorSubject<RequestError | null>(null);
   TestBed.configureTestingModule({
     providers: [
       provideTranslations(),
+      // The detail store as the card reads it: only why the awaited branch could not be read.
+      { provide: PoiWorkshopService, useValue: { detailFailure } },
       { provide: PLATFORM, useValue: platform },
       {
         provide: PhoneDialerService,
@@ -186,11 +190,9 @@ describe('WorkshopDetailsComponent without a record', () => {
 
 describe('WorkshopDetailsComponent when its branch could not be read', () => {
   beforeEach(() => setUp());
-  afterEach(() => TestBed.inject(PoiWorkshopService).detailFailure.next(null));
 
   it('ends the loading look and says the read failed; a record that arrives later shows', () => {
-    const failure = TestBed.inject(PoiWorkshopService).detailFailure;
-    failure.next(new RequestError(500, null, {}, 'Error', ''));
+    detailFailure.next(new RequestError(500, null, {}, 'Error', ''));
     const el = render(null);
     const block = el.querySelector('.card')!;
     expect(block.getAttribute('data-state')).toBe('failed');

@@ -198,6 +198,7 @@ export class WorkshopDetailsComponent {
     } catch {
       // The service has shown the failure; the heart stays as it was.
     } finally {
+      // The heart turns when the request has answered, not at the tap: redrawn by this mark.
       this.cdr.markForCheck();
     }
   }

@@ -79,6 +79,7 @@ export class MakesSelectorComponent {
   async getData(): Promise<void> {
     const first = this.loads++ === 0;
     this.loading = true;
+    // A load starts from an input or a grouping chip and ends after it: both redraw by a mark.
     this.cdr.markForCheck();
     try {
       const makes = await this.vehicles.getMakes(this.vehicleTypeName);

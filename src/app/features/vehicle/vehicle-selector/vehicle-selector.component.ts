@@ -89,6 +89,7 @@ export class VehicleSelectorComponent implements OnInit, OnDestroy {
   private async load(): Promise<void> {
     this.busy = true;
     this.readFailed = false;
+    // The read starts at the strip's start or a retry and ends after it: both redraw by a mark.
     this.cdr.markForCheck();
     try {
       const types = await this.vehicles.getTypes();

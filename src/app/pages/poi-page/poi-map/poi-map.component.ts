@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, Inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, Inject, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { MapReadyArgs } from '../../../components/map/map-handle';
 import { markerIcon } from '../../../components/map/map-marker';
@@ -15,52 +15,48 @@ import { openBranch } from '../../../features/poi/workshop-pages';
 /** The branch on a full map, with the route hand-off in the bar. */
 @Component({
   selector: 'app-poi-map',
-  template: `<div class="darkest-page page" data-page="poi-map">
-    <app-page-bar [title]="'POI.WORKSHOP.MAP.TITLE' | translate">
-      <slot-right>
-        <app-nav-button [text]="'BUTTONS.ROUTE' | translate" (tapEvent)="route()" />
-      </slot-right>
-    </app-page-bar>
-    <div class="card">
-      @if (!id) {
-        <app-poi-refused />
-      } @else if (data?.latitude) {
-        <app-map
-          [latitude]="data!.latitude!"
-          [longitude]="data!.longitude!"
-          (readyEvent)="onMapReady($event)"
-        />
-      }
-    </div>
-  </div>`,
+  template: `@let record = data();
+    <div class="darkest-page page" data-page="poi-map">
+      <app-page-bar [title]="'POI.WORKSHOP.MAP.TITLE' | translate">
+        <slot-right>
+          <app-nav-button [text]="'BUTTONS.ROUTE' | translate" (tapEvent)="route()" />
+        </slot-right>
+      </app-page-bar>
+      <div class="card">
+        @if (!id) {
+          <app-poi-refused />
+        } @else if (record?.latitude) {
+          <app-map
+            [latitude]="record!.latitude!"
+            [longitude]="record!.longitude!"
+            (readyEvent)="onMapReady($event)"
+          />
+        }
+      </div>
+    </div>`,
   styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class PoiMapComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  data: WorkshopPoi | null = null;
-  private subscription?: Subscription;
+export class PoiMapComponent {
+  /** The checked branch id of the address, made the store's open branch; null when refused. */
+  readonly id: string | null;
+  /** The store's record while it is this address's branch. */
+  readonly data: Signal<WorkshopPoi | null>;
 
   constructor(
-    private readonly route$: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
+    route: ActivatedRoute,
+    store: PoiWorkshopService,
     private readonly handoff: NavigationHandoffService,
     private readonly analytics: AnalyticsService,
     @Inject(PLATFORM) private readonly platform: Platform,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.id = openBranch(this.store, this.route$);
-    this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
-      this.data = record;
-      this.cdr.markForCheck();
-    });
+  ) {
+    this.id = openBranch(store, route);
+    this.data = toSignal(branchRecord(store, this.id), { requireSync: true });
   }
 
   /** Puts the branch's marker on the map; the camera stays on the branch. */
   onMapReady({ map }: MapReadyArgs): void {
-    const record = this.data;
+    const record = this.data();
     if (record?.latitude && Number.isFinite(record.longitude)) {
       map.addMarkers([
         {
@@ -76,14 +72,10 @@ export class PoiMapComponent implements OnInit, OnDestroy {
 
   /** Hands the branch position to the navigation app. */
   async route(): Promise<void> {
-    const record = this.data;
+    const record = this.data();
     if (!record) {
       return;
     }
     await handOffBranch(this.handoff, this.analytics, record);
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

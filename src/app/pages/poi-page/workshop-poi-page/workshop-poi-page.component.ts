@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { ScrollViewEvent } from '../../../components/scroll-view/scroll-view.component';
 import { branchRecord } from '../../../features/poi/poi-browsing';
@@ -12,56 +12,48 @@ import { PoiPageMoves } from '../poi-page-moves';
 /** The full page of a workshop branch: its card with the small map. */
 @Component({
   selector: 'app-workshop-poi-page',
-  template: `<div class="darkest-page page" data-page="poi-workshop">
-    <app-page-bar
-      [title]="'POI.WORKSHOP.MAIN.TITLE' | translate"
-      [scrollableTitle]="data?.workshop?.name ?? ''"
-      [scrollEvent]="scrollEvent"
-    />
-    @if (id) {
-      <app-workshop-details
-        class="card"
-        showMap
-        [data]="data"
-        (scrollEvent)="scrollEvent = $event"
-        (navigateToServicesEvent)="open('categories')"
-        (navigateToMapEvent)="open('map')"
+  template: `@let record = data();
+    <div class="darkest-page page" data-page="poi-workshop">
+      <app-page-bar
+        [title]="'POI.WORKSHOP.MAIN.TITLE' | translate"
+        [scrollableTitle]="record?.workshop?.name ?? ''"
+        [scrollEvent]="scrollEvent"
       />
-    } @else {
-      <app-poi-refused />
-    }
-  </div>`,
+      @if (id) {
+        <app-workshop-details
+          class="card"
+          showMap
+          [data]="record"
+          (scrollEvent)="scrollEvent = $event"
+          (navigateToServicesEvent)="open('categories')"
+          (navigateToMapEvent)="open('map')"
+        />
+      } @else {
+        <app-poi-refused />
+      }
+    </div>`,
   styleUrl: '../poi-page.scss',
   standalone: false,
 })
-export class WorkshopPoiPageComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  data: WorkshopPoi | null = null;
+export class WorkshopPoiPageComponent {
+  /** The checked branch id of the address, made the store's open branch; null when refused. */
+  readonly id: string | null;
+  /** The store's record while it is this address's branch. */
+  readonly data: Signal<WorkshopPoi | null>;
   scrollEvent: ScrollViewEvent | null = null;
-  private subscription?: Subscription;
 
   constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
+    route: ActivatedRoute,
+    store: PoiWorkshopService,
     private readonly moves: PoiPageMoves,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.id = openBranch(this.store, this.route);
-    this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
-      this.data = record;
-      this.cdr.markForCheck();
-    });
+  ) {
+    this.id = openBranch(store, route);
+    this.data = toSignal(branchRecord(store, this.id), { requireSync: true });
   }
 
   open(page: 'categories' | 'map'): void {
     if (this.id) {
       this.moves.open(this.id, page);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }

@@ -85,6 +85,7 @@ export class FiltersWidgetCategoriesComponent implements AfterViewInit, OnDestro
 
   private setFailed(failed: boolean): void {
     this.readFailed = failed;
+    // A read fails long after what asked for it: the page redraws by this mark.
     this.cdr.markForCheck();
   }
 

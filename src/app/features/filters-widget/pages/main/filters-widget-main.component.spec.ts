@@ -1,21 +1,30 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
 import { AnalyticsService } from '../../../../core/analytics.service';
 import { GeolocationService } from '../../../../core/geolocation.service';
+import { NavigationService } from '../../../../core/navigation.service';
 import { NotificationService } from '../../../../core/notification.service';
 import { RequestError } from '../../../../core/request-error';
+import { TapticService } from '../../../../core/taptic.service';
+import { provideTranslations } from '../../../../core/translations.providers';
+import { ExtrasService } from '../../../extras/extras.service';
+import { LanguagesService } from '../../../languages/languages.service';
+import { MapPoint } from '../../../poi/map-point.model';
 import { PoiService } from '../../../poi/poi.service';
 import { MakeSortings } from '../../../vehicle/make-sortings';
 import { VehicleType } from '../../../vehicle/vehicle.model';
+import { VehicleService } from '../../../vehicle/vehicle.service';
 import { FiltersWidgetService } from '../../filters-widget.service';
 import { FiltersWidgetMainComponent, RESET_QUERY_DELAY } from './filters-widget-main.component';
+import { FiltersWidgetMainModule } from './filters-widget-main.module';
+import { nextTask } from '../../../../testing/next-task';
 
 const CAR: VehicleType = { id: 1, name: 'car', makesRequired: true, order: 1 };
 
 let filters: FiltersWidgetService;
+let fixture: ComponentFixture<FiltersWidgetMainComponent>;
 let page: FiltersWidgetMainComponent;
 let getPoints: ReturnType<typeof vi.fn>;
 let close: ReturnType<typeof vi.fn>;
@@ -26,7 +35,7 @@ let sheets: {
   init: ReturnType<typeof vi.fn>;
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   TestBed.resetTestingModule();
   getPoints = vi.fn(() => Promise.resolve([]));
   close = vi.fn();
@@ -40,33 +49,54 @@ beforeEach(() => {
     }),
   };
   TestBed.configureTestingModule({
+    imports: [FiltersWidgetMainModule],
     providers: [
+      provideTranslations(),
       { provide: PoiService, useValue: { getPoints } },
       { provide: AnalyticsService, useValue: { emit: () => Promise.resolve() } },
       { provide: BottomSheetsService, useValue: sheets },
+      { provide: NavigationService, useValue: { canGoBack: () => false } },
       {
         provide: GeolocationService,
         useValue: { enabled: new BehaviorSubject(false), getLastLocation: () => ({}) },
       },
       { provide: NotificationService, useValue: { showError } },
+      { provide: VehicleService, useValue: { getTypes: () => Promise.resolve([CAR]) } },
+      { provide: TapticService, useValue: { selection: () => undefined } },
+      { provide: LanguagesService, useValue: { getLanguages: () => Promise.resolve([]) } },
+      { provide: ExtrasService, useValue: { getExtras: () => Promise.resolve([]) } },
     ],
   });
   filters = TestBed.inject(FiltersWidgetService);
-  page = TestBed.runInInjectionContext(
-    () =>
-      new FiltersWidgetMainComponent(
-        filters,
-        TestBed.inject(GeolocationService),
-        TestBed.inject(NotificationService),
-        { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
-      ),
-  );
+  fixture = TestBed.createComponent(FiltersWidgetMainComponent);
+  page = fixture.componentInstance;
+  // The sheet draws the page once, its vehicle types and chips loaded; from then on the page is
+  // redrawn only when it, or one of its parts, marks itself.
+  fixture.detectChanges();
+  await nextTask();
+  await fixture.whenStable();
 });
 
 afterEach(() => {
-  page.ngOnDestroy();
   vi.useRealTimers();
 });
+
+const button = (action: string) =>
+  (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+    `[data-action="${action}"] button`,
+  )!;
+const resetShown = () => !button('reset').classList.contains('hidden');
+const applyBusy = () => button('apply').classList.contains('busy');
+
+/** A query whose answer the test gives. */
+function heldQuery() {
+  let answer!: (points: MapPoint[]) => void;
+  let fail!: (error: unknown) => void;
+  getPoints.mockReturnValueOnce(
+    new Promise<MapPoint[]>((resolve, reject) => ((answer = resolve), (fail = reject))),
+  );
+  return { answer: (points: MapPoint[] = []) => answer(points), fail: (e: unknown) => fail(e) };
+}
 
 describe('RESET visibility', () => {
   it.each<[string, (f: FiltersWidgetService) => void, boolean]>([
@@ -101,28 +131,42 @@ describe('RESET visibility', () => {
       },
       false,
     ],
-  ])('%s: shown is %s', (_, edit, shown) => {
+  ])('%s: shown is %s', async (_, edit, shown) => {
     edit(filters);
     expect(page.changed).toBe(shown);
+    // The edits come as the sheet's other pages make them, with no tap on this one.
+    await fixture.whenStable();
+    expect(resetShown()).toBe(shown);
   });
 });
 
 describe('apply', () => {
-  it('closes the sheet once the points have arrived', async () => {
-    page.filter();
+  it('spins until the points have arrived, then closes the sheet', async () => {
+    const query = heldQuery();
+    button('apply').click();
     expect(page.busy).toBe(true);
+    await fixture.whenStable();
+    expect(applyBusy()).toBe(true);
+    query.answer();
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
     expect(page.busy).toBe(false);
+    await fixture.whenStable();
+    expect(applyBusy()).toBe(false);
   });
 
   it.each([
     ['an error status', 500, 1],
     ['no reply at all', 0, 0],
   ])('after %s keeps the sheet open with its edits', async (_, status, toasts) => {
-    getPoints.mockRejectedValueOnce(new RequestError(status, null, {}, '', '/map-points'));
+    const query = heldQuery();
     filters.tempForm.controls.availableNow.setValue(true);
-    page.filter();
+    button('apply').click();
+    await fixture.whenStable();
+    expect(applyBusy()).toBe(true);
+    query.fail(new RequestError(status, null, {}, '', '/map-points'));
     await vi.waitFor(() => expect(page.busy).toBe(false));
+    await fixture.whenStable();
+    expect(applyBusy()).toBe(false);
     expect(close).not.toHaveBeenCalled();
     expect(showError).toHaveBeenCalledTimes(toasts);
     expect(filters.tempForm.controls.availableNow.value).toBe(true);

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 
 import { GeolocationService } from '../../../../core/geolocation.service';
 import { NotificationService } from '../../../../core/notification.service';
@@ -23,7 +23,7 @@ export class FiltersWidgetMainComponent implements OnDestroy {
   busy = false;
   /** Whether the edited filter differs from the defaults; RESET shows while it does. */
   changed = false;
-  readonly geoEnabled: BehaviorSubject<boolean>;
+  readonly geoEnabled: Observable<boolean>;
   readonly tempForm: FilterForm;
 
   private readonly subscriptions = new Subscription();
@@ -38,7 +38,8 @@ export class FiltersWidgetMainComponent implements OnDestroy {
     this.tempForm = filters.tempForm;
     this.detectChanges(this.tempForm.getRawValue());
     this.subscriptions.add(
-      // The edited filter also changes on other pages of the sheet and by RESET, not only here.
+      // The edited filter also changes on other pages of the sheet and by RESET, with no tap
+      // on this page: it redraws itself by this mark.
       this.tempForm.valueChanges.subscribe(() => {
         this.detectChanges(this.tempForm.getRawValue());
         this.cdr.markForCheck();
@@ -99,6 +100,7 @@ export class FiltersWidgetMainComponent implements OnDestroy {
     const request = this.filters.filter();
     const done = () => {
       this.busy = false;
+      // The answer comes long after the tap: the button stops spinning by this mark.
       this.cdr.markForCheck();
     };
     request.then(done, done);

@@ -33,7 +33,6 @@ export class FiltersWidgetServicesComponent {
   async getData(): Promise<void> {
     this.loading = true;
     this.readFailed = false;
-    this.cdr.markForCheck();
     try {
       const chosen = this.filters.tempForm.controls.services.value ?? {};
       const list = await this.servicesService.getServices(this.categoryName);
@@ -42,6 +41,7 @@ export class FiltersWidgetServicesComponent {
       this.readFailed = true;
     } finally {
       this.loading = false;
+      // The read ends after the page's first check or the retry tap: it redraws by this mark.
       this.cdr.markForCheck();
     }
   }

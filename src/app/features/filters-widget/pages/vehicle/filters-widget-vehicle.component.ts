@@ -64,7 +64,6 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
   async getData(): Promise<void> {
     this.loading = true;
     this.readFailed = false;
-    this.cdr.markForCheck();
     try {
       const makes = await this.vehicles.getMakes(this.vehicleTypeName);
       this.dataItems = [...makes];
@@ -74,6 +73,7 @@ export class FiltersWidgetVehicleComponent implements OnDestroy {
       this.readFailed = true;
     } finally {
       this.loading = false;
+      // The read ends after the page's first check or the tap that asked: it redraws by this mark.
       this.cdr.markForCheck();
     }
   }

@@ -5,7 +5,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   Output,
@@ -53,7 +52,6 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   index = 0;
 
   @ViewChild('scroller', { static: true }) private scroller!: ElementRef<HTMLElement>;
-  private readonly zone = inject(NgZone);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly id = `time-wheel-${++wheels}`;
   private settleTimer?: ReturnType<typeof setTimeout>;
@@ -102,7 +100,7 @@ export class TimeWheelComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** Every scroll step; where `scrollend` is missing, a pause in them marks the rest. */
   onScroll(): void {
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => this.zone.run(() => this.rest()), SETTLE_DELAY);
+    this.settleTimer = setTimeout(() => this.rest(), SETTLE_DELAY);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
@@ -10,12 +10,12 @@ import { BottomSheetsService } from '../../../../../components/bottom-sheets/bot
 import { provideTranslations } from '../../../../../core/translations.providers';
 import { BranchOffer } from '../../../../branch/branch.service';
 import { PoiWorkshopService } from '../../../poi-workshop.service';
-import { WorkshopPoi } from '../../../workshop-poi.model';
 import { WorkshopWidgetServicesComponent } from '../services/workshop-widget-services.component';
 import { WorkshopWidgetServicesModule } from '../services/workshop-widget-services.module';
 import { WorkshopWidgetCategoriesComponent } from './workshop-widget-categories.component';
 import { WorkshopWidgetCategoriesModule } from './workshop-widget-categories.module';
 import { detectChangesAfterWrite } from '../../../../../testing/detect-changes';
+import { holdBranch } from '../../../../../testing/hold-branch';
 
 const type = (id: number, name: string, order: number) => ({
   id,
@@ -75,10 +75,8 @@ function setUp(routeId = '7'): void {
   store = TestBed.inject(PoiWorkshopService);
 }
 
-function hold(id: number | string, offers: BranchOffer[] | null): void {
-  store.workshopPOI.next({ id, workshop: { name: 'W' }, extras: [], payments: [] } as WorkshopPoi);
-  store.workshopPOIServices.next(offers);
-}
+const hold = (id: number | string, offers: BranchOffer[]) =>
+  holdBranch(store, TestBed.inject(HttpTestingController), id, offers);
 
 function open<T>(component: Type<T>): ComponentFixture<T> {
   const fixture = TestBed.createComponent(component);
@@ -92,8 +90,8 @@ const tiles = (fixture: ComponentFixture<unknown>) =>
 describe('WorkshopWidgetCategoriesComponent', () => {
   beforeEach(() => setUp());
 
-  it('shows no selector for one vehicle type and counts its categories', () => {
-    hold(7, [offer(CAR, OIL), offer(CAR, TYRES), offer(CAR, OIL)]);
+  it('shows no selector for one vehicle type and counts its categories', async () => {
+    await hold(7, [offer(CAR, OIL), offer(CAR, TYRES), offer(CAR, OIL)]);
     const fixture = open(WorkshopWidgetCategoriesComponent);
     const { choice } = tiles(fixture);
     expect(fixture.nativeElement.querySelector('app-vehicle-selector')).toBeNull();
@@ -104,8 +102,8 @@ describe('WorkshopWidgetCategoriesComponent', () => {
     expect(store.vehicleType.value?.name).toBe('car');
   });
 
-  it('chooses the type of order 1 first, and a picked type filters the offers page', () => {
-    hold('7', [offer(CAR, OIL), offer(TRUCK, TYRES), offer(CAR, TYRES), offer(TRUCK, TYRES)]);
+  it('chooses the type of order 1 first, and a picked type filters the offers page', async () => {
+    await hold('7', [offer(CAR, OIL), offer(TRUCK, TYRES), offer(CAR, TYRES), offer(TRUCK, TYRES)]);
     const fixture = open(WorkshopWidgetCategoriesComponent);
     const page = tiles(fixture);
     expect(fixture.nativeElement.querySelector('app-vehicle-selector')).not.toBeNull();
@@ -125,8 +123,8 @@ describe('WorkshopWidgetCategoriesComponent', () => {
     ]);
   });
 
-  it('shows an empty grid without a selector for a branch without offers', () => {
-    hold(7, []);
+  it('shows an empty grid without a selector for a branch without offers', async () => {
+    await hold(7, []);
     const fixture = open(WorkshopWidgetCategoriesComponent);
     fixture.detectChanges();
     const { choice } = tiles(fixture);
@@ -139,13 +137,13 @@ describe('WorkshopWidgetCategoriesComponent', () => {
     expect(empty.map((node) => node.icon)).toEqual(['clipboard-26']);
   });
 
-  it('keeps loading while the store holds no offers, or another branch', () => {
-    hold(8, [offer(CAR, OIL)]);
+  it('keeps loading while the store holds no offers, or another branch', async () => {
+    await hold(8, [offer(CAR, OIL)]);
     const fixture = open(WorkshopWidgetCategoriesComponent);
     expect(tiles(fixture).choice.loading).toBe(true);
     store.clean();
     expect(tiles(fixture).choice.loading).toBe(true);
-    hold(7, [offer(CAR, OIL)]);
+    await hold(7, [offer(CAR, OIL)]);
     expect(tiles(fixture).choice.loading).toBe(false);
   });
 
@@ -159,8 +157,9 @@ describe('WorkshopWidgetCategoriesComponent', () => {
 describe('preview pages with an ill-formed id', () => {
   beforeEach(() => setUp('7/../x'));
 
-  it('neither show the store nor move', () => {
-    hold('7/../x', [offer(CAR, OIL)]);
+  it('neither show the store nor move', async () => {
+    // The store holds the branch the address nearly names.
+    await hold(7, [offer(CAR, OIL)]);
     const page = tiles(open(WorkshopWidgetCategoriesComponent));
     page.navigate(page.choice.categories[0] ?? OIL);
     page.goHome();

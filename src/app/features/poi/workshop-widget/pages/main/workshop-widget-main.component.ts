@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { ScrollViewEvent } from '../../../../../components/scroll-view/scroll-view.component';
 import { branchRecord } from '../../../poi-browsing';
@@ -12,20 +12,21 @@ import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
 /** The workshop card in the preview sheet, under a bar that takes the name once scrolled. */
 @Component({
   selector: 'app-workshop-widget-main',
-  template: `<div class="darkest-page page" data-page="workshop-widget-main">
-    <app-workshop-details
-      class="card"
-      [data]="data"
-      (scrollEvent)="scrollEvent = $event"
-      (navigateToServicesEvent)="navigateToServices()"
-    />
-    <app-sheet-bar
-      class="bar"
-      type="transparent"
-      [scrollEvent]="scrollEvent"
-      [scrollableTitle]="data?.workshop?.name ?? ''"
-    />
-  </div>`,
+  template: `@let record = data();
+    <div class="darkest-page page" data-page="workshop-widget-main">
+      <app-workshop-details
+        class="card"
+        [data]="record"
+        (scrollEvent)="scrollEvent = $event"
+        (navigateToServicesEvent)="navigateToServices()"
+      />
+      <app-sheet-bar
+        class="bar"
+        type="transparent"
+        [scrollEvent]="scrollEvent"
+        [scrollableTitle]="record?.workshop?.name ?? ''"
+      />
+    </div>`,
   styles: `
     .page {
       position: relative;
@@ -42,34 +43,25 @@ import { WorkshopWidgetMoves } from '../../workshop-widget-moves';
   `,
   standalone: false,
 })
-export class WorkshopWidgetMainComponent implements OnInit, OnDestroy {
-  id: string | null = null;
-  data: WorkshopPoi | null = null;
+export class WorkshopWidgetMainComponent {
+  /** The checked branch id of the address, made the store's open branch; null when refused. */
+  readonly id: string | null;
+  /** The store's record while it is this address's branch. */
+  readonly data: Signal<WorkshopPoi | null>;
   scrollEvent: ScrollViewEvent | null = null;
-  private subscription?: Subscription;
 
   constructor(
-    private readonly route: ActivatedRoute,
-    private readonly store: PoiWorkshopService,
+    route: ActivatedRoute,
+    store: PoiWorkshopService,
     private readonly moves: WorkshopWidgetMoves,
-    private readonly cdr: ChangeDetectorRef,
-  ) {}
-
-  ngOnInit(): void {
-    this.id = openBranch(this.store, this.route);
-    this.subscription = branchRecord(this.store, this.id).subscribe((record) => {
-      this.data = record;
-      this.cdr.markForCheck();
-    });
+  ) {
+    this.id = openBranch(store, route);
+    this.data = toSignal(branchRecord(store, this.id), { requireSync: true });
   }
 
   navigateToServices(): void {
     if (this.id) {
       this.moves.toCategories(this.id);
     }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
   }
 }
