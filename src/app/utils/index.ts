@@ -13,3 +13,4 @@ export { loadDelay, loader, LOAD_DELAYS } from './loader';
 export { mergeArrays } from './merge-arrays';
 export { isChosen, writeChoice } from './choice-map';
 export type { ChoiceMap } from './choice-map';
+export type { StoreValue } from './store-value';

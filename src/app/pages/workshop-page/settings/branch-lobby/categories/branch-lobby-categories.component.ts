@@ -69,7 +69,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
   /** A type tile was chosen (also the selector's own first choice): its offers are read. */
   chooseType(type: VehicleType): void {
     this.vehicleType = type;
-    this.store.vehicleType.next(type);
+    this.store.pickVehicleType(type);
     this.loading = true;
     if (this.ready) {
       void this.readOffers();
@@ -83,7 +83,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
     if (!this.ready || !category?.id) {
       return;
     }
-    this.store.category.next(category);
+    this.store.pickCategory(category);
     void this.navigation.navigate(['services'], { relativeTo: this.route });
   }
 
