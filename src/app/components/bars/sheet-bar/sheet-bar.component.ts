@@ -98,7 +98,7 @@ export class SheetBarComponent implements OnChanges, OnInit {
 
   /** Hands every pan on the bar to the sheet host, which drags the sheet. */
   handlePan(event: SheetPan): void {
-    this.sheets.barPan.next(event);
+    this.sheets.pan(event);
   }
 
   private applyScroll(event: ScrollViewEvent | null | undefined): void {

@@ -190,7 +190,7 @@ describe('WizardBarComponent', () => {
   it('hands pans on the bar to the sheet', () => {
     const { root } = setup();
     const pans: SheetPan[] = [];
-    TestBed.inject(BottomSheetsService).barPan.subscribe((pan) => pans.push(pan));
+    TestBed.inject(BottomSheetsService).pans.subscribe((pan) => pans.push(pan));
     const bar = root.querySelector('.wizard-bar') as HTMLElement;
     const pointer = (type: string, clientY: number) => {
       const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 50, clientY });

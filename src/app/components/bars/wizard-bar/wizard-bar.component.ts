@@ -95,7 +95,7 @@ export class WizardBarComponent implements OnInit, OnDestroy {
 
   /** Hands every pan on the bar to the sheet host, which drags the sheet. */
   handlePan(event: SheetPan): void {
-    this.sheets.barPan.next(event);
+    this.sheets.pan(event);
   }
 
   handleRightAction(): void {

@@ -31,7 +31,7 @@ function setup(held: BranchOffer | null) {
     data: { serviceId: 15 },
     goBack: vi.fn(),
     close: vi.fn(),
-    barPan: { next: vi.fn() },
+    pan: vi.fn(),
   };
   TestBed.configureTestingModule({
     imports: [ServiceEditMakesModule],
