@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** What the stack asks of an open modal dialog. */
 export interface StackedDialog {
@@ -22,7 +22,6 @@ export interface StackedDialog {
 @Injectable({ providedIn: 'root' })
 export class ModalStack {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private dialogs: StackedDialog[] = [];
   /** The elements this stack made inert, to be given back as they were. */
   private madeInert: Element[] = [];
@@ -36,8 +35,7 @@ export class ModalStack {
   add(dialog: StackedDialog): void {
     if (this.dialogs.includes(dialog)) return;
     if (this.dialogs.length === 0) {
-      // Outside Angular: most keys need nothing; the dialog enters the zone when it acts.
-      this.zone.runOutsideAngular(() => this.document.addEventListener('keydown', this.keydown));
+      this.document.addEventListener('keydown', this.keydown);
     }
     // The portal host lies over the sheet host: a dialog later in the document is drawn over
     // an earlier one. One not in the document (yet) counts as the newest.
