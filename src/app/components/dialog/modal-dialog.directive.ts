@@ -10,7 +10,7 @@ import {
   Output,
 } from '@angular/core';
 
-import { ModalStack, StackedDialog } from './modal-stack.service';
+import { ModalStackService, StackedDialog } from './modal-stack.service';
 
 /** Marks the element whose text names the dialog it lies in. */
 export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
@@ -65,7 +65,7 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
 
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
-  private readonly stack = inject(ModalStack);
+  private readonly stack = inject(ModalStackService);
   /** Where the focus was when the dialog appeared. */
   private readonly returnFocus: HTMLElement | null;
   private contentChanges?: MutationObserver;

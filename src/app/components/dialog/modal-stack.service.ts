@@ -20,7 +20,7 @@ export interface StackedDialog {
  * wherever the focus has fallen.
  */
 @Injectable({ providedIn: 'root' })
-export class ModalStack {
+export class ModalStackService {
   private readonly document = inject(DOCUMENT);
   private dialogs: StackedDialog[] = [];
   /** The elements this stack made inert, to be given back as they were. */
@@ -32,6 +32,7 @@ export class ModalStack {
     return this.dialogs[this.dialogs.length - 1] ?? null;
   }
 
+  /** Puts an opened dialog on the stack by draw order; everything beside the top is inert. */
   add(dialog: StackedDialog): void {
     if (this.dialogs.includes(dialog)) return;
     if (this.dialogs.length === 0) {
@@ -43,6 +44,7 @@ export class ModalStack {
     this.update();
   }
 
+  /** Takes a closed dialog off the stack; the one drawn under it, if any, is the top then. */
   remove(dialog: StackedDialog): void {
     if (!this.dialogs.includes(dialog)) return;
     this.dialogs = this.dialogs.filter((d) => d !== dialog);
