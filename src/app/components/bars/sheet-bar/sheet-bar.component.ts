@@ -51,6 +51,7 @@ export class SheetBarComponent implements OnChanges, OnInit {
   ) {
     whenShownAgain(() => {
       this.canGoBack = this.sheetCanGoBack();
+      // The page stack shows the page again without an event of the bar's.
       cdr.markForCheck();
     });
   }
