@@ -33,6 +33,7 @@ export class ServiceWizardMakesComponent implements OnDestroy {
     this.vehicleTypeName = wizard.form.controls.vehicleTypeName.value ?? '';
     void wizard.getMakes().then((makes) => {
       this.selectedMakes = makes;
+      // The stored choice arrives in a promise, after the page's first check.
       cdr.markForCheck();
     });
   }
