@@ -109,6 +109,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
     } finally {
       if (read === this.reads) {
         this.loading = false;
+        // The read answers after the tap that chose the type.
         this.cdr.markForCheck();
       }
     }
@@ -117,6 +118,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
   private build(offers: readonly BranchOffer[]): void {
     this.categories = this.store.getCategories(offers);
     this.loading = false;
+    // The grid comes from the store and the page's own read, for the type it chose.
     this.cdr.markForCheck();
   }
 }
