@@ -167,12 +167,19 @@ describe('ServiceWizardMainComponent', () => {
     wizard.setMakes([make(4)]);
     detectChangesAfterWrite(fixture);
     await settle();
-    branches.addService.mockRejectedValueOnce({ status: 409 });
+    const refusal = deferred<void>();
+    branches.addService.mockReturnValueOnce(refusal.promise);
     add().click();
-    await settle();
+    // The refusal comes after the tap has been drawn: from here on the page draws itself.
+    await fixture.whenStable();
+    expect(add().getAttribute('aria-busy')).toBe('true');
+    refusal.reject({ status: 409 });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     expect(sheets.close).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     expect(fixture.componentInstance.busy).toBe(false);
+    expect(add().getAttribute('aria-busy')).toBeNull();
     add().click();
     await settle();
     expect(branches.addService).toHaveBeenCalledTimes(2);
