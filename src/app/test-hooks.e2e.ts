@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 
 import { LinkOpenerService } from './core/link-opener.service';
 import { BackButtonService } from './core/page-stack/back-button.service';
@@ -13,9 +13,8 @@ export interface TestHooks {
 
 /** Puts the browser-test hooks on `window.gorvaTest`. */
 export function installTestHooks(injector: Injector): void {
-  const zone = injector.get(NgZone);
   const hooks: TestHooks = {
-    pressBack: () => zone.run(() => injector.get(BackButtonService).press()),
+    pressBack: () => injector.get(BackButtonService).press(),
     links: recordLinks(injector.get(LinkOpenerService)),
   };
   (window as unknown as { gorvaTest: TestHooks }).gorvaTest = hooks;

@@ -27,7 +27,9 @@ export class Layer {
   landed = false;
 
   constructor(
+    /** What the layer is: back takes a dialog first, then a portal, then a sheet. */
     readonly kind: LayerKind,
+    /** The service that opened it, which the layers ask to step back or close it. */
     readonly owner: LayerOwner,
     /** The pages shown when it opened, by outlet: the layer belongs to them. */
     readonly home: ReadonlyMap<string, ShownPage | null>,

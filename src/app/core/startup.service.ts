@@ -8,6 +8,7 @@ import { ConfigService } from './config.service';
 import { ConnectionService } from './connection.service';
 import { PreloadService } from './preload.service';
 import { TranslationsService } from './translations.service';
+import { StoreValue } from '../utils/store-value';
 
 /** The page a run opens once the start-up checks are done. */
 export type StartPage = 'workshop' | 'entry';
@@ -23,8 +24,10 @@ export class StartupService {
   private first: Promise<StartPage | null> | null = null;
   private firstDone = false;
 
+  private readonly held = new BehaviorSubject<boolean>(false);
+
   /** True while the run's first page waits for the checks; the root screen shows the splash look. */
-  readonly holding = new BehaviorSubject<boolean>(false);
+  readonly holding: StoreValue<boolean> = this.held;
 
   constructor(
     private readonly config: ConfigService,
@@ -84,11 +87,11 @@ export class StartupService {
     if (this.firstDone) return true;
     if (!this.first) {
       if (this.started) return true;
-      this.holding.next(true);
+      this.held.next(true);
       this.first = this.run();
       void this.first.then(() => {
         this.firstDone = true;
-        this.holding.next(false);
+        this.held.next(false);
       });
     }
     // Every navigation made meanwhile (the offline page, a tab) waits for the same checks.

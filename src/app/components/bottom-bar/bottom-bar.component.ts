@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
 import { topLevelPath } from '../../core/address';
 import { NavigationService } from '../../core/navigation.service';
-import { User } from '../../features/user/user.model';
 import { UserService } from '../../features/user/user.service';
 import { BottomBarService } from './bottom-bar.service';
 
@@ -39,22 +39,21 @@ export function selectedTab(page: string, entrySeen: boolean): string {
 })
 export class BottomBarComponent implements OnInit, OnDestroy {
   selected = '';
-  user: User | null = null;
-  barVisible = true;
   isUserInteractionEnabled = false;
+  readonly barVisible = toSignal(inject(BottomBarService).isVisible(), { requireSync: true });
+  private readonly user = toSignal(inject(UserService).getUser(), { requireSync: true });
   private readonly subscriptions = new Subscription();
 
   constructor(
     private readonly router: Router,
     private readonly navigation: NavigationService,
     private readonly userService: UserService,
-    private readonly bottomBar: BottomBarService,
     private readonly cdr: ChangeDetectorRef,
   ) {}
 
   /** Whether the workshop tab shows. */
   get isOwner(): boolean {
-    return (this.user?.workshopCount ?? 0) > 0;
+    return (this.user()?.workshopCount ?? 0) > 0;
   }
 
   /** The tabs shown: the workshop tab only for an owner. */
@@ -69,18 +68,6 @@ export class BottomBarComponent implements OnInit, OnDestroy {
         .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
         // The page that is shown, so an unknown address shows the entry page's tab.
         .subscribe((e) => this.select(e.urlAfterRedirects)),
-    );
-    this.subscriptions.add(
-      this.userService.getUser().subscribe((user) => {
-        this.user = user;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
-      this.bottomBar.isVisible().subscribe((visible) => {
-        this.barVisible = visible;
-        this.cdr.markForCheck();
-      }),
     );
   }
 
@@ -98,6 +85,7 @@ export class BottomBarComponent implements OnInit, OnDestroy {
     const page = topLevelPath(this.router, url);
     this.selected = selectedTab(page, this.userService.cacheSettings.entrySeen === true);
     this.isUserInteractionEnabled = page === 'map';
+    // A navigation's end reaches no binding of the bar's.
     this.cdr.markForCheck();
   }
 }

@@ -391,7 +391,7 @@ describe('BottomSheetsComponent', () => {
 
   describe('pan to dismiss', () => {
     const pan = (state: 'began' | 'changed' | 'ended' | 'cancelled', deltaY: number) =>
-      sheets.barPan.next({ state, deltaY });
+      sheets.pan({ state, deltaY });
 
     it('moves the sheet with the finger and fades the mask in proportion', async () => {
       setUp('android');

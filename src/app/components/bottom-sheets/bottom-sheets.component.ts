@@ -83,8 +83,8 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(this.sheets.opened.subscribe((request) => this.onRequest(request)));
-    this.subscriptions.add(this.sheets.barPan.subscribe((pan) => this.onPan(pan)));
+    this.subscriptions.add(this.sheets.requests.subscribe((request) => this.onRequest(request)));
+    this.subscriptions.add(this.sheets.pans.subscribe((pan) => this.onPan(pan)));
     this.subscriptions.add(this.sheets.ends.subscribe((end) => this.onEnd(end)));
   }
 
@@ -249,7 +249,7 @@ export class BottomSheetsComponent implements OnInit, OnDestroy {
   /** The end of every close: the closing signal, the host's clean-up, then the service's. */
   private finishClose(own: boolean): void {
     if (this.platform !== 'ios') {
-      this.sheets.closed.next();
+      this.sheets.reportClosed();
     }
     this.tearDown();
     this.sheets.clean(own);

@@ -39,7 +39,7 @@ describe('BottomSheetsService', () => {
 
   it('show stores the request, asks the host to open and returns the one shared closing signal', () => {
     const requests: unknown[] = [];
-    sheets.opened.subscribe((request) => requests.push(request));
+    sheets.requests.subscribe((request) => requests.push(request));
     const request = { component: WidgetComponent, path: 'login', data: { id: 3 } };
 
     const first = sheets.show(request);
@@ -55,7 +55,7 @@ describe('BottomSheetsService', () => {
 
   it('close asks the host to close with an empty value', () => {
     const requests: unknown[] = [];
-    sheets.opened.subscribe((request) => requests.push(request));
+    sheets.requests.subscribe((request) => requests.push(request));
     sheets.close({ ignored: true });
     expect(requests).toEqual([null]);
   });

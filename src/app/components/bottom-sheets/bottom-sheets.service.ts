@@ -1,5 +1,5 @@
 import { Injectable, Type } from '@angular/core';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { Layer, LayersService } from '../../core/layers.service';
 import { NavigationService } from '../../core/navigation.service';
@@ -37,19 +37,24 @@ function segmentsOf(path: string | readonly string[] | null): string[] | null {
  */
 @Injectable({ providedIn: 'root' })
 export class BottomSheetsService {
-  /** Fires after every sheet has closed, on Android only; shared by every caller of `show`. */
-  readonly closed = new Subject<void>();
-  /** Requests to the host: a `SheetRequest` opens, an empty value closes. */
-  readonly opened = new Subject<SheetRequest | null>();
-  /** Pans that sheet bars and sheet pages forward to the host. */
-  readonly barPan = new Subject<SheetPan>();
-  /** The ends the layers ask of the host (see `SheetEnd`). */
-  readonly ends = new Subject<SheetEnd>();
-  data: unknown = null;
-  path: string | null = null;
-  outletName: string | null = null;
+  private readonly closings = new Subject<void>();
+  private readonly hostRequests = new Subject<SheetRequest | null>();
+  private readonly hostPans = new Subject<SheetPan>();
+  private readonly hostEnds = new Subject<SheetEnd>();
+  private sheetData: unknown = null;
+  private sheetPath: string | null = null;
+  private outlet: string | null = null;
   /** The open sheet's layer, from `show` until the clean-up after its close. */
   private layer: Layer | null = null;
+
+  /** Fires after every sheet has closed, on Android only; shared by every caller of `show`. */
+  readonly closed: Observable<void> = this.closings.asObservable();
+  /** What the host is asked to do: a `SheetRequest` opens a sheet, null closes the shown one. */
+  readonly requests: Observable<SheetRequest | null> = this.hostRequests.asObservable();
+  /** The pans that sheet bars and sheet pages hand on with `pan`, for the host to drag by. */
+  readonly pans: Observable<SheetPan> = this.hostPans.asObservable();
+  /** The ends the layers ask of the host (see `SheetEnd`). */
+  readonly ends: Observable<SheetEnd> = this.hostEnds.asObservable();
 
   constructor(
     private readonly navigation: NavigationService,
@@ -61,29 +66,54 @@ export class BottomSheetsService {
     return this.layer !== null;
   }
 
+  /** The data of the last `show` while its sheet is open; null otherwise. */
+  get data(): unknown {
+    return this.sheetData;
+  }
+
+  /** The first page the last `show` asked for while its sheet is open; null for the default. */
+  get path(): string | null {
+    return this.sheetPath;
+  }
+
+  /** The open widget's outlet, from its `init` until the clean-up after its close. */
+  get outletName(): string | null {
+    return this.outlet;
+  }
+
   /** Asks the host to open a sheet; returns the shared closing signal. */
-  show(sheetData: SheetRequest): Subject<void> {
+  show(sheetData: SheetRequest): Observable<void> {
     // One sheet at a time: a request while one is open only changes what the service holds.
     this.layer ??= this.layers.open('sheet', {
       back: () => this.back(),
-      close: (now) => this.ends.next(now ? 'now' : 'address'),
+      close: (now) => this.hostEnds.next(now ? 'now' : 'address'),
     });
-    this.data = sheetData.data ?? null;
-    this.path = sheetData.path ?? null;
-    this.opened.next(sheetData);
+    this.sheetData = sheetData.data ?? null;
+    this.sheetPath = sheetData.path ?? null;
+    this.hostRequests.next(sheetData);
     return this.closed;
   }
 
   /** Asks the host to close the shown sheet; the argument is ignored. */
   close(_result?: unknown): void {
-    this.opened.next(null);
+    this.hostRequests.next(null);
+  }
+
+  /** Hands a pan on a sheet bar or sheet page to the host, which drags the sheet with it. */
+  pan(pan: SheetPan): void {
+    this.hostPans.next(pan);
+  }
+
+  /** Run by the host when its sheet has closed: the closing signal fires. */
+  reportClosed(): void {
+    this.closings.next();
   }
 
   /** Remembers the open widget's outlet and shows its first page there. */
   init(outletName: string, path = 'main'): Promise<boolean> {
     const layer = this.layer;
     if (!layer) return Promise.resolve(false);
-    this.outletName = outletName;
+    this.outlet = outletName;
     this.layers.nameOutlet(layer, outletName);
     return this.navigate(path).finally(() => this.layers.firstPageSettled(layer));
   }
@@ -102,10 +132,10 @@ export class BottomSheetsService {
     replace = false,
   ): Promise<boolean> {
     const layer = this.layer;
-    if (!this.outletName || !layer) {
+    if (!this.outlet || !layer) {
       return Promise.resolve(false);
     }
-    return this.navigation.navigate([{ outlets: { [this.outletName]: segmentsOf(path) } }], {
+    return this.navigation.navigate([{ outlets: { [this.outlet]: segmentsOf(path) } }], {
       animated,
       clearHistory,
       transition: { name: transition },
@@ -116,7 +146,7 @@ export class BottomSheetsService {
 
   /** Steps back one page in the open sheet when there is one. */
   goBack(): void {
-    if (this.outletName) this.navigation.goBack(this.outletName);
+    if (this.outlet) this.navigation.goBack(this.outlet);
   }
 
   /**
@@ -124,7 +154,7 @@ export class BottomSheetsService {
    * the closing signal fires and the outlet leaves the address.
    */
   dismiss(): void {
-    if (this.layer) this.ends.next('now');
+    if (this.layer) this.hostEnds.next('now');
   }
 
   /**
@@ -134,11 +164,11 @@ export class BottomSheetsService {
    */
   clean(stepBack = false): void {
     const layer = this.layer;
-    const outlet = this.outletName;
+    const outlet = this.outlet;
     this.layer = null;
-    this.outletName = null;
-    this.data = null;
-    this.path = null;
+    this.outlet = null;
+    this.sheetData = null;
+    this.sheetPath = null;
     if (layer) this.layers.ended(layer);
     if (outlet) {
       this.navigation
@@ -149,10 +179,10 @@ export class BottomSheetsService {
 
   /** The system back on the sheet: one page back inside it, or, on its first page, its close. */
   private back(): void {
-    if (this.outletName && this.navigation.canGoBack(this.outletName)) {
-      this.navigation.goBack(this.outletName);
+    if (this.outlet && this.navigation.canGoBack(this.outlet)) {
+      this.navigation.goBack(this.outlet);
     } else {
-      this.ends.next('back');
+      this.hostEnds.next('back');
     }
   }
 }

@@ -5,13 +5,12 @@ import {
   EventEmitter,
   inject,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   Output,
 } from '@angular/core';
 
-import { ModalStack, StackedDialog } from './modal-stack.service';
+import { ModalStackService, StackedDialog } from './modal-stack.service';
 
 /** Marks the element whose text names the dialog it lies in. */
 export const DIALOG_TITLE_ATTRIBUTE = 'data-dialog-title';
@@ -66,8 +65,7 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
 
   readonly element: HTMLElement = inject(ElementRef).nativeElement;
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
-  private readonly stack = inject(ModalStack);
+  private readonly stack = inject(ModalStackService);
   /** Where the focus was when the dialog appeared. */
   private readonly returnFocus: HTMLElement | null;
   private contentChanges?: MutationObserver;
@@ -91,11 +89,8 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
 
   ngOnInit(): void {
     this.labelByTitle();
-    // Outside Angular: a change in the dialog's content needs no change detection of its own.
-    this.zone.runOutsideAngular(() => {
-      this.contentChanges = new MutationObserver(() => this.onContentChange());
-      this.contentChanges.observe(this.element, { childList: true, subtree: true });
-    });
+    this.contentChanges = new MutationObserver(() => this.onContentChange());
+    this.contentChanges.observe(this.element, { childList: true, subtree: true });
     this.stack.add(this);
   }
 
@@ -130,7 +125,7 @@ export class ModalDialogDirective implements OnInit, OnDestroy, StackedDialog {
     if (event.key === 'Escape') {
       if (this.dismissible) {
         event.preventDefault();
-        this.zone.run(() => this.dismissed.emit());
+        this.dismissed.emit();
       }
     } else if (event.key === 'Tab' && !event.altKey && !event.ctrlKey && !event.metaKey) {
       event.preventDefault();

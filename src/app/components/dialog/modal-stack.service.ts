@@ -1,4 +1,4 @@
-import { DOCUMENT, inject, Injectable, NgZone } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 
 /** What the stack asks of an open modal dialog. */
 export interface StackedDialog {
@@ -20,9 +20,8 @@ export interface StackedDialog {
  * wherever the focus has fallen.
  */
 @Injectable({ providedIn: 'root' })
-export class ModalStack {
+export class ModalStackService {
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
   private dialogs: StackedDialog[] = [];
   /** The elements this stack made inert, to be given back as they were. */
   private madeInert: Element[] = [];
@@ -33,11 +32,11 @@ export class ModalStack {
     return this.dialogs[this.dialogs.length - 1] ?? null;
   }
 
+  /** Puts an opened dialog on the stack by draw order; everything beside the top is inert. */
   add(dialog: StackedDialog): void {
     if (this.dialogs.includes(dialog)) return;
     if (this.dialogs.length === 0) {
-      // Outside Angular: most keys need nothing; the dialog enters the zone when it acts.
-      this.zone.runOutsideAngular(() => this.document.addEventListener('keydown', this.keydown));
+      this.document.addEventListener('keydown', this.keydown);
     }
     // The portal host lies over the sheet host: a dialog later in the document is drawn over
     // an earlier one. One not in the document (yet) counts as the newest.
@@ -45,6 +44,7 @@ export class ModalStack {
     this.update();
   }
 
+  /** Takes a closed dialog off the stack; the one drawn under it, if any, is the top then. */
   remove(dialog: StackedDialog): void {
     if (!this.dialogs.includes(dialog)) return;
     this.dialogs = this.dialogs.filter((d) => d !== dialog);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ValidatorFn } from '@angular/forms';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 
 import { Layer, LayersService } from '../../core/layers.service';
 
@@ -43,23 +43,39 @@ export interface PortalRequest {
  */
 @Injectable({ providedIn: 'root' })
 export class PortalService {
-  readonly onOpen = new Subject<PortalRequest>();
-  readonly onClose = new Subject<void>();
-  /** Tells the host to drop its portal at once (see `dismiss`). */
-  readonly dismissed = new Subject<void>();
-  isOpened = false;
-  data: PortalData | null = null;
+  private readonly opens = new Subject<PortalRequest>();
+  private readonly closes = new Subject<void>();
+  private readonly drops = new Subject<void>();
+  private open = false;
+  private openData: PortalData | null = null;
   private layer: Layer | null = null;
+
+  /** Each request that opened a portal, for the host to show. */
+  readonly onOpen: Observable<PortalRequest> = this.opens.asObservable();
+  /** Fires each time the open portal ends, whatever ended it. */
+  readonly onClose: Observable<void> = this.closes.asObservable();
+  /** Tells the host to drop its portal at once (see `dismiss`). */
+  readonly dismissed: Observable<void> = this.drops.asObservable();
 
   constructor(private readonly layers: LayersService) {}
 
+  /** True from `showPortal` until the portal ends. */
+  get isOpened(): boolean {
+    return this.open;
+  }
+
+  /** The open portal's data, which its widget reads when it is created; null once it ends. */
+  get data(): PortalData | null {
+    return this.openData;
+  }
+
   /** Opens a portal unless one is open already. */
   showPortal(params: PortalRequest): void {
-    if (this.isOpened) {
+    if (this.open) {
       return;
     }
-    this.data = params.data ?? null;
-    this.isOpened = true;
+    this.openData = params.data ?? null;
+    this.open = true;
     this.layer = this.layers.open('portal', {
       // The system back closes the portal as a tap beside it does.
       back: () => {
@@ -67,7 +83,7 @@ export class PortalService {
       },
       close: (now) => (now ? this.dismiss() : this.closePortal()),
     });
-    this.onOpen.next(params);
+    this.opens.next(params);
   }
 
   /**
@@ -76,21 +92,21 @@ export class PortalService {
    * page). Otherwise an ordinary close: its listeners hear it. The next `showPortal` opens.
    */
   dismiss(): void {
-    const wasOpen = this.isOpened;
+    const wasOpen = this.open;
     this.forget();
-    this.dismissed.next();
-    if (wasOpen) this.onClose.next();
+    this.drops.next();
+    if (wasOpen) this.closes.next();
   }
 
   /** Closes the open portal. */
   closePortal(): void {
     this.forget();
-    this.onClose.next();
+    this.closes.next();
   }
 
   private forget(): void {
-    this.isOpened = false;
-    this.data = null;
+    this.open = false;
+    this.openData = null;
     const layer = this.layer;
     this.layer = null;
     if (layer) this.layers.ended(layer);

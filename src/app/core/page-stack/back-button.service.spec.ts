@@ -70,15 +70,20 @@ describe('BackButtonService', () => {
     expect(App.minimizeApp).not.toHaveBeenCalled();
   });
 
-  it('ignores every press while blocked, and works again once released', () => {
+  it('ignores every press while blocked, and works again once every block is released', () => {
     navigation.canGoBack.mockReturnValue(true);
     const service = create('android');
     const release = service.block();
+    const other = service.block();
     service.press();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(layers.back).not.toHaveBeenCalled();
+    // A release counts once: called again, it does not lift the other block.
     release();
     release();
+    service.press();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    other();
     service.press();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -255,7 +255,9 @@ describe('a sign-in or registration reply without a token', () => {
   it('does not count a token held from before as the new session', async () => {
     const { auth, http, user } = setup('stale');
     // The start-up check of the stored token failed: the app counts as signed out.
-    auth.isAuth.next(false);
+    const check = auth.checkAuth();
+    http.expectOne(ME).flush({}, { status: 500, statusText: 'x' });
+    await check;
     const result = auth.login({ username: 'a@gorva.lv', password: 'pw' });
     http.expectOne(TOKEN_URL).flush(USER);
 

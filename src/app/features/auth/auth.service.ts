@@ -11,6 +11,7 @@ import { PreloadService } from '../../core/preload.service';
 import { listOf, ReplyShapeError } from '../../core/reply-checks';
 import { ReplyToken, replyTokenContext } from '../../core/reply-token';
 import { RequestError, RequestService } from '../../core/request.service';
+import { StoreValue } from '../../utils/store-value';
 import { User, userOf } from '../user/user.model';
 import { UserService } from '../user/user.service';
 import { AUTH_WIDGET_COMPONENT } from './auth-widget.token';
@@ -27,15 +28,19 @@ import { TokenStore } from './token-store';
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
+  private readonly token: BehaviorSubject<string | null>;
+  private readonly signedIn: BehaviorSubject<boolean>;
+  private readonly checkFailure = new BehaviorSubject<boolean>(false);
+
   /** The session token, or none. */
-  readonly authToken: BehaviorSubject<string | null>;
+  readonly authToken: StoreValue<string | null>;
   /** True while the app counts as signed in; a stored token counts until the check answers. */
-  readonly isAuth: BehaviorSubject<boolean>;
+  readonly isAuth: StoreValue<boolean>;
   /**
    * True after a session check failed while the token stayed stored (any failure but a 401,
    * which signs out): the session is neither confirmed nor ended.
    */
-  readonly checkFailed = new BehaviorSubject<boolean>(false);
+  readonly checkFailed: StoreValue<boolean> = this.checkFailure;
 
   constructor(
     preload: PreloadService,
@@ -56,8 +61,10 @@ export class AuthService {
     private readonly authWidget: Type<unknown> | null,
   ) {
     const token = preload.token || null;
-    this.authToken = new BehaviorSubject<string | null>(token);
-    this.isAuth = new BehaviorSubject<boolean>(token !== null);
+    this.token = new BehaviorSubject<string | null>(token);
+    this.signedIn = new BehaviorSubject<boolean>(token !== null);
+    this.authToken = this.token;
+    this.isAuth = this.signedIn;
     if (!native) {
       // Lives as long as the app: the session service is one for the run.
       tokenStore.storedElsewhere().subscribe((stored) => this.followStoredToken(stored));
@@ -76,20 +83,20 @@ export class AuthService {
 
   /** The current token or none. */
   get getToken(): string | null {
-    return this.authToken.value;
+    return this.token.value;
   }
 
   /** Asks the server for the signed-in user; resolves with none when that fails, never rejects. */
   async checkAuth(): Promise<User | undefined> {
     try {
       const user = await this.userService.fetchUser();
-      this.isAuth.next(true);
-      this.checkFailed.next(false);
+      this.signedIn.next(true);
+      this.checkFailure.next(false);
       return user;
     } catch {
       // The token stays stored unless the server said 401 (the error interceptor signed out).
-      this.isAuth.next(false);
-      this.checkFailed.next(this.authToken.value !== null);
+      this.signedIn.next(false);
+      this.checkFailure.next(this.token.value !== null);
       return undefined;
     }
   }
@@ -122,8 +129,8 @@ export class AuthService {
    * refused sign-in passes here too, and keeps the sign-in sheet it was made in.)
    */
   logout(): void {
-    const token = this.authToken.value;
-    if (token !== null || this.isAuth.value) {
+    const token = this.token.value;
+    if (token !== null || this.signedIn.value) {
       this.layers.closeAll();
     }
     // Without a token here there is none to forget: one in the store is another tab's.
@@ -140,7 +147,7 @@ export class AuthService {
    * a session to end; a guest's refused sign-in ends none and says nothing.
    */
   endSession(): boolean {
-    const held = this.authToken.value !== null || this.isAuth.value;
+    const held = this.token.value !== null || this.signedIn.value;
     this.navigation.noAuth();
     if (held) {
       this.notification.show(sessionEndedText(this.translate.getCurrentLang()), TOAST_COLORS.info);
@@ -156,8 +163,8 @@ export class AuthService {
 
   /** Makes a token that is in the store already the current one, without writing it again. */
   adoptToken(token: string): void {
-    if (this.authToken.value !== token) {
-      this.authToken.next(token);
+    if (this.token.value !== token) {
+      this.token.next(token);
     }
   }
 
@@ -179,7 +186,7 @@ export class AuthService {
   /** Hands the record (or none) to the user store and follows it with the signed-in flag. */
   setUser(user: User | null): void {
     this.userService.setUser(user);
-    this.isAuth.next(user !== null && user !== undefined);
+    this.signedIn.next(user !== null && user !== undefined);
   }
 
   /**
@@ -188,7 +195,7 @@ export class AuthService {
    */
   setToken(token: string | null): Promise<void> {
     const value = token || null;
-    this.authToken.next(value);
+    this.token.next(value);
     return this.tokenStore.write(value);
   }
 
@@ -213,7 +220,7 @@ export class AuthService {
    * signed out (or its session ended), and this one ends its session too.
    */
   private followStoredToken(stored: string | null): void {
-    const held = this.authToken.value;
+    const held = this.token.value;
     if (stored === held) {
       return;
     }
@@ -222,7 +229,7 @@ export class AuthService {
       return;
     }
     this.adoptToken(stored);
-    if (held === null && !this.isAuth.value) {
+    if (held === null && !this.signedIn.value) {
       void this.checkAuth();
     }
   }

@@ -144,9 +144,49 @@ function stubReads(branches: () => Promise<Branch[]> = async () => [KALNCIEMA]) 
   });
 }
 
+// The store's values are its own: a test puts one there as the store's reads do, with the read
+// answered. The reads are called as the store defines them, past any stub a test has put on them.
+
+/** Has the store read `list` as workshop 17's branches. */
+async function holdBranches(list: Branch[]): Promise<void> {
+  const read = BranchService.prototype.syncBranches.call(service, 17);
+  await nextTask();
+  http.expectOne(`${BASE}17/addresses/`).flush(list);
+  await read;
+}
+
+/** Has the store read `branch` as the open branch, the reply to a read of `asked`. */
+async function holdBranch(branch: Branch, asked: number | string = branch.id): Promise<void> {
+  const read = BranchService.prototype.synBranch.call(service, asked);
+  await nextTask();
+  http.expectOne(`${BASE}addresses/${asked}/`).flush(branch);
+  await read;
+}
+
+/** Has the store read `held` as the offer open in the editor. */
+async function holdOffer(held: BranchOffer): Promise<void> {
+  const read = BranchService.prototype.syncService.call(service, held.id);
+  await nextTask();
+  http.expectOne(`${BASE}addresses/services/${held.id}/`).flush(held);
+  await read;
+}
+
+/**
+ * Has the store read `list` as the open branch's offers of the chosen type (car); resolves with
+ * what it holds. The re-reads that follow are the stubs' and leave no line in the log.
+ */
+async function holdOffers(list: BranchOffer[]): Promise<BranchOffer[]> {
+  const read = BranchService.prototype.syncServices.call(service);
+  await nextTask();
+  http.expectOne(`${BASE}addresses/5/services/?vehicleTypeName=car`).flush(list);
+  const held = await read;
+  log.length = 0;
+  return held;
+}
+
 describe('reads', () => {
   it('syncBranches replaces the list with the reply, in the server order', async () => {
-    service.branches.next([{ id: 9 }]);
+    await holdBranches([{ id: 9 }]);
     const read = service.syncBranches(17);
     await nextTask();
     http.expectOne(`${BASE}17/addresses/`).flush([{ id: 2 }, { id: 1 }]);
@@ -181,9 +221,9 @@ describe('reads', () => {
     ['synBranch', (s: BranchService) => s.synBranch(5), `${BASE}addresses/5/`],
     ['syncService', (s: BranchService) => s.syncService(7), `${BASE}addresses/services/7/`],
   ])('a failed %s rejects without a toast and keeps its value', async (_name, call, url) => {
-    service.branches.next([{ id: 9 }]);
-    service.branch.next({ id: 9 });
-    service.service.next(offer(9, CAR, category(1, 1)));
+    await holdBranches([{ id: 9 }]);
+    await holdBranch({ id: 9 });
+    await holdOffer(offer(9, CAR, category(1, 1)));
     const before = [service.branches.value, service.branch.value, service.service.value];
     const read = call(service);
     await nextTask();
@@ -198,7 +238,7 @@ describe('loadBranch', () => {
   const URL = `${BASE}addresses/5/`;
 
   it('resolves with the held branch and sends nothing while the store holds it', async () => {
-    service.branch.next({ ...KALNCIEMA, id: '5' });
+    await holdBranch({ ...KALNCIEMA, id: '5' });
     await expect(service.loadBranch(5)).resolves.toEqual({ ...KALNCIEMA, id: '5' });
     http.expectNone(URL);
   });
@@ -207,7 +247,7 @@ describe('loadBranch', () => {
     ['no branch', null],
     ['another branch', { id: 9 }],
   ])('with %s held, reads the branch into the store', async (_case, held) => {
-    service.branch.next(held);
+    if (held) await holdBranch(held);
     const load = service.loadBranch('5');
     await nextTask();
     http.expectOne(URL).flush(KALNCIEMA);
@@ -216,7 +256,7 @@ describe('loadBranch', () => {
   });
 
   it('joins the read of that branch under way, so a page reached from the hub reads nothing', async () => {
-    service.branch.next({ id: 9 });
+    await holdBranch({ id: 9 });
     const hub = service.synBranch(5);
     const page = service.loadBranch('5');
     const other = service.loadBranch(6);
@@ -261,9 +301,9 @@ describe('syncServices', () => {
   const URL = `${BASE}addresses/5/services/?vehicleTypeName=car`;
   const list = [offer(1, CAR, category(1, 1))];
 
-  beforeEach(() => {
-    service.branch.next(KALNCIEMA);
-    service.vehicleType.next(CAR);
+  beforeEach(async () => {
+    await holdBranch(KALNCIEMA);
+    service.pickVehicleType(CAR);
     vi.spyOn(service, 'syncBranches').mockImplementation(async (id) => {
       log.push(`read syncBranches ${id}`);
       return [];
@@ -284,40 +324,40 @@ describe('syncServices', () => {
   });
 
   it('rejects without a toast and keeps the offers when the read fails', async () => {
-    service.services.next(list);
+    const held = await holdOffers(list);
     const read = service.syncServices();
     await nextTask();
     http.expectOne(URL).flush(null, fail);
     await expect(read).rejects.toMatchObject({ status: 500 });
-    expect(service.services.value).toBe(list);
+    expect(service.services.value).toBe(held);
     expect(log).toEqual([]);
   });
 
   it.each([
-    ['another branch', () => service.branch.next({ ...KALNCIEMA, id: 6 })],
-    ['another vehicle type', () => service.vehicleType.next(type(2, 'bus', 2))],
+    ['another branch', () => holdBranch({ ...KALNCIEMA, id: 6 })],
+    ['another vehicle type', async () => service.pickVehicleType(type(2, 'bus', 2))],
   ])('drops a reply that arrives after the lobby moved to %s', async (_case, move) => {
-    service.services.next(list);
+    const held = await holdOffers(list);
     const read = service.syncServices();
     await nextTask();
-    move();
+    await move();
     http.expectOne(URL).flush([offer(2, CAR, category(2, 1))]);
-    await expect(read).resolves.toBe(list);
-    expect(service.services.value).toBe(list);
+    await expect(read).resolves.toBe(held);
+    expect(service.services.value).toBe(held);
     expect(log).toEqual([]);
   });
 
   it('takes the reply when the open branch was re-read with its id as text', async () => {
     const read = service.syncServices();
     await nextTask();
-    service.branch.next({ ...KALNCIEMA, id: '5' });
+    await holdBranch({ ...KALNCIEMA, id: '5' });
     http.expectOne(URL).flush(list);
     await read;
     expect(service.services.value).toEqual(list);
   });
 
   it('sends nothing while no branch is open', async () => {
-    service.branch.next(null);
+    service.clean();
     await expect(service.syncServices()).rejects.toThrow();
   });
 });
@@ -463,9 +503,9 @@ const WRITES: Record<string, WriteCase> = {
 const writeNames = Object.keys(WRITES);
 
 describe('writes', () => {
-  beforeEach(() => {
-    service.branch.next(KALNCIEMA);
-    service.vehicleType.next(CAR);
+  beforeEach(async () => {
+    await holdBranch(KALNCIEMA);
+    service.pickVehicleType(CAR);
     stubReads();
   });
 
@@ -522,7 +562,7 @@ describe('updateBranch guard', () => {
     ['another branch is open', { ...KALNCIEMA, id: 6 }, 5],
     ['the id only starts alike', { ...KALNCIEMA, id: 5 }, '55'],
   ])('sends nothing while %s', async (_case, open, id) => {
-    service.branch.next(open);
+    if (open) await holdBranch(open);
     await expect(service.updateBranch(id, { phone: '1' })).rejects.toThrow();
     http.expectNone(() => true);
     expect(log).toEqual(['error BRANCH.MESSAGES.BRANCH.UPDATE_FAIL']);
@@ -530,7 +570,7 @@ describe('updateBranch guard', () => {
 
   it('compares the ids as text', async () => {
     stubReads();
-    service.branch.next({ ...KALNCIEMA, id: '5' });
+    await holdBranch({ ...KALNCIEMA, id: '5' });
     const call = service.updateBranch(5, { phone: '1' });
     await nextTask();
     http.expectOne(`${BASE}addresses/5/`).flush(null);
@@ -599,10 +639,10 @@ describe('a create whose reply was lost', () => {
   const held = offer(3, CAR, category(1, 1));
   const taken: BranchOffer = { ...held, service: { ...held.service, id: 115 } };
 
-  beforeEach(() => {
-    service.branches.next([KALNCIEMA]);
-    service.branch.next(KALNCIEMA);
-    service.vehicleType.next(CAR);
+  beforeEach(async () => {
+    await holdBranches([KALNCIEMA]);
+    await holdBranch(KALNCIEMA);
+    service.pickVehicleType(CAR);
   });
 
   it('a branch: the next Save reads the list, finds the new branch and sends no second one', async () => {
@@ -720,9 +760,10 @@ describe('a create whose reply was lost', () => {
 describe('ids that are not plain ids', () => {
   const BAD = '../../me';
 
-  beforeEach(() => {
-    service.branch.next({ ...KALNCIEMA, id: BAD });
-    service.vehicleType.next(CAR);
+  beforeEach(async () => {
+    // A branch whose id no address could hold never becomes the open one: its reply is refused.
+    await expect(holdBranch({ ...KALNCIEMA, id: BAD }, 5)).rejects.toThrow();
+    service.pickVehicleType(CAR);
   });
 
   it.each([
@@ -779,13 +820,14 @@ describe('ids that are not plain ids', () => {
 });
 
 describe('clean', () => {
-  it('gives every follower its initial value at once', () => {
-    service.branches.next([KALNCIEMA]);
-    service.branch.next(KALNCIEMA);
-    service.services.next([offer(1, CAR, category(1, 1))]);
-    service.service.next(offer(1, CAR, category(1, 1)));
-    service.vehicleType.next(CAR);
-    service.category.next(category(1, 1));
+  it('gives every follower its initial value at once', async () => {
+    stubReads();
+    await holdBranches([KALNCIEMA]);
+    await holdBranch(KALNCIEMA);
+    service.pickVehicleType(CAR);
+    await holdOffers([offer(1, CAR, category(1, 1))]);
+    await holdOffer(offer(1, CAR, category(1, 1)));
+    service.pickCategory(category(1, 1));
     const seen: unknown[] = [];
     const values: Observable<unknown>[] = [
       service.branches,

@@ -7,6 +7,7 @@ import { NotificationService } from '../../core/notification.service';
 import { listOf, recordOf } from '../../core/reply-checks';
 import { RequestService } from '../../core/request.service';
 import { UnsettledCreate } from '../../core/unsettled-create';
+import { StoreValue } from '../../utils/store-value';
 import { SessionStores } from '../auth/session-stores';
 import { Category } from '../categories/category.model';
 import { ServiceItem } from '../services/service-item.model';
@@ -85,18 +86,25 @@ export const NEW_BRANCH_LOBBY_DELAY = 1000;
  */
 @Injectable({ providedIn: 'root' })
 export class BranchService {
+  private readonly branchList = new BehaviorSubject<Branch[]>([]);
+  private readonly openBranch = new BehaviorSubject<Branch | null>(null);
+  private readonly offers = new BehaviorSubject<BranchOffer[]>([]);
+  private readonly openOffer = new BehaviorSubject<BranchOffer | null>(null);
+  private readonly chosenType = new BehaviorSubject<VehicleType | null>(null);
+  private readonly chosenCategory = new BehaviorSubject<Category | null>(null);
+
   /** The workshop's branches in the server's order. */
-  readonly branches = new BehaviorSubject<Branch[]>([]);
+  readonly branches: StoreValue<Branch[]> = this.branchList;
   /** The branch open in the lobby. */
-  readonly branch = new BehaviorSubject<Branch | null>(null);
+  readonly branch: StoreValue<Branch | null> = this.openBranch;
   /** The open branch's offers for the chosen vehicle type. */
-  readonly services = new BehaviorSubject<BranchOffer[]>([]);
+  readonly services: StoreValue<BranchOffer[]> = this.offers;
   /** The offer open in the editor, its makes marked `checked`. */
-  readonly service = new BehaviorSubject<BranchOffer | null>(null);
-  /** The vehicle type chosen in the lobby; the lobby pushes it. */
-  readonly vehicleType = new BehaviorSubject<VehicleType | null>(null);
-  /** The category chosen in the lobby; the lobby pushes it. */
-  readonly category = new BehaviorSubject<Category | null>(null);
+  readonly service: StoreValue<BranchOffer | null> = this.openOffer;
+  /** The vehicle type chosen in the lobby (`pickVehicleType`). */
+  readonly vehicleType: StoreValue<VehicleType | null> = this.chosenType;
+  /** The category chosen in the lobby (`pickCategory`). */
+  readonly category: StoreValue<Category | null> = this.chosenCategory;
 
   /** The branch reads under way, by branch id. */
   private readonly branchReads = new Map<string, Promise<Branch>>();
@@ -117,14 +125,24 @@ export class BranchService {
     sessionStores.add(this);
   }
 
+  /** The vehicle type whose offers the lobby shows; `syncServices` reads those. */
+  pickVehicleType(type: VehicleType): void {
+    this.chosenType.next(type);
+  }
+
+  /** The category whose offers the lobby's services page shows. */
+  pickCategory(category: Category): void {
+    this.chosenCategory.next(category);
+  }
+
   /** Empties the branch store; sends nothing. */
   clean(): void {
-    this.branches.next([]);
-    this.branch.next(null);
-    this.services.next([]);
-    this.service.next(null);
-    this.vehicleType.next(null);
-    this.category.next(null);
+    this.branchList.next([]);
+    this.openBranch.next(null);
+    this.offers.next([]);
+    this.openOffer.next(null);
+    this.chosenType.next(null);
+    this.chosenCategory.next(null);
     // A read sent for the session that ended is no read for the next one to join.
     this.branchReads.clear();
     this.branchCreates.forget();
@@ -137,7 +155,7 @@ export class BranchService {
       this.request.path('users', 'workshops', workshopId, 'addresses'),
     );
     const list = listOf(reply, branchOf, 'branches');
-    this.branches.next(list);
+    this.branchList.next(list);
     return list;
   }
 
@@ -189,7 +207,7 @@ export class BranchService {
       return this.services.value;
     }
     const list = listOf(reply, branchOfferOf, 'branch offers');
-    this.services.next(list);
+    this.offers.next(list);
     this.background(() => this.syncBranches(this.workshopId()));
     this.background(() => this.synBranch(branch.id));
     this.background(() => this.workshops.syncWorkshopData());
@@ -201,7 +219,7 @@ export class BranchService {
     const reply = await this.request.get<unknown>(this.offerPath(offerId));
     const record = recordOf(reply, branchOfferOf, 'offer');
     const marked: BranchOffer = { ...record, makes: this.checkMakes(record.makes) };
-    this.service.next(marked);
+    this.openOffer.next(marked);
     return marked;
   }
 
@@ -470,7 +488,7 @@ export class BranchService {
       this.request.path('users', 'workshops', 'addresses', branchId),
     );
     const record = recordOf(reply, branchOf, 'branch');
-    this.branch.next(record);
+    this.openBranch.next(record);
     return record;
   }
 

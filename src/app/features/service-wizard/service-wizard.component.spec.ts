@@ -12,6 +12,7 @@ function setup(count: number) {
     count: 3,
     skipCategoryStep: count === 2,
     step: new BehaviorSubject<number | null>(5),
+    setStep: (step: number) => wizard.step.next(step),
     init: vi.fn(function (this: { count: number }) {
       this.count = count;
     }),
@@ -54,6 +55,6 @@ describe('ServiceWizardComponent', () => {
     fixture.destroy();
     expect(wizard.destroy).toHaveBeenCalledTimes(1);
     wizard.step.next(2);
-    expect(fixture.componentInstance.step).toBe(0);
+    expect(fixture.componentInstance.step()).toBe(0);
   });
 });

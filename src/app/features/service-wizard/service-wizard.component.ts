@@ -1,5 +1,5 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Component, inject, OnDestroy } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { SheetWidgetHost } from '../../components/bottom-sheets/sheet-widget-host';
 import { SERVICE_WIZARD_OUTLET, ServiceWizardService } from './service-wizard.service';
@@ -13,29 +13,22 @@ import { SERVICE_WIZARD_OUTLET, ServiceWizardService } from './service-wizard.se
 })
 export class ServiceWizardComponent extends SheetWidgetHost implements OnDestroy {
   readonly wizard = inject(ServiceWizardService);
-  private readonly cdr = inject(ChangeDetectorRef);
   count = 3;
-  step: number | null = 0;
-
-  private stepSubscription?: Subscription;
+  /** The step the wizard's pages are on. */
+  readonly step = toSignal(this.wizard.step, { requireSync: true });
 
   constructor() {
     super(SERVICE_WIZARD_OUTLET, 'service-wizard');
   }
 
-  /** Starts a run at step 0 and follows the step the wizard's pages are on. */
+  /** Starts a run at step 0. */
   protected openFirstPage(): void {
-    this.wizard.step.next(0);
+    this.wizard.setStep(0);
     this.wizard.init();
     this.count = this.wizard.count;
-    this.stepSubscription = this.wizard.step.subscribe((step) => {
-      this.step = step;
-      this.cdr.markForCheck();
-    });
   }
 
   ngOnDestroy(): void {
-    this.stepSubscription?.unsubscribe();
     this.wizard.destroy();
   }
 

@@ -180,8 +180,8 @@ describe('ServiceWizardService', () => {
   });
 
   describe('sendData', () => {
-    async function ready(id: number, makes: Make[] = []) {
-      const context = setup();
+    async function ready(id: number, makes: Make[] = [], store: { branch?: unknown } = {}) {
+      const context = setup(null, store);
       context.wizard.init();
       context.wizard.form.controls.serviceId.setValue(id);
       await context.wizard.getService(id);
@@ -231,14 +231,7 @@ describe('ServiceWizardService', () => {
           return wizard;
         },
       ],
-      [
-        'no branch was open',
-        async () => {
-          const { wizard } = await ready(10);
-          wizard.branchData.next(null);
-          return wizard;
-        },
-      ],
+      ['no branch was open', async () => (await ready(10, [], { branch: null })).wizard],
     ])('refuses, with the add failure toast and no request, while %s', async (_name, arrange) => {
       const wizard = await arrange();
       const branches = TestBed.inject(BranchService) as unknown as {
@@ -258,7 +251,7 @@ describe('ServiceWizardService', () => {
   it('destroy ends the run and keeps the installed requirement', async () => {
     const { wizard } = setup();
     wizard.init();
-    wizard.step.next(2);
+    wizard.setStep(2);
     await wizard.getService(11);
     wizard.setMakes([make(1)]);
     wizard.destroy();

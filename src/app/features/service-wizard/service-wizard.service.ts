@@ -5,6 +5,7 @@ import { BehaviorSubject } from 'rxjs';
 import { BottomSheetsService } from '../../components/bottom-sheets/bottom-sheets.service';
 import { NotificationService } from '../../core/notification.service';
 import { deepClone } from '../../utils/deep-clone';
+import { StoreValue } from '../../utils/store-value';
 import { Branch, BranchService, NewOffer } from '../branch/branch.service';
 import { ServiceItem } from '../services/service-item.model';
 import { ServicesService } from '../services/services.service';
@@ -35,8 +36,11 @@ export class ServiceWizardService {
   /** Steps of the open wizard: 3, or 2 without the category step. */
   count = 3;
   skipCategoryStep = false;
-  /** The step the outlet shows, from 0; null once a run has ended. */
-  readonly step = new BehaviorSubject<number | null>(0);
+  private readonly shownStep = new BehaviorSubject<number | null>(0);
+  private readonly branchCopy = new BehaviorSubject<Branch | null>(null);
+
+  /** The step the outlet shows, from 0 (`setStep`); null once a run has ended. */
+  readonly step: StoreValue<number | null> = this.shownStep;
   readonly form = new FormGroup<ServiceWizardControls>({
     vehicleTypeName: new FormControl<string | null>(null, Validators.required),
     vehicleTypeId: new FormControl<number | string | null>(null, Validators.required),
@@ -44,8 +48,8 @@ export class ServiceWizardService {
     serviceId: new FormControl<number | string | null>(null, Validators.required),
   });
   /** A copy of the branch that was open when the wizard opened. */
-  readonly branchData = new BehaviorSubject<Branch | null>(null);
-  _selectedMakes: Make[] = [];
+  readonly branchData: StoreValue<Branch | null> = this.branchCopy;
+  private selectedMakes: Make[] = [];
 
   // The catalogue service last read with `getService`: it decides whether makes are needed.
   private readService: ServiceItem | null = null;
@@ -58,12 +62,17 @@ export class ServiceWizardService {
     private readonly notifications: NotificationService,
   ) {}
 
+  /** The step the wizard's outlet shows now. */
+  setStep(step: number): void {
+    this.shownStep.next(step);
+  }
+
   /** Starts a run from the sheet's data and the branch store, and opens the first page. */
   init(): void {
     const data = this.sheets.data as { skipCategoryStep?: unknown } | null | undefined;
     this.skipCategoryStep = data?.skipCategoryStep === true;
     const branch = this.branches.branch.value;
-    this.branchData.next(branch ? deepClone(branch) : null);
+    this.branchCopy.next(branch ? deepClone(branch) : null);
     const vehicleType = this.branches.vehicleType.value;
     const category = this.branches.category.value;
     this.form.patchValue({
@@ -80,12 +89,12 @@ export class ServiceWizardService {
 
   /** Ends the run: no step, empty choices (validators kept), no makes, no branch. */
   destroy(): void {
-    this.step.next(null);
+    this.shownStep.next(null);
     // Silently: the pages still alive follow their controls, and an emptied choice is not
     // one to act on (the service step would ask for the services of no category).
     this.form.reset(undefined, { emitEvent: false });
-    this._selectedMakes = [];
-    this.branchData.next(null);
+    this.selectedMakes = [];
+    this.branchCopy.next(null);
     this.readService = null;
   }
 
@@ -104,12 +113,12 @@ export class ServiceWizardService {
 
   /** The stored make choice itself, not a copy: the makes page ticks its records. */
   getMakes(): Promise<Make[]> {
-    return Promise.resolve(this._selectedMakes);
+    return Promise.resolve(this.selectedMakes);
   }
 
   /** Stores the chosen makes and their count. */
   setMakes(list: Make[] = []): void {
-    this._selectedMakes = list;
+    this.selectedMakes = list;
     this.form.controls.makesCount?.setValue(list.length);
   }
 
@@ -126,7 +135,7 @@ export class ServiceWizardService {
       ? []
       : [Validators.required, Validators.min(1)];
     this.form.setControl('makesCount', new FormControl<number | null>(null, validators));
-    this._selectedMakes = [];
+    this.selectedMakes = [];
     this.readService = service;
     return service;
   }
@@ -139,7 +148,7 @@ export class ServiceWizardService {
    */
   sendData(): Promise<void> {
     const value = this.form.getRawValue();
-    const branch = this.branchData.value;
+    const branch = this.branchCopy.value;
     const service = this.readService;
     const refusal =
       !branch ||
@@ -147,7 +156,7 @@ export class ServiceWizardService {
       !sameId(service.id, value.serviceId) ||
       value.vehicleTypeId == null ||
       !value.vehicleTypeName ||
-      (!service.makesAll && this._selectedMakes.length === 0);
+      (!service.makesAll && this.selectedMakes.length === 0);
     if (refusal) {
       this.notifications.showError(ADD_FAIL);
       return Promise.reject(new Error('The new offer is not complete.'));
@@ -156,7 +165,7 @@ export class ServiceWizardService {
       serviceId: value.serviceId as number | string,
       vehicleTypeId: value.vehicleTypeId as number | string,
       vehicleTypeName: value.vehicleTypeName as string,
-      makes: this._selectedMakes.map((make) => make.id),
+      makes: this.selectedMakes.map((make) => make.id),
       available: true,
     };
     return this.branches.addService(branch.id, body);

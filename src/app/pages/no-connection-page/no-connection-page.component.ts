@@ -68,6 +68,7 @@ export class NoConnectionPageComponent implements OnInit, OnDestroy {
         this.busyTimer = setTimeout(() => {
           this.busyTimer = null;
           this.busy = false;
+          // The button frees itself on a timer, after the tap.
           this.cdr.markForCheck();
         }, RETRY_BUSY_MS);
       });

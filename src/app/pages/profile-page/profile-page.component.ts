@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { combineLatest } from 'rxjs';
+import { combineLatest, map } from 'rxjs';
 import { TranslateService } from '@ngx-translate/core';
 
 import { DialogService } from '../../components/dialog/dialog.service';
@@ -42,13 +42,13 @@ export class ProfilePageComponent {
   private readonly urls = inject(UrlService);
   private readonly route = inject(ActivatedRoute);
 
-  user: User | null = null;
-  isAuth = false;
-  /** The session check failed while the token stayed stored: no user to show, no guest either. */
-  checkFailed = false;
   /** A session check the page started is running. */
   checking = false;
-  currentLang = inject(TranslationsService).getCurrentLang() ?? '';
+  /** The interface language, as it changes. */
+  readonly currentLang = toSignal(
+    inject(TranslateService).onLangChange.pipe(map(({ lang }) => lang)),
+    { initialValue: inject(TranslationsService).getCurrentLang() ?? '' },
+  );
   /** Version and build, as plain text. */
   readonly appVersion = inject(ConfigService).appVersion;
   /** The latest scroll of the page, handed on to the page bar. */
@@ -57,17 +57,13 @@ export class ProfilePageComponent {
   // One question at a time: a second tap on the sign-out row while it is open asks nothing.
   private readonly signingOut = new OneAction();
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly session = toSignal(
+    combineLatest([inject(UserService).getUser(), this.auth.checkFailed, this.auth.authToken]),
+    { requireSync: true },
+  );
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    combineLatest([inject(UserService).getUser(), this.auth.checkFailed, this.auth.authToken])
-      .pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(([user, checkFailed, token]) => {
-        this.user = user ?? null;
-        this.isAuth = !!user;
-        this.checkFailed = !user && checkFailed && token !== null;
-        this.cdr.markForCheck();
-      });
     // Back on the page after a failed check: check once more.
     inject(PageStackStrategy)
       .shownAgain(this.route)
@@ -75,23 +71,35 @@ export class ProfilePageComponent {
       .subscribe(() => {
         if (this.checkFailed) void this.checkAgain();
       });
-    inject(TranslateService)
-      .onLangChange.pipe(takeUntilDestroyed(destroyRef))
-      .subscribe(({ lang }) => {
-        this.currentLang = lang;
-        this.cdr.markForCheck();
-      });
+  }
+
+  /** The signed-in user; none for a guest. */
+  get user(): User | null {
+    return this.session()[0] ?? null;
+  }
+
+  /** Whether the page shows a member: it follows the user record, not the token. */
+  get isAuth(): boolean {
+    return !!this.session()[0];
+  }
+
+  /** The session check failed while the token stayed stored: no user to show, no guest either. */
+  get checkFailed(): boolean {
+    const [user, failed, token] = this.session();
+    return !user && failed && token !== null;
   }
 
   /** Runs the session check again; the view follows the user it brings, or stays failed. */
   async checkAgain(): Promise<void> {
     if (this.checking) return;
     this.checking = true;
+    // Also started when the page is shown again, with no event of its own.
     this.cdr.markForCheck();
     try {
       await this.auth.checkAuth();
     } finally {
       this.checking = false;
+      // The check answers after any event of the page's.
       this.cdr.markForCheck();
     }
   }

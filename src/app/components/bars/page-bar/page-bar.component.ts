@@ -66,6 +66,7 @@ export class PageBarComponent implements OnChanges, OnInit {
   ) {
     whenShownAgain(() => {
       this.canGoBack = this.navigation.canGoBack(PRIMARY_OUTLET);
+      // The page stack shows the page again without an event of the bar's.
       cdr.markForCheck();
     });
     const screenWidth = document.defaultView?.innerWidth ?? 0;

@@ -32,7 +32,11 @@ class HostComponent {
 class HostModule {}
 
 function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
-  const navigation = { canGoBack: vi.fn(() => canGoBack), goBack: vi.fn() };
+  const navigation = {
+    canGoBack: vi.fn(() => canGoBack),
+    goBack: vi.fn(),
+    navigate: vi.fn(() => Promise.resolve(true)),
+  };
   TestBed.configureTestingModule({
     imports: [HostModule],
     providers: [{ provide: NavigationService, useValue: navigation }],
@@ -40,10 +44,10 @@ function setup(inputs: Partial<HostComponent> = {}, canGoBack = false) {
   const sheets = TestBed.inject(BottomSheetsService);
   // The bar stands in an open sheet's outlet.
   sheets.show({ component: class {} });
-  sheets.outletName = 'filtersWidgetOutlet';
+  void sheets.init('filtersWidgetOutlet');
   const close = vi.spyOn(sheets, 'close');
   const pans: SheetPan[] = [];
-  sheets.barPan.subscribe((pan) => pans.push(pan));
+  sheets.pans.subscribe((pan) => pans.push(pan));
   const fixture = TestBed.createComponent(HostComponent);
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();

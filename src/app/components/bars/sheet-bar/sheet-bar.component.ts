@@ -51,6 +51,7 @@ export class SheetBarComponent implements OnChanges, OnInit {
   ) {
     whenShownAgain(() => {
       this.canGoBack = this.sheetCanGoBack();
+      // The page stack shows the page again without an event of the bar's.
       cdr.markForCheck();
     });
   }
@@ -98,7 +99,7 @@ export class SheetBarComponent implements OnChanges, OnInit {
 
   /** Hands every pan on the bar to the sheet host, which drags the sheet. */
   handlePan(event: SheetPan): void {
-    this.sheets.barPan.next(event);
+    this.sheets.pan(event);
   }
 
   private applyScroll(event: ScrollViewEvent | null | undefined): void {

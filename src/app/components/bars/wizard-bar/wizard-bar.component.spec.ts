@@ -68,7 +68,8 @@ class HostModule {}
 
 function setup(inputs: Partial<HostComponent> = {}) {
   const events = new Subject<unknown>();
-  const wizard = { skipCategoryStep: false, step: new BehaviorSubject<number | null>(0) };
+  const step = new BehaviorSubject<number | null>(0);
+  const wizard = { skipCategoryStep: false, step, setStep: (s: number) => step.next(s) };
   TestBed.configureTestingModule({
     imports: [HostModule],
     providers: [
@@ -147,7 +148,7 @@ describe('WizardBarComponent', () => {
     expect(root.querySelector('.own')).not.toBeNull();
 
     const actionFn = vi.fn();
-    bar.rightAction.next({ translationPath: 'BUTTONS.SELECT', actionFn });
+    bar.setRightAction({ translationPath: 'BUTTONS.SELECT', actionFn });
     fixture.detectChanges();
     const button = root.querySelector('[data-action="wizard-right"] button') as HTMLButtonElement;
     expect(button.textContent?.trim()).toBe('Select');
@@ -155,7 +156,7 @@ describe('WizardBarComponent', () => {
     button.click();
     expect(actionFn).toHaveBeenCalledExactlyOnceWith();
 
-    bar.rightAction.next(null);
+    bar.setRightAction(null);
     fixture.detectChanges();
     expect(root.querySelector('[data-action="wizard-right"]')).toBeNull();
     expect(root.querySelector('.own')).not.toBeNull();
@@ -189,7 +190,7 @@ describe('WizardBarComponent', () => {
   it('hands pans on the bar to the sheet', () => {
     const { root } = setup();
     const pans: SheetPan[] = [];
-    TestBed.inject(BottomSheetsService).barPan.subscribe((pan) => pans.push(pan));
+    TestBed.inject(BottomSheetsService).pans.subscribe((pan) => pans.push(pan));
     const bar = root.querySelector('.wizard-bar') as HTMLElement;
     const pointer = (type: string, clientY: number) => {
       const event = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: 50, clientY });

@@ -1,18 +1,11 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  EventEmitter,
-  Input,
-  OnDestroy,
-  OnInit,
-  Output,
-} from '@angular/core';
+import { Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, Subscription } from 'rxjs';
 
 import { ServiceWizardService } from '../../../features/service-wizard/service-wizard.service';
 import { BottomSheetsService, SheetPan } from '../../bottom-sheets/bottom-sheets.service';
-import { WizardBarAction, WizardBarService } from './wizard-bar.service';
+import { WizardBarService } from './wizard-bar.service';
 
 // Which wizard page an address shows, tested in this order; the makes page counts as the
 // review step.
@@ -56,16 +49,15 @@ export class WizardBarComponent implements OnInit, OnDestroy {
   /** The left button on a later step. */
   @Output() readonly returnEvent = new EventEmitter<void>();
 
-  rightAction: WizardBarAction | null = null;
+  /** The current page's action, shown in place of the caller's right content. */
+  readonly rightAction = toSignal(inject(WizardBarService).rightAction, { requireSync: true });
 
   private readonly subscriptions = new Subscription();
 
   constructor(
-    private readonly bar: WizardBarService,
     private readonly wizard: ServiceWizardService,
     private readonly sheets: BottomSheetsService,
     private readonly router: Router,
-    private readonly cdr: ChangeDetectorRef,
   ) {}
 
   /** Whether the left button goes back rather than closing. */
@@ -75,12 +67,6 @@ export class WizardBarComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.bar.rightAction.subscribe((action) => {
-        this.rightAction = action;
-        this.cdr.markForCheck();
-      }),
-    );
-    this.subscriptions.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => {
@@ -89,7 +75,7 @@ export class WizardBarComponent implements OnInit, OnDestroy {
             this.wizard.skipCategoryStep,
           );
           if (step !== null) {
-            this.wizard.step.next(step);
+            this.wizard.setStep(step);
           }
         }),
     );
@@ -109,10 +95,10 @@ export class WizardBarComponent implements OnInit, OnDestroy {
 
   /** Hands every pan on the bar to the sheet host, which drags the sheet. */
   handlePan(event: SheetPan): void {
-    this.sheets.barPan.next(event);
+    this.sheets.pan(event);
   }
 
   handleRightAction(): void {
-    this.rightAction?.actionFn();
+    this.rightAction()?.actionFn();
   }
 }

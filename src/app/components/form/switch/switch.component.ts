@@ -62,6 +62,7 @@ export class SwitchComponent extends GridCell {
   /** Shows `value` again, also when it equals the last bound value (a failed save). */
   reset(value: boolean): void {
     this.value = value;
+    // The page calls this after a refused save: no binding of the switch has changed.
     this.changeDetector.markForCheck();
   }
 }

@@ -103,6 +103,7 @@ export class BranchCoverSelectorComponent implements OnInit, OnDestroy {
     const index = Number(row?.dataset['coverIndex']);
     if (Number.isInteger(index) && !this.failed.has(index)) {
       this.failed.add(index);
+      // A picture's error reaches a listener of the list's own, not a binding.
       this.cdr.markForCheck();
     }
   };

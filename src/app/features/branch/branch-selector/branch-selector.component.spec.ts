@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
 
 import { BottomSheetsService } from '../../../components/bottom-sheets/bottom-sheets.service';
 import { DialogService } from '../../../components/dialog/dialog.service';
@@ -24,8 +25,9 @@ const MISSING = Symbol('missing');
 
 describe('BranchSelectorComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let store: BranchService;
-  let sync: ReturnType<typeof vi.spyOn>;
+  /** The store's list, as its reads publish it. */
+  let held: BehaviorSubject<Branch[]>;
+  let sync: ReturnType<typeof vi.fn>;
   let shown: unknown[];
   let alerts: unknown[];
   let navigated: unknown[][];
@@ -34,10 +36,13 @@ describe('BranchSelectorComponent', () => {
     shown = [];
     alerts = [];
     navigated = [];
+    held = new BehaviorSubject(branches);
+    sync = vi.fn().mockResolvedValue([]);
     TestBed.configureTestingModule({
       imports: [HostComponent],
       providers: [
         provideTranslateService(),
+        { provide: BranchService, useValue: { branches: held, syncBranches: sync } },
         { provide: BottomSheetsService, useValue: { show: (r: unknown) => shown.push(r) } },
         { provide: DialogService, useValue: { alert: (t: unknown) => alerts.push(t) } },
         {
@@ -57,9 +62,6 @@ describe('BranchSelectorComponent', () => {
         },
       ],
     });
-    store = TestBed.inject(BranchService);
-    sync = vi.spyOn(store, 'syncBranches').mockResolvedValue([]);
-    store.branches.next(branches);
     fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
   }
@@ -127,7 +129,7 @@ describe('BranchSelectorComponent', () => {
 
   it('follows the store and opens a lobby only for an id of digits', () => {
     create([]);
-    store.branches.next([
+    held.next([
       { id: 5, displayAddress: 'Rīga, Kalnciema iela 28' },
       { id: '../x', displayAddress: 'Elsewhere' },
     ]);
@@ -159,7 +161,7 @@ describe('BranchSelectorComponent', () => {
       expect(addTile()).toBeNull();
 
       sync.mockImplementationOnce(async () => {
-        store.branches.next([{ id: 5, displayAddress: 'Rīga' }]);
+        held.next([{ id: 5, displayAddress: 'Rīga' }]);
         return [];
       });
       (failedBlock().querySelector('app-action-button button') as HTMLElement).click();

@@ -55,6 +55,7 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
       // The store publishes only what a read brought (or the empty list of a sign-out).
       this.branches = list;
       this.readFailed = false;
+      // A subscription, not a signal: each list the store publishes also clears a failure.
       cdr.markForCheck();
     });
   }
@@ -102,6 +103,7 @@ export class BranchSelectorComponent implements OnChanges, OnDestroy {
     this.branchService.syncBranches(id).catch(() => {
       if (call !== this.reads) return;
       this.readFailed = true;
+      // The read fails after any event of the selector's.
       this.cdr.markForCheck();
     });
   }

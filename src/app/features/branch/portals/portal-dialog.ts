@@ -47,6 +47,7 @@ export abstract class PortalDialog implements OnDestroy {
       return;
     }
     this.pending = true;
+    // The opener's answer comes after the tap: the dialog marks itself when it is in.
     Promise.resolve()
       .then(() => actionFn(result))
       .then(

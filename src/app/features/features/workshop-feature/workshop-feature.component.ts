@@ -111,6 +111,7 @@ export class WorkshopFeatureComponent {
   /** The card is ready for another tap. */
   private free(): void {
     this.busy = false;
+    // Freed when a dialog or a request has ended, long after the tap.
     this.cdr.markForCheck();
     this.ready?.();
     this.ready = null;

@@ -86,6 +86,7 @@ export class VolnAuthInfoComponent {
     setTimeout(() => {
       this.busy1 = false;
       this.busy2 = false;
+      // The buttons free themselves on a timer, after the tap.
       this.cdr.markForCheck();
     }, BUSY_AFTER_SHOW);
   }

@@ -28,6 +28,7 @@ export class VolnWorkshopInfoComponent {
     this.auth.showAuthWidget('workshop-auth');
     setTimeout(() => {
       this.busy = false;
+      // The button frees itself on a timer, after the tap.
       this.cdr.markForCheck();
     }, WORKSHOP_BUSY_TIME);
   }

@@ -63,6 +63,7 @@ export abstract class AccountFormPage<
       setTimeout(() => this.leave(), LEAVE_DELAY);
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

@@ -78,6 +78,7 @@ export class AccountPageComponent {
       this.handleLogout();
       this.notification.showInfo(`${KEYS}.ACCOUNT_DELETE_SUCCESS_MSG`);
     });
+    // The deletion ends after its questions and its request, long after the tap.
     this.cdr.markForCheck();
   }
 

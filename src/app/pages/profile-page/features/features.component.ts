@@ -1,7 +1,7 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
 
-import { User } from '../../../features/user/user.model';
 import { UserService } from '../../../features/user/user.service';
 
 /** What a signed-in account can add to itself: for now its own workshop. */
@@ -13,25 +13,20 @@ import { UserService } from '../../../features/user/user.service';
 })
 export class FeaturesComponent {
   /** The last user record received; an empty one keeps the last. */
-  user: User | null = null;
-  loading = true;
-
-  constructor() {
-    const cdr = inject(ChangeDetectorRef);
+  readonly user = toSignal(
     inject(UserService)
       .getUser()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((user) => {
-        if (user) {
-          this.user = user;
-          this.loading = false;
-          cdr.markForCheck();
-        }
-      });
+      .pipe(filter((user) => user !== null)),
+    { initialValue: null },
+  );
+
+  /** True until the first user record has arrived. */
+  get loading(): boolean {
+    return this.user() === null;
   }
 
   /** Whether the user already owns a workshop. */
   get ownsWorkshop(): boolean {
-    return (this.user?.workshopCount ?? 0) > 0;
+    return (this.user()?.workshopCount ?? 0) > 0;
   }
 }

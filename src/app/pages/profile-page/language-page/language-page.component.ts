@@ -46,6 +46,7 @@ export class LanguagePageComponent implements OnInit {
       console.warn('The language list could not be read', error);
     } finally {
       this.loading = false;
+      // The languages arrive after the page's first check.
       this.cdr.markForCheck();
     }
   }
@@ -72,6 +73,7 @@ export class LanguagePageComponent implements OnInit {
       console.warn('The language could not be changed', error);
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

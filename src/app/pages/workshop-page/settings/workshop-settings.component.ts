@@ -185,11 +185,13 @@ export class WorkshopSettingsComponent implements OnDestroy {
 
   private show(workshop: Workshop | null): void {
     this.workshop = workshop;
+    // A field, not a signal: the page takes the store's value again each time it is shown.
     this.cdr.markForCheck();
   }
 
   private setFailed(failed: boolean): void {
     this.readFailed = failed;
+    // Also set when the read fails, after any event of the page's.
     this.cdr.markForCheck();
   }
 

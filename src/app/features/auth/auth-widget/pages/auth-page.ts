@@ -69,7 +69,7 @@ export abstract class AuthPage {
     if (this.busy && !this.movesWhileBusy) {
       return;
     }
-    this.sheets.barPan.next(event);
+    this.sheets.pan(event);
   }
 
   /**

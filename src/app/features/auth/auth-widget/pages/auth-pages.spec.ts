@@ -40,7 +40,7 @@ const PAN: SheetPan = { state: 'changed', deltaY: 40 };
 function setup<T extends AuthPage>(component: Type<T>, module: Type<unknown>, lang = 'ru') {
   const log: string[] = [];
   const sheets = {
-    barPan: { next: vi.fn() },
+    pan: vi.fn(),
     navigate: vi.fn(() => Promise.resolve(true)),
     close: vi.fn(() => log.push('close')),
   };
@@ -138,7 +138,7 @@ describe('the busy guard of the sign-in pages', () => {
     const { page, sheets } = setup(component, module);
     page.handlePan(PAN);
     page.navigate('login');
-    expect(sheets.barPan.next).toHaveBeenCalledExactlyOnceWith(PAN);
+    expect(sheets.pan).toHaveBeenCalledExactlyOnceWith(PAN);
     // Unanimated, in place of the page that asked.
     expect(sheets.navigate).toHaveBeenCalledExactlyOnceWith(
       'login',
@@ -154,7 +154,7 @@ describe('the busy guard of the sign-in pages', () => {
     page.busy = true;
     page.handlePan(PAN);
     page.navigate('register');
-    expect(sheets.barPan.next).toHaveBeenCalledTimes(acts ? 1 : 0);
+    expect(sheets.pan).toHaveBeenCalledTimes(acts ? 1 : 0);
     expect(sheets.navigate).toHaveBeenCalledTimes(acts ? 1 : 0);
   });
 

@@ -35,7 +35,7 @@ function setup(held: BranchOffer | null = null, sheetData: unknown = { serviceId
     getMakesIds: (makes: { id: number; checked?: boolean }[]) =>
       makes.filter((make) => make.checked).map((make) => make.id),
   };
-  const sheets = { data: sheetData, navigate: vi.fn(), close: vi.fn(), barPan: { next: vi.fn() } };
+  const sheets = { data: sheetData, navigate: vi.fn(), close: vi.fn(), pan: vi.fn() };
   const dialogs = { confirm: vi.fn(() => Promise.resolve(true)) };
   TestBed.configureTestingModule({
     imports: [ServiceEditMainModule],

@@ -1,5 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { ChangeDetectorRef, Component, Signal, ViewChild } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { map } from 'rxjs';
 
 import { BottomSheetsService } from '../../../../components/bottom-sheets/bottom-sheets.service';
 import { DialogService } from '../../../../components/dialog/dialog.service';
@@ -15,17 +16,15 @@ import { offerFor, sheetOfferId } from '../../offer-record';
   styleUrl: './service-edit-main.component.scss',
   standalone: false,
 })
-export class ServiceEditMainComponent implements OnDestroy {
+export class ServiceEditMainComponent {
   readonly serviceId: string;
   readonly branchData: Branch | null;
-  /** The opened offer once the store holds it; null until then. */
-  service: BranchOffer | null = null;
   busy = false;
   scrollEvent: ScrollViewEvent | null = null;
 
   @ViewChild(SwitchComponent) private switch?: SwitchComponent;
 
-  private readonly subscription: Subscription;
+  private readonly offer: Signal<BranchOffer | null>;
 
   constructor(
     private readonly sheets: BottomSheetsService,
@@ -38,14 +37,17 @@ export class ServiceEditMainComponent implements OnDestroy {
     branches.syncService(this.serviceId).catch(() => {
       // A failed read shows nothing; the page keeps what it shows.
     });
-    this.subscription = branches.service.subscribe((record) => {
-      this.service = offerFor(record, this.serviceId);
-      this.cdr.markForCheck();
-    });
+    this.offer = toSignal(
+      branches.service.pipe(map((record) => offerFor(record, this.serviceId))),
+      {
+        requireSync: true,
+      },
+    );
   }
 
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
+  /** The opened offer once the store holds it; null until then. */
+  get service(): BranchOffer | null {
+    return this.offer();
   }
 
   navigateTo(path: string): void {
@@ -69,6 +71,7 @@ export class ServiceEditMainComponent implements OnDestroy {
       }
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }
@@ -95,6 +98,7 @@ export class ServiceEditMainComponent implements OnDestroy {
       // The store has shown the failure; the sheet stays on this page.
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

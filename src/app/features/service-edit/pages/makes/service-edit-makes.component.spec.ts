@@ -10,6 +10,7 @@ import { VehicleService } from '../../../vehicle/vehicle.service';
 import { ServiceEditMakesComponent } from './service-edit-makes.component';
 import { ServiceEditMakesModule } from './service-edit-makes.module';
 import { detectChangesAfterWrite } from '../../../../testing/detect-changes';
+import { nextTask } from '../../../../testing/next-task';
 
 const ENGINE = { id: 4, name: 'engine', color: '#333', order: 1 };
 const make = (id: number, checked = true): Make => ({ id, name: `M${id}`, country: 'de', checked });
@@ -31,7 +32,7 @@ function setup(held: BranchOffer | null) {
     data: { serviceId: 15 },
     goBack: vi.fn(),
     close: vi.fn(),
-    barPan: { next: vi.fn() },
+    pan: vi.fn(),
   };
   TestBed.configureTestingModule({
     imports: [ServiceEditMakesModule],
@@ -91,15 +92,22 @@ describe('ServiceEditMakesComponent', () => {
   });
 
   it('stays with its ticks after a failed save', async () => {
-    const { page, branches, sheets, saveButton } = setup(offer(15, [make(1)]));
-    branches.updateService.mockRejectedValueOnce({ status: 500 });
+    const { fixture, page, branches, sheets, saveButton } = setup(offer(15, [make(1)]));
+    let refuse!: (failure: unknown) => void;
+    branches.updateService.mockReturnValueOnce(new Promise((_, reject) => (refuse = reject)));
     const items = [make(1), make(2)];
     page.handleSelect({ changed: true, items });
-    saveButton()!.click();
-    await new Promise((resolve) => setTimeout(resolve));
+    const save = saveButton()!;
+    save.click();
+    // From here on the page draws itself: the refusal comes long after the tap was drawn.
+    await fixture.whenStable();
+    expect(save.getAttribute('aria-disabled')).toBe('true');
+    refuse({ status: 500 });
+    await nextTask();
+    await fixture.whenStable();
     expect(sheets.goBack).not.toHaveBeenCalled();
     expect(page.tempMakes).toBe(items);
-    expect(saveButton()?.getAttribute('aria-disabled')).toBeNull();
+    expect(save.getAttribute('aria-disabled')).toBeNull();
   });
 
   it('never sends an empty makes list', async () => {

@@ -38,6 +38,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
       this.service = record;
       this.vehicleTypeName = record.vehicleType?.name ?? '';
       this.selectedMakes = record.makes ?? [];
+      // A subscription, not a signal: a record of another offer keeps the three fields as they are.
       this.cdr.markForCheck();
     });
   }
@@ -76,6 +77,7 @@ export class ServiceEditMakesComponent implements OnDestroy {
       // The store has shown the failure; the ticks stay for another try.
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

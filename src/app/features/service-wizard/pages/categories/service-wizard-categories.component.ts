@@ -35,6 +35,7 @@ export class ServiceWizardCategoriesComponent implements OnDestroy {
     this.subscription = this.categoriesService.categories.subscribe((list) => {
       // The store's empty start is no answer yet: the blank tiles stay until a list arrives.
       if (list.length || this.categories !== BLANK_TILES) this.categories = list;
+      // A subscription, not a signal: the page's own read sets the grid too.
       this.cdr.markForCheck();
     });
   }
@@ -73,6 +74,7 @@ export class ServiceWizardCategoriesComponent implements OnDestroy {
         if (request !== this.requests) return;
         this.categories = list;
         this.shownFor = vehicleTypeName;
+        // The read answers after the tap that chose the type.
         this.cdr.markForCheck();
       },
       () => {

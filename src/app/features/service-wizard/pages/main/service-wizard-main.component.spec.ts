@@ -145,6 +145,21 @@ describe('ServiceWizardMainComponent', () => {
     expect(addDisabled()).toBe(false);
   });
 
+  it('greys ADD as soon as the services page chooses another service, until that one is read', async () => {
+    const { reads, settle, wizard, add, fixture } = await setup(11);
+    reads[0].resolve(service(11, true));
+    await settle();
+    expect(add().getAttribute('aria-disabled')).toBeNull();
+    // No event of this page's: it draws the change itself.
+    wizard.form.controls.serviceId.setValue(12);
+    await fixture.whenStable();
+    expect(add().getAttribute('aria-disabled')).toBe('true');
+    reads[1].resolve(service(12, true));
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+    expect(add().getAttribute('aria-disabled')).toBeNull();
+  });
+
   it('adds once, closes, and confirms after the store', async () => {
     const { reads, settle, wizard, add, branches, sheets, toasts, fixture } = await setup();
     reads[0].resolve(service(11, false));
@@ -167,12 +182,19 @@ describe('ServiceWizardMainComponent', () => {
     wizard.setMakes([make(4)]);
     detectChangesAfterWrite(fixture);
     await settle();
-    branches.addService.mockRejectedValueOnce({ status: 409 });
+    const refusal = deferred<void>();
+    branches.addService.mockReturnValueOnce(refusal.promise);
     add().click();
-    await settle();
+    // The refusal comes after the tap has been drawn: from here on the page draws itself.
+    await fixture.whenStable();
+    expect(add().getAttribute('aria-busy')).toBe('true');
+    refusal.reject({ status: 409 });
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     expect(sheets.close).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
     expect(fixture.componentInstance.busy).toBe(false);
+    expect(add().getAttribute('aria-busy')).toBeNull();
     add().click();
     await settle();
     expect(branches.addService).toHaveBeenCalledTimes(2);

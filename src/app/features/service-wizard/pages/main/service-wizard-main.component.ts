@@ -59,6 +59,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
   async getService(): Promise<void> {
     const serviceId = this.form.controls.serviceId.value;
     this.serviceRead = false;
+    // Run on each change of the chosen service, which the services page makes.
     this.cdr.markForCheck();
     // The form empties when the sheet closes; there is nothing to read then.
     if (serviceId == null || serviceId === '') return;
@@ -68,6 +69,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
       if (!sameId(serviceId, this.form.controls.serviceId.value)) return;
       this.service = service;
       this.serviceRead = true;
+      // The service is read after any event of the page's.
       this.cdr.markForCheck();
     } catch {
       // The band and ADD stay as they are; the owner can choose the service again.
@@ -86,6 +88,7 @@ export class ServiceWizardMainComponent implements OnDestroy {
       // The store has shown the failure; every choice stays for another try.
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

@@ -33,25 +33,26 @@ export class ServiceWizardMakesComponent implements OnDestroy {
     this.vehicleTypeName = wizard.form.controls.vehicleTypeName.value ?? '';
     void wizard.getMakes().then((makes) => {
       this.selectedMakes = makes;
+      // The stored choice arrives in a promise, after the page's first check.
       cdr.markForCheck();
     });
   }
 
   ngOnDestroy(): void {
-    this.bar.rightAction.next(null);
+    this.bar.setRightAction(null);
   }
 
   /** Keeps the selector's last report; the bar offers the action while the ticks differ. */
   handleSelect(event: MakesChange): void {
     this.changed = event.changed;
     this.makes = event.items;
-    this.bar.rightAction.next(this.changed ? this.rightAction : null);
+    this.bar.setRightAction(this.changed ? this.rightAction : null);
   }
 
   /** Stores the ticked makes in the wizard and returns to the review. */
   save(): void {
     this.wizard.setMakes(this.makes.filter((make) => make.checked));
-    this.bar.rightAction.next(null);
+    this.bar.setRightAction(null);
     this.wizard.back();
   }
 }

@@ -46,6 +46,7 @@ export class ServiceWizardServicesComponent implements OnDestroy {
   /** Reads the active services of a category; a failure keeps the list shown. */
   async getData(categoryName = this.form.controls.categoryName.value): Promise<void> {
     this.loading = true;
+    // Also read when the categories page changes the form, with no event of this page's.
     this.cdr.markForCheck();
     try {
       this.services = await this.servicesService.getServices(categoryName ?? '');
@@ -53,6 +54,7 @@ export class ServiceWizardServicesComponent implements OnDestroy {
       // Nothing to report: the list stays as it was.
     } finally {
       this.loading = false;
+      // The services arrive after any event of the page's.
       this.cdr.markForCheck();
     }
   }

@@ -55,7 +55,6 @@ export class SessionHistoryComponent {
   async getData(): Promise<void> {
     this.loading = true;
     this.readFailed = false;
-    this.cdr.markForCheck();
     try {
       const sessions = await this.auth.getSessionHistory();
       this.dataItems = this.populateData(sessions);
@@ -65,6 +64,7 @@ export class SessionHistoryComponent {
       this.readFailed = true;
     } finally {
       this.loading = false;
+      // The sessions arrive after any event of the page's.
       this.cdr.markForCheck();
     }
   }

@@ -1,6 +1,6 @@
-import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, Signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 
 import { DialogService } from '../../../../components/dialog/dialog.service';
 import { ScrollViewEvent } from '../../../../components/scroll-view/scroll-view.component';
@@ -19,18 +19,16 @@ export type LobbyPage = 'categories' | 'covers' | 'contacts';
   styleUrl: './branch-lobby.component.scss',
   standalone: false,
 })
-export class BranchLobbyComponent implements OnDestroy {
+export class BranchLobbyComponent {
   /** The branch id of the address; null when the address holds no plain id. */
   readonly branchId: string | null;
-  /** The branch shown: the store's open branch while it is the branch of the address. */
-  branch: Branch | null = null;
   /** The read of the branch failed while the store held another one. */
   readFailed = false;
   scrollEvent?: ScrollViewEvent;
   /** Shown for a branch that has no cover of its own yet. */
   readonly defaultCover = DEFAULT_BRANCH_COVER;
 
-  private readonly subscriptions = new Subscription();
+  private readonly shown: Signal<Branch | null>;
 
   constructor(
     private readonly store: BranchService,
@@ -40,22 +38,19 @@ export class BranchLobbyComponent implements OnDestroy {
     private readonly cdr: ChangeDetectorRef,
   ) {
     this.branchId = lobbyBranchId(route);
+    this.shown = toSignal(routeBranch(this.store, this.branchId), { requireSync: true });
     if (this.branchId !== null) {
       this.store.synBranch(this.branchId).catch(() => {
         this.readFailed = true;
+        // The read's failure comes after any event of the page's.
         this.cdr.markForCheck();
       });
-      this.subscriptions.add(
-        routeBranch(this.store, this.branchId).subscribe((branch) => {
-          this.branch = branch;
-          this.cdr.markForCheck();
-        }),
-      );
     }
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
+  /** The branch shown: the store's open branch while it is the branch of the address. */
+  get branch(): Branch | null {
+    return this.shown();
   }
 
   /** Nothing to wait for: the address is not a branch's, or its read failed. */

@@ -35,6 +35,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
       routeBranch(this.store, this.branchId).subscribe((branch) => {
         this.showBranch(branch);
         this.branch = branch;
+        // A subscription, not a signal: the pages copy fields of each branch in `showBranch`.
         this.cdr.markForCheck();
       }),
     );
@@ -95,6 +96,7 @@ export abstract class LobbyPage implements OnInit, OnDestroy {
     }
     // A refused read, or a reply that is not the branch asked for.
     this.readFailed = true;
+    // The read fails after any event of the page's.
     this.cdr.markForCheck();
     this.reportFailure(failure);
   }
@@ -127,6 +129,7 @@ export abstract class LobbyEditPage extends LobbyPage {
       await this.write(changes);
     } catch {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
       return;
     }

@@ -93,6 +93,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
       this.rows.next([]);
     } finally {
       this.loading = false;
+      // The lists arrive after the page's first check.
       this.cdr.markForCheck();
     }
   }
@@ -160,6 +161,7 @@ export abstract class WorkshopChecklist<T extends ChecklistItem> implements OnIn
       this.notifications.showError(this.failKey, failure);
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

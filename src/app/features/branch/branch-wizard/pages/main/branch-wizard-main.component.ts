@@ -49,6 +49,7 @@ export class BranchWizardMainComponent {
       // The store has shown its failure toast; the values stay for another try.
     } finally {
       this.busy = false;
+      // The answer comes after the tap, once its event has been checked.
       this.cdr.markForCheck();
     }
   }

@@ -65,6 +65,8 @@ describe('BranchLobbyCategoriesComponent', function () {
             services,
             vehicleType,
             category,
+            pickVehicleType: (type: VehicleType) => vehicleType.next(type),
+            pickCategory: (picked: Category) => category.next(picked),
             syncServices,
             loadBranch: () => new Promise(() => undefined),
             // The grouping itself is the store's; here one tile per category id is enough.

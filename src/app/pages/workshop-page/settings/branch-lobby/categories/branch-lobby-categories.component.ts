@@ -69,7 +69,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
   /** A type tile was chosen (also the selector's own first choice): its offers are read. */
   chooseType(type: VehicleType): void {
     this.vehicleType = type;
-    this.store.vehicleType.next(type);
+    this.store.pickVehicleType(type);
     this.loading = true;
     if (this.ready) {
       void this.readOffers();
@@ -83,7 +83,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
     if (!this.ready || !category?.id) {
       return;
     }
-    this.store.category.next(category);
+    this.store.pickCategory(category);
     void this.navigation.navigate(['services'], { relativeTo: this.route });
   }
 
@@ -109,6 +109,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
     } finally {
       if (read === this.reads) {
         this.loading = false;
+        // The read answers after the tap that chose the type.
         this.cdr.markForCheck();
       }
     }
@@ -117,6 +118,7 @@ export class BranchLobbyCategoriesComponent extends LobbyPage {
   private build(offers: readonly BranchOffer[]): void {
     this.categories = this.store.getCategories(offers);
     this.loading = false;
+    // The grid comes from the store and the page's own read, for the type it chose.
     this.cdr.markForCheck();
   }
 }

@@ -28,6 +28,7 @@ describe('BranchLobbyServicesComponent', function () {
   let fixture: ComponentFixture<BranchLobbyServicesComponent>;
   let branch: BehaviorSubject<Branch | null>;
   let services: BehaviorSubject<BranchOffer[]>;
+  let chosen: BehaviorSubject<Category | null>;
   let show: ReturnType<typeof vi.fn>;
   let showError: ReturnType<typeof vi.fn>;
 
@@ -39,6 +40,7 @@ describe('BranchLobbyServicesComponent', function () {
   ) {
     branch = new BehaviorSubject(openBranch);
     services = new BehaviorSubject(held);
+    chosen = new BehaviorSubject(category);
     show = vi.fn();
     showError = vi.fn();
     TestBed.configureTestingModule({
@@ -51,7 +53,7 @@ describe('BranchLobbyServicesComponent', function () {
           useValue: {
             branch,
             services,
-            category: new BehaviorSubject(category),
+            category: chosen,
             loadBranch: () => new Promise(() => undefined),
             ...reads,
           },
@@ -93,7 +95,7 @@ describe('BranchLobbyServicesComponent', function () {
 
   it('keeps the title of the category it opened with', () => {
     create({ id: 1 }, BRAKES, []);
-    TestBed.inject(BranchService).category.next({ ...BRAKES, id: 9, name: 'tyres' });
+    chosen.next({ ...BRAKES, id: 9, name: 'tyres' });
     fixture.detectChanges();
     expect(title()).toBe('CATEGORIES.brakes');
   });

@@ -83,6 +83,7 @@ export class BranchLobbyServicesComponent extends LobbyPage {
     } catch (failure) {
       this.offers = [];
       this.loading = false;
+      // The read fails after any event of the page's.
       this.cdr.markForCheck();
       this.reportFailure(failure);
       return;
@@ -98,6 +99,7 @@ export class BranchLobbyServicesComponent extends LobbyPage {
     }
     this.offers = offers.filter((offer) => offer?.service?.categoryId === category.id);
     this.loading = false;
+    // The rows come from the store and the page's own read, for the branch it shows.
     this.cdr.markForCheck();
   }
 }
