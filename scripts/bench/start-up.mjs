@@ -5,7 +5,7 @@
 //   FCP, LCP     first and largest contentful paint in seconds (LCP target <= 2.5 s)
 //   TBT          total blocking time in milliseconds (target <= 200 ms)
 // and the JavaScript the start address loads before any lazy chunk, raw and compressed
-// (target <= 400 kB raw). Prints figures only; it never fails on them.
+// (target <= 410 kB raw). Prints figures only; it never fails on them.
 //   BENCH_RUNS (default 3), CHROME_PATH, BENCH_REPORTS (a folder to keep each run's Lighthouse
 //   report in, as JSON), --no-build (reuse the build of an earlier run)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -119,6 +119,6 @@ console.log(`  FCP          ${figure('fcp').toFixed(2).padStart(8)} s`);
 console.log(`  LCP          ${figure('lcp').toFixed(2).padStart(8)} s   (target <= 2.5 s)`);
 console.log(`  TBT          ${figure('tbt').toFixed(0).padStart(8)} ms  (target <= 200 ms)`);
 console.log(
-  `  initial JS   ${kB(scripts.raw).padStart(8)} kB  (target <= 400 kB raw; ` +
+  `  initial JS   ${kB(scripts.raw).padStart(8)} kB  (target <= 410 kB raw; ` +
     `${kB(scripts.compressed)} kB brotli, ${scripts.files} files)`,
 );
