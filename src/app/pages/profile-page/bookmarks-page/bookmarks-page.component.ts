@@ -64,6 +64,7 @@ export class BookmarksPageComponent implements OnInit {
   async getData(): Promise<void> {
     this.loading = true;
     this.readFailed = false;
+    // The read starts at the page's start or a Retry and ends after it: both redraw by a mark.
     this.cdr.markForCheck();
     try {
       this.show(await this.bookmarks.getBookmarks());
