@@ -24,6 +24,7 @@ import { SignInSheetPage } from './pages/sign-in-sheet';
 import { WorkshopPoiPages } from './pages/workshop-poi.page';
 import { WorkshopPage } from './pages/workshop.page';
 import { keepScreen } from './pages/screens';
+import { tapCentrePin } from './pages/journeys';
 
 // What fails the test; moderate and minor findings are printed only.
 const BLOCKING = new Set(['serious', 'critical']);
@@ -216,9 +217,7 @@ for (const language of LANGUAGES) {
       await map.locate.click();
       await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
       await map.settled();
-      const box = (await map.canvas.boundingBox())!;
-      // Just above the point: the pin stands on it.
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+      await tapCentrePin(map);
       const main = sheet.pageNamed('workshop-widget-main');
       await road.screen('preview-main', main.locator('[data-field="name"]'));
       await main.locator('button[data-action="services"]').click();

@@ -10,7 +10,7 @@ import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
 import { BookmarksPage } from './pages/profile-subpages';
 import { ProfilePage } from './pages/profile.page';
-import { openOwnerLobby } from './pages/journeys';
+import { openOwnerLobby, tapCentrePin } from './pages/journeys';
 import { ServiceEdit } from './pages/service-edit.page';
 import { BottomSheet } from './pages/sheet';
 import { SignInSheetPage } from './pages/sign-in-sheet';
@@ -651,9 +651,7 @@ const SCREENS: Screen[] = [
       await map.settled();
       await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
       await map.settled();
-      const box = (await map.canvas.boundingBox())!;
-      // Just above the point: the pin stands on it.
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+      await tapCentrePin(map);
     },
   ),
   detailScreen(

@@ -11,6 +11,7 @@ import { MapPage } from './pages/map.page';
 import { ProfilePage } from './pages/profile.page';
 import { BottomSheet } from './pages/sheet';
 import { WorkshopPage } from './pages/workshop.page';
+import { tapCentrePin } from './pages/journeys';
 
 // The device stands on branch 3 (Rīga, Kaļķu iela 10); its pin is at the map's centre.
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
@@ -207,9 +208,7 @@ test.describe('keyboard in sheets and portals', () => {
     await map.expectPointCount().toBeGreaterThan(0);
     await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
     await map.settled();
-    const box = (await map.canvas.boundingBox())!;
-    // Just above the point: the pin stands on it.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+    await tapCentrePin(map);
     await expect(new BottomSheet(page).pageNamed('workshop-widget-main')).toBeVisible();
     await expect.poll(() => focusIn(page, SHEET)).toBe('inside');
     expect(await tabAround(page, SHEET)).toEqual([]);

@@ -8,6 +8,7 @@ import { FiltersSheet } from './pages/filters-sheet';
 import { MapPage } from './pages/map.page';
 import { SignInSheetPage } from './pages/sign-in-sheet';
 import { keepScreen } from './pages/screens';
+import { tapCentrePin } from './pages/journeys';
 
 const HERE = { latitude: 56.9496, longitude: 24.1052 };
 // The stand-in logs and matches paths without the trailing slash.
@@ -140,8 +141,7 @@ test.describe('filters sheet', () => {
         })
         .toBe(true);
       await map.settled();
-      const box = (await map.canvas.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+      await tapCentrePin(map);
       await expect(page).toHaveURL(/workshopWidgetOutlet:workshop-widget\/(\d+)\/main/);
       const id = Number(/workshop-widget\/(\d+)\//.exec(page.url())![1]);
       expect(points.map((p) => p.id)).toContain(id);

@@ -6,7 +6,13 @@ import { AppShell } from './pages/app-shell';
 import { BranchLobby } from './pages/branch-lobby.page';
 import { FiltersSheet } from './pages/filters-sheet';
 import { settled } from './pages/animations';
-import { openMap, openOwnerCategories, openOwnerLobby } from './pages/journeys';
+import {
+  expectMapAt,
+  openMap,
+  openOwnerCategories,
+  openOwnerLobby,
+  tapCentrePin,
+} from './pages/journeys';
 import { addLatency, address, expectNothingOpen, historyLength, pressBack } from './pages/layers';
 import { MapPage } from './pages/map.page';
 import { NativeDialog } from './pages/native-dialog';
@@ -189,8 +195,8 @@ test.describe('a page’s question', () => {
 
 interface SheetOpener {
   name: string;
-  /** Opens the page the sheet opens over; false when this browser cannot show it. */
-  prepare(page: Page, standIn: StandIn): Promise<boolean>;
+  /** Opens the page the sheet opens over. */
+  prepare(page: Page, standIn: StandIn): Promise<unknown>;
   /** The tap that asks for the sheet. */
   tap(page: Page, standIn: StandIn): Promise<void>;
 }
@@ -217,31 +223,18 @@ async function openMapAfterCredits(page: Page): Promise<MapPage> {
 const SHEET_OPENERS: SheetOpener[] = [
   {
     name: 'the service wizard',
-    prepare: async (page, standIn) => !!(await openOwnerCategories(page, standIn)),
+    prepare: (page, standIn) => openOwnerCategories(page, standIn),
     tap: (page) => new BranchLobby(page).add(new BranchLobby(page).categories).click(),
   },
   {
     name: 'the filters',
-    prepare: async (page) => !!(await openMapAfterCredits(page)),
+    prepare: (page) => openMapAfterCredits(page),
     tap: (page) => new MapPage(page).filterButton.click(),
   },
   {
     name: 'the workshop preview',
-    prepare: async (page, standIn) => {
-      const map = await openMapAfterCredits(page);
-      const searched = (await standIn.requests()).some(
-        (r) => r.path === '/api/queries/map-points/workshops',
-      );
-      if (!searched) return false;
-      await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
-      await map.settled();
-      return true;
-    },
-    tap: async (page) => {
-      // Just above the point at the map's centre: its pin stands on it.
-      const box = (await new MapPage(page).canvas.boundingBox())!;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
-    },
+    prepare: async (page, standIn) => expectMapAt(await openMapAfterCredits(page), standIn, HERE),
+    tap: (page) => tapCentrePin(new MapPage(page)),
   },
 ];
 
@@ -252,7 +245,7 @@ test.describe('browser back while a sheet opens on a slow network', () => {
         page,
         standIn,
       }) => {
-        test.skip(!(await opener.prepare(page, standIn)), 'the map page shows no points here');
+        await opener.prepare(page, standIn);
         const slow = await addLatency(page, 400);
         await opener.tap(page, standIn);
         // The delay is the case under test, not a wait for the app.

@@ -5,6 +5,7 @@ import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { MapPage } from './pages/map.page';
 import { keepScreen } from './pages/screens';
+import { tapCentrePin } from './pages/journeys';
 
 type Lang = 'lv' | 'en' | 'ru';
 const LANGUAGES: Lang[] = ['lv', 'en', 'ru'];
@@ -158,9 +159,7 @@ async function openPreview(page: Page): Promise<Locator> {
   await map.settled();
   await expect.poll(async () => (await map.center()).lat).toBeCloseTo(HERE.latitude, 4);
   await map.settled();
-  const box = (await map.canvas.boundingBox())!;
-  // Just above the point: the pin stands on it.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+  await tapCentrePin(map);
   const main = page.locator('[data-page="workshop-widget-main"]');
   await expect(main.locator('[data-field="name"]')).toHaveText(LONG.name);
   return main;

@@ -5,6 +5,7 @@ import { AppShell } from './pages/app-shell';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { keepScreen } from './pages/screens';
+import { tapCentrePin } from './pages/journeys';
 
 // Branch 3 stands at the test position; branch 4 is nearer on the ground than branch 5,
 // which is nearer in plain degrees.
@@ -74,9 +75,7 @@ test.describe('map page', () => {
       await map.locate.click();
       await expect.poll(() => distanceTo(map, HERE)).toBeLessThan(1e-4);
       await map.settled();
-      const box = (await map.canvas.boundingBox())!;
-      // Just above the point: the pin stands on it.
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+      await tapCentrePin(map);
       await expect(page).toHaveURL(/\(workshopWidgetOutlet:workshop-widget\/3\/main\)/);
     });
 

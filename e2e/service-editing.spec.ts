@@ -6,7 +6,7 @@ import { BranchLobby } from './pages/branch-lobby.page';
 import { EntryPage } from './pages/entry.page';
 import { MapPage } from './pages/map.page';
 import { drawn, settled } from './pages/animations';
-import { openOwnerCategories } from './pages/journeys';
+import { openOwnerCategories, tapCentrePin } from './pages/journeys';
 import { NativeDialog } from './pages/native-dialog';
 import { ServiceEdit } from './pages/service-edit.page';
 import { ServiceWizard } from './pages/service-wizard.page';
@@ -88,9 +88,7 @@ async function expectPreviewedMaintenance(
       .poll(async () => (await map.center()).lat)
       .toBeCloseTo(BRANCH_POSITION.latitude, 4);
     await map.settled();
-    const box = (await map.canvas.boundingBox())!;
-    // Just above the point: the pin stands on it.
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+    await tapCentrePin(map);
     const main = sheet.pageNamed('workshop-widget-main');
     await expect(main.locator('[data-field="address"]')).toHaveText('Rīga, Kalnciema iela 28');
     await main.locator('button[data-action="services"]').click();

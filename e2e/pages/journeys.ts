@@ -44,15 +44,14 @@ export async function openMap(page: Page): Promise<MapPage> {
 }
 
 /**
- * Opens the map as a guest does and taps the pin at its centre, where the device stands at
- * `here`. A map that sends no search or shows no points fails the test.
+ * Waits until the shown map has sent its search, shows points and has moved to `here`. A map
+ * that sends no search or shows no points fails the test.
  */
-export async function tapBranchAtCentre(
-  page: Page,
+export async function expectMapAt(
+  map: MapPage,
   standIn: StandIn,
   here: { latitude: number },
 ): Promise<void> {
-  const map = await openMap(page);
   await expect
     .poll(
       async () =>
@@ -63,7 +62,24 @@ export async function tapBranchAtCentre(
   await map.expectPointCount().toBeGreaterThan(0);
   await expect.poll(async () => (await map.center()).lat).toBeCloseTo(here.latitude, 4);
   await map.settled();
+}
+
+/** Taps just above the map's centre, where the pin of a point at the centre stands. */
+export async function tapCentrePin(map: MapPage): Promise<void> {
   const box = (await map.canvas.boundingBox())!;
-  // Just above the point: the pin stands on it.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+  await map.canvas.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+}
+
+/**
+ * Opens the map as a guest does and taps the pin at its centre, where the device stands at
+ * `here`. A map that sends no search or shows no points fails the test.
+ */
+export async function tapBranchAtCentre(
+  page: Page,
+  standIn: StandIn,
+  here: { latitude: number },
+): Promise<void> {
+  const map = await openMap(page);
+  await expectMapAt(map, standIn, here);
+  await tapCentrePin(map);
 }
