@@ -155,12 +155,15 @@ async function asUser(
 
 /** Closes the open sheet with Escape and waits until it is gone. */
 async function closeSheet(page: Page): Promise<void> {
+  // A sheet takes no close while it still slides in.
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(new BottomSheet(page).sheet).toHaveCount(0);
 }
 
 /** Closes the open portal with Escape and waits until it is gone. */
 async function closePortal(page: Page): Promise<void> {
+  await settled(page);
   await page.keyboard.press('Escape');
   await expect(new Portal(page).wrapper).toHaveCount(0);
 }

@@ -1,4 +1,5 @@
 import { test, expect, DEMO } from './fixtures';
+import { settled } from './pages/animations';
 import { AppShell } from './pages/app-shell';
 import { Portal } from './pages/portal';
 import { ProfilePage } from './pages/profile.page';
@@ -72,6 +73,8 @@ test.describe('bottom sheet', () => {
     await sheet.expectTop().toBeCloseTo(OPEN_TOP, 0);
     await keepScreen(page, 'test-results/sign-in-sheet-keyboard.png');
 
+    // A sheet takes no close while it still slides in.
+    await settled(page);
     await page.keyboard.press('Escape');
     await expect(sheet.sheet).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
